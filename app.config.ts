@@ -1,0 +1,43 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Native Firebase needs the operator's service files; a build without them runs with
+// crash reporting and push messaging switched off.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+const firebasePlugins: ExpoConfig['plugins'] =
+  googleServicesFile && googleServiceInfoPlist
+    ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+    : [];
+
+const config: ExpoConfig = {
+  name: 'Mealora',
+  slug: 'mealora-customer',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/logo.png',
+  userInterfaceStyle: 'automatic',
+  platforms: ['android', 'ios', 'web'],
+  ios: {
+    bundleIdentifier: 'com.mealora.customer',
+    supportsTablet: true,
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+  },
+  android: {
+    package: 'com.mealora.customer',
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/logo.png',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ['expo-location', { locationWhenInUsePermission: 'Shows the markets near you.' }],
+    ['expo-image-picker', { photosPermission: 'Lets you choose your avatar.' }],
+    ...firebasePlugins,
+  ],
+};
+
+export default config;

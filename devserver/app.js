@@ -1,0 +1,292 @@
+const http = require('http');
+const fs = require('fs');
+const path = require('path');
+
+const { createState } = require('./state');
+const { routes } = require('./routes');
+
+const API = '/delivery/public/api/';
+const IMAGES = '/delivery/public/images/';
+const IMG = '/delivery/public/img/';
+const IMAGE_DIR = path.join(__dirname, 'images');
+const MAX_BODY = 8 * 1024 * 1024;
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function sendJson(res, status, value) {
+  const body = Buffer.from(JSON.stringify(value), 'utf8');
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': body.length,
+  });
+  res.end(body);
+}
+
+/** Serves a file below `root`, refusing any path that leaves it. */
+function sendFile(res, root, relative) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    decoded = null;
+  }
+  const file = decoded === null ? null : path.resolve(root, '.' + path.sep + decoded);
+  if (!file || !(file === root || file.startsWith(root + path.sep))) {
+    res.writeHead(400).end();
+    return;
+  }
+  fs.stat(file, (err, stat) => {
+    if (err || !stat.isFile()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
+      'Content-Length': stat.size,
+      'Cache-Control': 'no-cache',
+    });
+    fs.createReadStream(file).pipe(res);
+  });
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (c) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Parses a multipart/form-data body into its fields and files. */
+function parseMultipart(buffer, contentType) {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType || '');
+  if (!m) return null;
+  const boundary = Buffer.from('--' + (m[1] || m[2]));
+  const parts = {};
+  let start = buffer.indexOf(boundary);
+  while (start !== -1) {
+    const next = buffer.indexOf(boundary, start + boundary.length);
+    if (next === -1) break;
+    const part = buffer.subarray(start + boundary.length + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split !== -1) {
+      const head = part.subarray(0, split).toString('utf8');
+      const content = part.subarray(split + 4);
+      const name = /name="([^"]*)"/i.exec(head);
+      const filename = /filename="([^"]*)"/i.exec(head);
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head);
+      if (name) {
+        parts[name[1]] = filename
+          ? { filename: filename[1], contentType: type ? type[1] : '', data: content }
+          : content.toString('utf8');
+      }
+    }
+    start = next;
+  }
+  return parts;
+}
+
+/**
+ * The server. `testMode` adds the control endpoints under /__test/ through which a test makes
+ * an endpoint answer with a given status, body or delay and reads what the server received.
+ */
+function createApp({ webRoot = null, testMode = false } = {}) {
+  let state = createState();
+  let overrides = [];
+  let received = [];
+  const sockets = new Set();
+  const webDir = webRoot ? path.resolve(webRoot) : null;
+
+  async function handleApi(req, res, url) {
+    const name = url.pathname.slice(API.length);
+    const method = req.method;
+    const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    const contentType = req.headers['content-type'] || '';
+    let body = null;
+    let files = {};
+    if (/multipart\/form-data/i.test(contentType)) {
+      const parts = parseMultipart(raw, contentType) || {};
+      body = {};
+      for (const [k, v] of Object.entries(parts)) {
+        if (typeof v === 'string') body[k] = v;
+        else files[k] = v;
+      }
+    } else if (raw.length > 0) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        body = undefined;
+      }
+    }
+    const query = Object.fromEntries(url.searchParams);
+    if (testMode) {
+      received.push({
+        method,
+        path: name,
+        query,
+        headers: req.headers,
+        rawBody: raw.toString('utf8'),
+        body,
+        files: Object.fromEntries(
+          Object.entries(files).map(([k, f]) => [
+            k,
+            { filename: f.filename, contentType: f.contentType, size: f.data.length },
+          ]),
+        ),
+      });
+    }
+
+    const override = overrides.find((o) => o.path === name && (!o.method || o.method === method));
+    if (override) {
+      if (override.times !== undefined && --override.times <= 0)
+        overrides = overrides.filter((o) => o !== override);
+      if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+      if (
+        override.status !== undefined ||
+        override.body !== undefined ||
+        override.raw !== undefined
+      ) {
+        if (res.destroyed) return;
+        const status = override.status ?? 200;
+        if (override.raw !== undefined) {
+          res.writeHead(status, { 'Content-Type': override.contentType || 'text/plain' });
+          res.end(Buffer.from(override.raw, override.rawEncoding || 'utf8'));
+        } else sendJson(res, status, override.body);
+        return;
+      }
+    }
+
+    const route = routes.find((r) => r.path === name && r.method === method);
+    if (!route) {
+      sendJson(res, 404, { error: '1', message: 'Not found' });
+      return;
+    }
+    if (body === undefined) {
+      sendJson(res, 400, { error: '1', message: 'Body is not JSON' });
+      return;
+    }
+    let user = null;
+    if (route.auth) {
+      const header = req.headers.authorization || '';
+      const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+      user = state.userByToken(token);
+      if (!user) {
+        sendJson(res, 401, { message: 'Unauthenticated.' });
+        return;
+      }
+    }
+    const reply = await route.handle({
+      state,
+      query,
+      body: body || {},
+      files,
+      user,
+      headers: req.headers,
+    });
+    if (res.destroyed) return;
+    sendJson(res, reply.status || 200, reply.json);
+  }
+
+  async function handleTest(req, res, url) {
+    const what = url.pathname.slice('/__test/'.length);
+    if (what === 'reset') {
+      state = createState();
+      overrides = [];
+      received = [];
+      sendJson(res, 200, { ok: true });
+    } else if (what === 'override' && req.method === 'POST') {
+      overrides.unshift(JSON.parse((await readBody(req)).toString('utf8')));
+      sendJson(res, 200, { ok: true });
+    } else if (what === 'clear-overrides') {
+      overrides = [];
+      sendJson(res, 200, { ok: true });
+    } else if (what === 'requests') {
+      sendJson(res, 200, received);
+    } else if (what === 'clear-requests') {
+      received = [];
+      sendJson(res, 200, { ok: true });
+    } else if (what === 'state' && req.method === 'POST') {
+      // Runs a named change of the state, for tests that need a given situation.
+      const { action, args } = JSON.parse((await readBody(req)).toString('utf8'));
+      if (typeof state[action] !== 'function') sendJson(res, 400, { error: 'no such action' });
+      else sendJson(res, 200, { result: state[action](...(args || [])) ?? null });
+    } else res.writeHead(404).end();
+  }
+
+  const server = http.createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url, 'http://localhost');
+    const work = url.pathname.startsWith(API)
+      ? handleApi(req, res, url)
+      : testMode && url.pathname.startsWith('/__test/')
+        ? handleTest(req, res, url)
+        : Promise.resolve().then(() => {
+            if (url.pathname.startsWith(IMAGES))
+              sendFile(res, IMAGE_DIR, url.pathname.slice(IMAGES.length));
+            else if (url.pathname.startsWith(IMG))
+              sendFile(res, IMAGE_DIR, url.pathname.slice(IMG.length));
+            else if (webDir) {
+              const rel = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
+              const file = path.join(webDir, rel);
+              // The single-page app answers every other path with its index.
+              fs.stat(file, (err, st) =>
+                sendFile(res, webDir, !err && st.isFile() ? rel : 'index.html'),
+              );
+            } else res.writeHead(404).end();
+          });
+    work.catch((e) => {
+      if (!res.headersSent) sendJson(res, 500, { error: '1', message: String(e && e.message) });
+      else res.end();
+    });
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  return {
+    get state() {
+      return state;
+    },
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          const addr = server.address();
+          resolve(`http://${host}:${addr.port}`);
+        });
+      });
+    },
+    close() {
+      for (const s of sockets) s.destroy();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+module.exports = { createApp, parseMultipart };

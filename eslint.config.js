@@ -1,0 +1,17 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', '.expo/*', 'coverage/*', 'node_modules/*'],
+  },
+  {
+    files: ['devserver/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+  },
+]);

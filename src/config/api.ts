@@ -1,0 +1,9 @@
+// Where the operator's server is: a build setting, by default the local API server.
+const serverUrl = (process.env.EXPO_PUBLIC_SERVER_URL || 'http://127.0.0.1:8088').replace(
+  /\/+$/,
+  '',
+);
+
+export const serverPath = serverUrl + '/delivery/public/api/';
+export const serverImages = serverUrl + '/delivery/public/images/';
+export const serverImgNoUserPath = serverUrl + '/delivery/public/img/user.png';

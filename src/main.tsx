@@ -1,0 +1,145 @@
+import { Raleway_400Regular, Raleway_800ExtraBold, useFonts } from '@expo-google-fonts/raleway';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useSyncExternalStore, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { argbToCss } from './config/colors';
+import { strings } from './config/lang';
+import { theme } from './config/theme';
+import { appSettings } from './model/appSettings';
+import { pref } from './model/pref';
+import { crashReporter } from './platform/crashReporter';
+import { initializeFirebase } from './platform/firebase';
+import { installUncaughtErrorHandler } from './platform/globalErrors';
+import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
+import { ErrorBoundary } from './ui/ErrorBoundary';
+import { namedScreens } from './ui/namedScreens';
+import { SplashScreen } from './ui/start/SplashScreen';
+
+const Stack = createNativeStackNavigator<RootRoutes>();
+
+/** Whether start-up has restored the preferences and the root may be shown. */
+const startUp = {
+  ready: false,
+  listeners: new Set<() => void>(),
+  finish() {
+    this.ready = true;
+    this.listeners.forEach((l) => l());
+  },
+  subscribe(l: () => void) {
+    startUp.listeners.add(l);
+    return () => startUp.listeners.delete(l);
+  },
+};
+
+/** The entry point: Firebase, crash reporting, then the second stage. */
+export async function main(): Promise<void> {
+  registerRootComponent(AppRoot);
+  await initializeFirebase();
+  installUncaughtErrorHandler((error, stack) => crashReporter.recordError(error, stack));
+  main2();
+}
+
+/** Opens the preferences and applies what earlier runs saved; then shows the root. */
+export function main2(): void {
+  pref
+    .init()
+    .then(() => {
+      applySavedPreferences();
+      startUp.finish();
+    })
+    .catch((e: unknown) => crashReporter.recordError(e));
+}
+
+export function applySavedPreferences(): void {
+  appSettings.bottomBarType = pref.get('bottomBarType');
+  if (pref.get('uiDarkMode') === 'true') theme.darkMode = true;
+  theme.init();
+  const mainColor = pref.get('uiMainColor');
+  if (/^[0-9a-fA-F]+$/.test(mainColor)) {
+    // Only the low 32 bits count, as the settings' colours.
+    theme.mainColor = Number(BigInt('0x' + mainColor) & 0xffffffffn);
+    theme.gradient = [(0x50000000 | (theme.mainColor & 0xffffff)) >>> 0, theme.mainColor];
+  }
+  const language = pref.get('language');
+  const id = language === '' ? 1 : /^\d+$/.test(language) ? Number(language) : 1;
+  strings.setLang(id);
+}
+
+/** Holds the place of the root until start-up has restored the preferences. */
+function AppRoot() {
+  const ready = useSyncExternalStore(startUp.subscribe, () => startUp.ready);
+  return ready ? <AppMealora /> : <View style={{ flex: 1 }} />;
+}
+
+let crashlyticsStarted = false;
+
+async function _initializeCrashlytics(): Promise<void> {
+  if (crashlyticsStarted) return;
+  crashlyticsStarted = true;
+  await crashReporter.setCollectionEnabled(true);
+}
+
+function navigationTheme(): Theme {
+  if (theme.darkMode) {
+    return { ...DarkTheme, colors: { ...DarkTheme.colors, text: '#ffffff' } };
+  }
+  return {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, primary: argbToCss(theme.mainColor), text: '#000000' },
+  };
+}
+
+function guarded(Screen: ComponentType): ComponentType {
+  function Guarded() {
+    return (
+      <ErrorBoundary>
+        <Screen />
+      </ErrorBoundary>
+    );
+  }
+  return Guarded;
+}
+
+const guardedScreens = new Map<ComponentType, ComponentType>();
+
+function screenComponent(Screen: ComponentType): ComponentType {
+  let g = guardedScreens.get(Screen);
+  if (!g) guardedScreens.set(Screen, (g = guarded(Screen)));
+  return g;
+}
+
+/** The root: the splash first, then the named screens that the router opens. */
+export function AppMealora() {
+  void _initializeCrashlytics();
+  useFonts({ Raleway_400Regular, Raleway_800ExtraBold });
+  const screens = namedScreens();
+  return (
+    <ErrorBoundary>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme()}
+        documentTitle={{ formatter: () => strings.get(10) }}
+      >
+        <Stack.Navigator
+          initialRouteName="/splash"
+          screenOptions={({ route: r }) => {
+            const duration = (r.params as { duration?: number } | undefined)?.duration ?? 0;
+            return {
+              headerShown: false,
+              animation: duration > 0 ? 'fade' : 'none',
+              animationDuration: duration * 1000,
+            };
+          }}
+        >
+          <Stack.Screen name="/splash" component={screenComponent(SplashScreen)} />
+          {NAMED_SCREENS.map((name) => (
+            <Stack.Screen key={name} name={name} component={screenComponent(screens[name])} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ErrorBoundary>
+  );
+}

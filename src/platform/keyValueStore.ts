@@ -1,0 +1,35 @@
+// The device's key-value preferences store. This default keeps the values in memory (tests);
+// the app builds use AsyncStorage.
+
+export type KeyValueStore = {
+  /** Every saved pair; values that are not texts are left out by the caller. */
+  readAll(): Promise<Record<string, unknown>>;
+  write(key: string, value: string): Promise<void>;
+};
+
+const memory = new Map<string, unknown>();
+let unreadable = false;
+
+export const keyValueStore: KeyValueStore = {
+  async readAll() {
+    if (unreadable) throw new Error('preferences store unreadable');
+    return Object.fromEntries(memory);
+  },
+  async write(key, value) {
+    memory.set(key, value);
+  },
+};
+
+/** Test hook: replace the saved pairs, or make the store fail to read. */
+export function seedKeyValueStore(
+  values: Record<string, unknown>,
+  options?: { unreadable?: boolean },
+) {
+  memory.clear();
+  for (const [k, v] of Object.entries(values)) memory.set(k, v);
+  unreadable = options?.unreadable ?? false;
+}
+
+export function savedKeyValues(): Record<string, unknown> {
+  return Object.fromEntries(memory);
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function CreateAccountScreen() {
+  return <PlaceholderScreen title="CreateAccountScreen" />;
+}

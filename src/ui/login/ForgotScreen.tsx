@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function ForgotScreen() {
+  return <PlaceholderScreen title="ForgotScreen" />;
+}

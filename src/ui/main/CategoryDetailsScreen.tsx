@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function CategoryDetailsScreen() {
+  return <PlaceholderScreen title="CategoryDetailsScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../PlaceholderScreen';
+
+export function DeliveryScreen() {
+  return <PlaceholderScreen title="DeliveryScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function MainScreen() {
+  return <PlaceholderScreen title="MainScreen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../PlaceholderScreen';
+
+export function DishesDetailsScreen() {
+  return <PlaceholderScreen title="DishesDetailsScreen" />;
+}

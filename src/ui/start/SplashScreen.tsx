@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { argbToCss } from '../../config/colors';
+import { theme } from '../../config/theme';
+import { pref } from '../../model/pref';
+import { route } from '../../route';
+import { IBackground4 } from '../../widget/IBackground4';
+import { ProgressRing } from './ProgressRing';
+
+export const SPLASH_MILLISECONDS = 3000;
+
+/** The logo over the gradient for 3 s; then the main screen replaces every route. */
+export function SplashScreen() {
+  const { width } = useWindowDimensions();
+  useEffect(() => {
+    void pref.init();
+    // Nothing cancels the timer: the splash is left only through it.
+    setTimeout(_startNextScreen, SPLASH_MILLISECONDS);
+  }, []);
+  return (
+    <View style={[styles.page, { backgroundColor: argbToCss(theme.colorBackground) }]}>
+      <IBackground4 width={width} colorsGradient={theme.gradient} radius={0} />
+      <View style={styles.center}>
+        <Image
+          source={require('../../../assets/logo.png')}
+          style={{ width: width * 0.3, height: width * 0.3 }}
+          resizeMode="cover"
+          accessibilityLabel="logo"
+        />
+        <View style={styles.gap} />
+        <ProgressRing
+          strokeWidth={1}
+          color="#ffffff"
+          trackColor={argbToCss(theme.colorCompanion)}
+        />
+      </View>
+    </View>
+  );
+}
+
+function _startNextScreen() {
+  route.setDuration();
+  route.pushToStart();
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 20 },
+});

@@ -1,0 +1,69 @@
+// Starts the local API server in the test process, at the address the app was built for, and
+// gives tests its control endpoints.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { createApp } = require('../devserver/app') as {
+  createApp(o: { testMode: boolean }): {
+    listen(port: number, host: string): Promise<string>;
+    close(): Promise<void>;
+  };
+};
+
+export type ReceivedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  rawBody: string;
+  body: unknown;
+  files: Record<string, { filename: string; contentType: string; size: number }>;
+};
+
+export type Override = {
+  path: string;
+  method?: 'GET' | 'POST';
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  rawEncoding?: 'utf8' | 'latin1' | 'base64';
+  contentType?: string;
+  delayMs?: number;
+  times?: number;
+};
+
+const base = process.env.EXPO_PUBLIC_SERVER_URL as string;
+
+async function control(what: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(base + '/__test/' + what, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const devServer = {
+  /** Makes the next answers of an endpoint the given status, body or delay. */
+  override: (o: Override) => control('override', o),
+  requests: () => control('requests') as Promise<ReceivedRequest[]>,
+  clearRequests: () => control('clear-requests'),
+  reset: () => control('reset'),
+  /** Runs a named change of the server's state, returning its result. */
+  act: async (action: string, ...args: unknown[]) =>
+    ((await control('state', { action, args })) as { result: unknown }).result,
+};
+
+/** Starts the server before the file's tests and stops it after; resets it before each test. */
+export function withDevServer(): typeof devServer {
+  let app: ReturnType<typeof createApp> | null = null;
+  beforeAll(async () => {
+    app = createApp({ testMode: true });
+    const url = new URL(base);
+    await app.listen(Number(url.port), url.hostname);
+  });
+  beforeEach(async () => {
+    await devServer.reset();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  return devServer;
+}
