@@ -11,9 +11,11 @@ import { theme } from './config/theme';
 import { appSettings } from './model/appSettings';
 import { pref } from './model/pref';
 import { crashReporter } from './platform/crashReporter';
+import { devPage } from './platform/devEntry';
 import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
+import { Gallery } from './ui/dev/Gallery';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { namedScreens } from './ui/namedScreens';
 import { SplashScreen } from './ui/start/SplashScreen';
@@ -71,7 +73,8 @@ export function applySavedPreferences(): void {
 /** Holds the place of the root until start-up has restored the preferences. */
 function AppRoot() {
   const ready = useSyncExternalStore(startUp.subscribe, () => startUp.ready);
-  return ready ? <AppMealora /> : <View style={{ flex: 1 }} />;
+  if (!ready) return <View style={{ flex: 1 }} />;
+  return devPage() === 'gallery' ? <Gallery /> : <AppMealora />;
 }
 
 let crashlyticsStarted = false;
