@@ -26,6 +26,12 @@ describe('MainWindowDataAPI.get', () => {
     expect(data.currency).toBe('$');
     expect(data.default_tax).toBe(10);
     expect(data.payments.code).toBe('USD');
+    expect(data.settings).toMatchObject({
+      skin: 'basic',
+      mainColor: 0xff2e8b57,
+      walletEnable: 'true',
+    });
+    expect(data.settings.rows).toContain('banner2');
     expect(data.restaurants[0].image).toMatch(new RegExp('^' + serverImages + '.+\\.png$'));
     const [req] = await server.requests();
     expect(req.headers['content-type']).toBe('application/json');
@@ -72,6 +78,8 @@ describe('MainWindowDataAPI.get', () => {
     ['a list member that is no object', { coupons: ['x'] }, /element of "coupons"/],
     ['no payments object', { payments: undefined }, /"payments" is not an object/],
     ['no settings object', { settings: 'basic' }, /"settings" is not an object/],
+    ['a settings text of the wrong kind', { settings: { skin: true } }, /skin/],
+    ['a colour that is not hexadecimal', { settings: { mainColor: '#66b88c' } }, /./],
   ])('reports a reply with %s to the error callback', async (_, over, message) => {
     await server.override({ path: 'getMain', body: mainJson(over) });
     const result = await get(new MainWindowDataAPI());
