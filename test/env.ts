@@ -4,3 +4,17 @@ let hash = 0;
 for (const ch of process.cwd()) hash = (hash * 31 + ch.charCodeAt(0)) % 997;
 const port = 20000 + (hash % 200) * 50 + Number(process.env.JEST_WORKER_ID ?? '1');
 process.env.EXPO_PUBLIC_SERVER_URL = `http://127.0.0.1:${port}`;
+
+// undici, loaded by the set-up, reads `performance.markResourceTiming` once; the test
+// environment's `performance` lacks it, and a failed connection would then throw outside fetch.
+const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
+if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
+
+// The environment's stream stand-ins stall undici on replies larger than one chunk; undici
+// reads the web streams from the globals, so it gets Node's own.
+const webStreams = require('node:stream/web') as typeof import('node:stream/web');
+Object.assign(globalThis, {
+  ReadableStream: webStreams.ReadableStream,
+  WritableStream: webStreams.WritableStream,
+  TransformStream: webStreams.TransformStream,
+});
