@@ -49,14 +49,15 @@ const SHAPES = {
       [8, 48],
     ]) && !(x > 40 && x < 56 && y > 62),
   map: (x, y) =>
-    (disc(x, y, 48, 38, 26) || inPolygon(x, y, [
-      [25, 50],
-      [71, 50],
-      [48, 90],
-    ])) && !disc(x, y, 48, 38, 11),
+    (disc(x, y, 48, 38, 26) ||
+      inPolygon(x, y, [
+        [25, 50],
+        [71, 50],
+        [48, 90],
+      ])) &&
+    !disc(x, y, 48, 38, 11),
   orders3: (x, y) => {
-    const frame =
-      x > 16 && x < 80 && y > 10 && y < 88 && !(x > 24 && x < 72 && y > 18 && y < 80);
+    const frame = x > 16 && x < 80 && y > 10 && y < 88 && !(x > 24 && x < 72 && y > 18 && y < 80);
     const lines = [32, 48, 64].some((ly) => x > 32 && x < 64 && Math.abs(y - ly) < 3.5);
     return frame || lines;
   },
@@ -88,7 +89,8 @@ function render(shape, [r, g, b]) {
   });
 }
 
-const check = (x, y) => nearSegment(x, y, [20, 50], [40, 70], 8) || nearSegment(x, y, [40, 70], [78, 28], 8);
+const check = (x, y) =>
+  nearSegment(x, y, [20, 50], [40, 70], 8) || nearSegment(x, y, [40, 70], [78, 28], 8);
 const send = (x, y) =>
   inPolygon(x, y, [
     [10, 14],

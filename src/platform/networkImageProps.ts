@@ -1,10 +1,10 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 export type NetworkImageProps = {
   uri: string;
   /** "cover" crops what overflows; "contain" letterboxes. */
   contentFit: 'cover' | 'contain';
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<ImageStyle>;
   onLoad: () => void;
   onError: () => void;
 };

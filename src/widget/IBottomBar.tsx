@@ -2,7 +2,13 @@ import { useWindowDimensions } from 'react-native';
 
 import { assetName } from './assetImage';
 import { BarPicture } from './BarPicture';
-import { BAND_HEIGHT, CENTER_SLOT, slotWidth, STRIP_HEIGHT, TYPE1_SLOTS } from './bottomBarGeometry';
+import {
+  BAND_HEIGHT,
+  CENTER_SLOT,
+  slotWidth,
+  STRIP_HEIGHT,
+  TYPE1_SLOTS,
+} from './bottomBarGeometry';
 import { BarFrame, BarSlot, Type1Strip } from './bottomBarParts';
 import { IBoxCircle } from './IBoxCircle';
 import { useBottomBarTap } from './useBottomBarTap';
@@ -17,7 +23,14 @@ export type BottomBarProps<Icon> = {
 };
 
 /** The basic skin's "type1" bar: five slots, the middle one a raised round button. */
-export function IBottomBar({ callback, colorBackground, colorSelect, colorUnSelect, icons, getItem }: BottomBarProps<string>) {
+export function IBottomBar({
+  callback,
+  colorBackground,
+  colorSelect,
+  colorUnSelect,
+  icons,
+  getItem,
+}: BottomBarProps<string>) {
   const { width } = useWindowDimensions();
   const tap = useBottomBarTap(getItem, callback);
   const s = slotWidth(width, TYPE1_SLOTS);
@@ -33,7 +46,13 @@ export function IBottomBar({ callback, colorBackground, colorSelect, colorUnSele
       current={n === current}
       onPress={tap(n, s, STRIP_HEIGHT)}
     >
-      <BarPicture icon={icons[n]} slot={s} current={n === current} active={colorSelect} inactive={colorUnSelect} />
+      <BarPicture
+        icon={icons[n]}
+        slot={s}
+        current={n === current}
+        active={colorSelect}
+        inactive={colorUnSelect}
+      />
     </BarSlot>
   );
   const centre = CENTER_SLOT;
@@ -46,7 +65,13 @@ export function IBottomBar({ callback, colorBackground, colorSelect, colorUnSele
         color={colorBackground}
         style={{ position: 'absolute', left: centre * s, top: 0, width: s - 10, height: s - 10 }}
       >
-        <BarPicture icon={icons[centre]} slot={s} current={centre === current} active={colorSelect} inactive={colorUnSelect} />
+        <BarPicture
+          icon={icons[centre]}
+          slot={s}
+          current={centre === current}
+          active={colorSelect}
+          inactive={colorUnSelect}
+        />
       </IBoxCircle>
       <BarSlot
         label={assetName(icons[centre] ?? String(centre))}

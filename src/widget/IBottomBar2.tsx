@@ -39,10 +39,15 @@ export function IBottomBar2({
           current={n === current}
           onPress={tap(n, s, STRIP_HEIGHT)}
         >
-          <BarPicture icon={icon} slot={s} current={n === current} active={colorSelect} inactive={colorUnSelect} />
+          <BarPicture
+            icon={icon}
+            slot={s}
+            current={n === current}
+            active={colorSelect}
+            inactive={colorUnSelect}
+          />
         </BarSlot>
       ))}
     </BarFrame>
   );
 }
-

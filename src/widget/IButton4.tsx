@@ -4,7 +4,13 @@ import { argbToCss } from '../config/colors';
 import { assetImage } from './assetImage';
 import { InkSurface } from './InkSurface';
 
-type Props = { pressButton: () => void; color: number; text: string; icon: string; style: TextStyle };
+type Props = {
+  pressButton: () => void;
+  color: number;
+  text: string;
+  icon: string;
+  style: TextStyle;
+};
 
 /** The sign-in button of a service: its logo on a translucent tile, then the caption. */
 export function IButton4({ pressButton, color, text, icon, style }: Props) {

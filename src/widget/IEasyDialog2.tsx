@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { argbToCss } from '../config/colors';
 import { backKey } from '../platform/backKey';
-import { SHEET_EXTRA, SheetDrag } from './sheetDrag';
+import { SheetModel } from './sheetModel';
 
 const OPEN_MS = 300;
-const SETTLE_MS = 100;
 const DIM = 'rgba(0, 0, 0, 0.392)';
 
 type Props = {
@@ -34,55 +33,21 @@ export function IEasyDialog2({
   closeOnBackKey = true,
 }: Props) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [measured, setMeasured] = useState(-1);
-  const openHeight = useRef(0);
-  const pendingOpen = useRef(true);
-  const bodyLastSeen = useRef<ReactNode>(null);
-  const bodyHeight = useRef(-1);
-  const drag = useRef(new SheetDrag()).current;
-  const dragging = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
+  const [model] = useState(() => new SheetModel());
+  const [shown] = useState(() => new Animated.Value(0));
   const { height: screenHeight } = useWindowDimensions();
+  useEffect(() => () => model.dispose(), [model]);
 
-  const later = (ms: number, step: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      step();
-    }, ms);
-    timers.add(t);
-  };
-  useEffect(() => () => timers.forEach(clearTimeout), [timers]);
-
+  model.connect({ getHeight, setHeight, redraw });
   const height = getHeight();
-  if (height === 1) {
-    pendingOpen.current = true;
-    openHeight.current = 0;
-  }
-  const bodyIsNew = body !== bodyLastSeen.current;
-  if (bodyIsNew) bodyLastSeen.current = body;
-
+  const bodyIsNew = model.redrawn(body);
   useEffect(() => {
-    if (!bodyIsNew) return;
-    later(0, () => {
-      if (bodyHeight.current < 0) return;
-      pendingOpen.current = true;
-      setMeasured(bodyHeight.current);
-      redraw();
-    });
+    if (bodyIsNew) model.scheduleMeasure();
+    model.openingRule();
   });
 
-  // The opening rule: after every redraw and whenever the measured height changes.
   useEffect(() => {
-    if (!pendingOpen.current || measured === -1 || getHeight() === 0) return;
-    setHeight(measured + SHEET_EXTRA);
-    openHeight.current = measured + SHEET_EXTRA;
-    pendingOpen.current = false;
-    later(SETTLE_MS, redraw);
-  });
-
-  const shown = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (dragging.current) {
+    if (model.dragging) {
       shown.setValue(height);
       return;
     }
@@ -94,7 +59,7 @@ export function IEasyDialog2({
     });
     animation.start();
     return () => animation.stop();
-  }, [height, shown]);
+  }, [height, shown, model]);
   const translateY = useMemo(
     () =>
       shown.interpolate({
@@ -108,46 +73,15 @@ export function IEasyDialog2({
   const isOpen = height !== 0;
   useEffect(() => {
     if (!isOpen || !closeOnBackKey) return;
-    return backKey.subscribe(() => {
-      if (getHeight() === 0) return false;
-      setHeight(0);
-      redraw();
-      return true;
-    });
-  }, [isOpen, closeOnBackKey, getHeight, setHeight]);
+    return backKey.subscribe(() => model.backKey());
+  }, [isOpen, closeOnBackKey, model]);
 
-  // The finger's position within the handle as it stood when the drag began: the handle moves
-  // with the sheet, so positions relative to it would stand still.
-  const dragStartY = useRef(0);
-  const follow = (translationY: number) => {
-    const y = dragStartY.current + translationY;
-    drag.update(y);
-    setHeight(drag.height(openHeight.current, y));
-    redraw();
-  };
   const pan = Gesture.Pan()
     .runOnJS(true)
     .activeOffsetY([-2, 2])
-    .onStart((e) => {
-      dragging.current = true;
-      dragStartY.current = e.y - e.translationY;
-      setHeight(drag.height(openHeight.current, e.y));
-      redraw();
-    })
-    .onUpdate((e) => follow(e.translationY))
-    .onEnd(() => {
-      dragging.current = false;
-      if (drag.endsOpen()) {
-        setHeight(openHeight.current);
-      } else {
-        setHeight(0);
-        later(SETTLE_MS, () => {
-          pendingOpen.current = true;
-          openHeight.current = 0;
-        });
-      }
-      redraw();
-    });
+    .onStart((e) => model.dragStart(e.y, e.translationY))
+    .onUpdate((e) => model.dragUpdate(e.translationY))
+    .onEnd(() => model.dragEnd());
 
   const line = argbToCss(colorLine);
   const background = argbToCss(colorBackground);
@@ -189,15 +123,7 @@ export function IEasyDialog2({
             <View
               testID="dialog-body"
               style={styles.body}
-              onLayout={(e) => {
-                // A body that grows or shrinks after its first layout is measured again.
-                const laidOut = e.nativeEvent.layout.height;
-                bodyHeight.current = laidOut;
-                if (laidOut !== measured) {
-                  pendingOpen.current = true;
-                  setMeasured(laidOut);
-                }
-              }}
+              onLayout={(e) => model.laidOut(e.nativeEvent.layout.height)}
             >
               {body}
             </View>
@@ -214,7 +140,7 @@ function swallow() {
 }
 
 const styles = StyleSheet.create({
-  clip: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  clip: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, overflow: 'hidden' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -47,7 +47,11 @@ export function InkSurface({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      android_ripple={{ color: argbToCss(splash), borderless: shape === 'circle', foreground: true }}
+      android_ripple={{
+        color: argbToCss(splash),
+        borderless: shape === 'circle',
+        foreground: true,
+      }}
       style={style}
     >
       {({ pressed }) => (

@@ -29,7 +29,13 @@ export function Type1Strip({ width, color, lineColor }: StripProps & { lineColor
           backgroundColor: argbToCss(color),
           borderTopWidth: 1,
           borderTopColor: argbToCss(withAlpha(lineColor, 30)),
-          boxShadow: boxShadow({ color: withAlpha(palette.grey, 77), dx: 0, dy: 0, blur: 5, spread: 3 }),
+          boxShadow: boxShadow({
+            color: withAlpha(palette.grey, 77),
+            dx: 0,
+            dy: 0,
+            blur: 5,
+            spread: 3,
+          }),
         },
       ]}
     />
@@ -37,7 +43,12 @@ export function Type1Strip({ width, color, lineColor }: StripProps & { lineColor
 }
 
 /** The "type2" strip: top corners rounded, a shadow of the given alpha, no line. */
-export function Type2Strip({ width, color, radius, shadow }: StripProps & { radius: number; shadow: number }) {
+export function Type2Strip({
+  width,
+  color,
+  radius,
+  shadow,
+}: StripProps & { radius: number; shadow: number }) {
   return (
     <View
       style={[
@@ -47,7 +58,13 @@ export function Type2Strip({ width, color, radius, shadow }: StripProps & { radi
           backgroundColor: argbToCss(color),
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
-          boxShadow: boxShadow({ color: withAlpha(palette.grey, shadow), dx: 0, dy: 0, blur: 5, spread: 3 }),
+          boxShadow: boxShadow({
+            color: withAlpha(palette.grey, shadow),
+            dx: 0,
+            dy: 0,
+            blur: 5,
+            spread: 3,
+          }),
         },
       ]}
     />
@@ -66,7 +83,16 @@ type SlotProps = {
 };
 
 /** One slot: its content centred under a circular ink surface of the same box. */
-export function BarSlot({ label, left, top, width, height, current, onPress, children }: SlotProps) {
+export function BarSlot({
+  label,
+  left,
+  top,
+  width,
+  height,
+  current,
+  onPress,
+  children,
+}: SlotProps) {
   return (
     <InkSurface
       onPress={onPress}

@@ -3,12 +3,19 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { theme } from '../../config/theme';
-import { BAND_HEIGHT, CENTER_SLOT, slotWidth, smartIconSize, STRIP_HEIGHT } from '../bottomBarGeometry';
+import {
+  BAND_HEIGHT,
+  CENTER_SLOT,
+  slotWidth,
+  smartIconSize,
+  STRIP_HEIGHT,
+} from '../bottomBarGeometry';
 import { BarFrame, BarSlot, Type2Strip } from '../bottomBarParts';
+import type { Glyph } from '../glyph';
 import type { BottomBar2Props } from '../IBottomBar2';
 import { palette } from '../palette';
 import { useBottomBarTap } from '../useBottomBarTap';
-import { GLYPH_SIZE, homeButtonShadow, type Glyph } from './IBottomBarSmart';
+import { GLYPH_SIZE, homeButtonShadow } from './IBottomBarSmart';
 
 /** The smarter skin's "type2" bar: flat slots, the home slot a disc of the main colour. */
 export function IBottomBar2Smart({
@@ -34,7 +41,15 @@ export function IBottomBar2Smart({
         const i = smartIconSize(s, isCurrent);
         const disc = n === CENTER_SLOT;
         const box = disc
-          ? [styles.disc, { width: 1.5 * i, height: 1.5 * i, backgroundColor: argbToCss(theme.mainColor), boxShadow: homeButtonShadow() }]
+          ? [
+              styles.disc,
+              {
+                width: 1.5 * i,
+                height: 1.5 * i,
+                backgroundColor: argbToCss(theme.mainColor),
+                boxShadow: homeButtonShadow(),
+              },
+            ]
           : [styles.box, { width: i, height: i }];
         const tint = disc ? palette.white : isCurrent ? colorSelect : colorUnSelect;
         return (

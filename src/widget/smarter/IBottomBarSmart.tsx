@@ -1,18 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../../config/colors';
 import { theme } from '../../config/theme';
-import { BAND_HEIGHT, CENTER_SLOT, slotWidth, STRIP_HEIGHT, TYPE1_SLOTS } from '../bottomBarGeometry';
+import {
+  BAND_HEIGHT,
+  CENTER_SLOT,
+  slotWidth,
+  STRIP_HEIGHT,
+  TYPE1_SLOTS,
+} from '../bottomBarGeometry';
 import { BarFrame, BarSlot, Type1Strip } from '../bottomBarParts';
+import type { Glyph } from '../glyph';
 import type { BottomBarProps } from '../IBottomBar';
 import { IBoxCircle } from '../IBoxCircle';
 import { palette } from '../palette';
 import { boxShadow } from '../shadow';
 import { useBottomBarTap } from '../useBottomBarTap';
-
-export type Glyph = ComponentProps<typeof MaterialIcons>['name'];
 
 export const GLYPH_SIZE = 30;
 
@@ -22,7 +26,14 @@ export function homeButtonShadow(): string {
 }
 
 /** The smarter skin's "type1" bar: glyphs of one size; the raised button always shows home. */
-export function IBottomBarSmart({ callback, colorBackground, colorSelect, colorUnSelect, icons, getItem }: BottomBarProps<Glyph>) {
+export function IBottomBarSmart({
+  callback,
+  colorBackground,
+  colorSelect,
+  colorUnSelect,
+  icons,
+  getItem,
+}: BottomBarProps<Glyph>) {
   const { width } = useWindowDimensions();
   const tap = useBottomBarTap(getItem, callback);
   const s = slotWidth(width, TYPE1_SLOTS);
