@@ -1,19 +1,6 @@
-import * as Location from 'expo-location';
+import { expoLocation } from './expoLocation';
 
-import type { LocationPermission, LocationService } from './location';
-
-function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
+export const location = expoLocation((answer) => {
   if (answer.granted) return 'granted';
   return answer.canAskAgain ? 'denied' : 'deniedForever';
-}
-
-export const location: LocationService = {
-  checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
-  async getCurrentPosition() {
-    const { coords } = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.BestForNavigation,
-    });
-    return { latitude: coords.latitude, longitude: coords.longitude };
-  },
-};
+});
