@@ -5,9 +5,13 @@ const DECIMAL_FLOAT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const SPECIAL_FLOAT = /^([+-]?Infinity|NaN)$/;
 
 export function toDouble(text: string): number {
+  return parseDouble(text) ?? 0;
+}
+
+/** The number a text holds, or null when it holds none. */
+export function parseDouble(text: string): number | null {
   const t = String(text).trim();
-  if (DECIMAL_FLOAT.test(t) || SPECIAL_FLOAT.test(t)) return Number(t);
-  return 0;
+  return DECIMAL_FLOAT.test(t) || SPECIAL_FLOAT.test(t) ? Number(t) : null;
 }
 
 const DECIMAL_INT = /^[+-]?\d+$/;

@@ -1,0 +1,216 @@
+// The shared request and reply handling of every server operation. An operation names its
+// endpoint (method, path, headers set, body, time limit, reply variant) and the record its
+// reply is read into; results reach the caller only through the two callbacks, never as a throw.
+import { serverPath } from '../../config/api';
+import {
+  httpRequest,
+  httpUpload,
+  type HttpMethod,
+  type HttpReply,
+  type UploadFile,
+} from '../../platform/http';
+import { decodeReply, strictText, text, type JsonObject } from './json';
+
+/**
+ * json: "Content-type" and "Accept" "application/json"; bearer: those and "Authorization";
+ * tokenOnly: "Authorization" alone; upload: "Accept" and "Authorization" (the multipart type
+ * is set by the upload). The "Content-Length" of a body is always sent by fetch.
+ */
+export type HeaderSet = 'json' | 'bearer' | 'tokenOnly' | 'upload';
+
+export type TimeLimit = 'standard' | 'chat' | 'none';
+
+/**
+ * How a reply is judged. A: the standard (401 test, `error` "0" is success, else "error=" and
+ * its text); B: as A without the 401 test; C: `error` by its text form, failures as the bare
+ * text, success needs `user`; C401: as A, a failing `error` given bare (it must be a text);
+ * D: success when `error` is the number 0; D-msg: as D, failures give `msg` (a text); E and F:
+ * every status-200 reply is read, no `error` test; G: read and ignored; H: `error` by its text
+ * form, failures without detail; I: decoded before the status is looked at, 500 gives
+ * `message`; J: no status test, `ret` "true" is success, otherwise `avatar`.
+ */
+export type Variant = 'A' | 'B' | 'C' | 'C401' | 'D' | 'D-msg' | 'E' | 'F' | 'G' | 'H' | 'I' | 'J';
+
+/** Limits of the whole exchange. Tests shorten them; nothing else writes them. */
+export const timeLimitsMs: Record<Exclude<TimeLimit, 'none'>, number> = {
+  standard: 30_000,
+  chat: 10_000,
+};
+
+/** JSON already encoded, placed in a body as it stands (the basket lines of "addToBasket"). */
+export type JsonText = { readonly jsonText: string };
+
+export type BodyValue = string | readonly string[] | JsonText;
+
+export type ServerCall<R> = {
+  method: HttpMethod;
+  /** The endpoint's path after the API base, with "?name=" for a query. */
+  path: string;
+  /** The query value, sent percent-encoded after the path. */
+  query?: string;
+  headers: HeaderSet;
+  token?: string;
+  /** Every scalar goes as a JSON text; {} is sent as "{}". A GET has none. */
+  body?: Readonly<Record<string, BodyValue>>;
+  /** The one file of a multipart upload, in place of a body. */
+  file?: UploadFile;
+  limit: TimeLimit;
+  variant: Variant;
+  read: (json: JsonObject) => R;
+};
+
+export function jsonText(encoded: string): JsonText {
+  return { jsonText: encoded };
+}
+
+/** Sends the call and returns at once; exactly one callback runs when the reply is handled. */
+export function callServer<R>(
+  call: ServerCall<R>,
+  onSuccess: (value: R) => void,
+  onError: (error: string) => void,
+): void {
+  const silent = call.variant === 'G';
+  void handle(call, silent ? ignore : onSuccess, silent ? ignore : onError);
+}
+
+const ignore = (): void => undefined;
+
+async function handle<R>(
+  call: ServerCall<R>,
+  onSuccess: (value: R) => void,
+  onError: (error: string) => void,
+): Promise<void> {
+  try {
+    const outcome = JUDGES[call.variant](await exchange(call), call.read);
+    // A success callback that throws lands in the catch below, like any other failure.
+    if ('value' in outcome) onSuccess(outcome.value);
+    else onError(outcome.error);
+  } catch (e) {
+    onError(errorText(e));
+  }
+}
+
+function exchange(call: ServerCall<unknown>): Promise<HttpReply> {
+  const url = serverPath + call.path + (call.query === undefined ? '' : encodeQuery(call.query));
+  const timeoutMs = call.limit === 'none' ? null : timeLimitsMs[call.limit];
+  const headers = headersFor(call.headers, call.token ?? '', call.body !== undefined);
+  if (call.file) return httpUpload(url, headers, call.file, timeoutMs);
+  return httpRequest({
+    method: call.method,
+    url,
+    headers,
+    body: call.body === undefined ? undefined : encodeBody(call.body),
+    timeoutMs,
+  });
+}
+
+function headersFor(set: HeaderSet, token: string, hasBody: boolean): Record<string, string> {
+  const authorization = { Authorization: 'Bearer ' + token };
+  const json = {
+    'Content-type': hasBody ? 'application/json; charset=utf-8' : 'application/json',
+    Accept: 'application/json',
+  };
+  switch (set) {
+    case 'json':
+      return json;
+    case 'bearer':
+      return { ...json, ...authorization };
+    case 'tokenOnly':
+      return authorization;
+    case 'upload':
+      return { Accept: 'application/json', ...authorization };
+  }
+}
+
+/** A URL query component as RFC 3986 wants it: only unreserved characters stay. */
+export function encodeQuery(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
+}
+
+export function encodeBody(body: Readonly<Record<string, BodyValue>>): string {
+  const members = Object.entries(body).map(
+    ([key, value]) =>
+      JSON.stringify(key) +
+      ':' +
+      (typeof value === 'string' || Array.isArray(value)
+        ? JSON.stringify(value)
+        : (value as JsonText).jsonText),
+  );
+  return '{' + members.join(',') + '}';
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+type Outcome<R> = { value: R } | { error: string };
+type Judge = <R>(reply: HttpReply, read: (json: JsonObject) => R) => Outcome<R>;
+
+const statusError = (status: number) => ({ error: 'statusCode=' + status });
+
+/** The standard handling, varied by the 401 test, the success test and the failure text. */
+function standard(rule: {
+  test401: boolean;
+  succeeds: (json: JsonObject) => boolean;
+  failure: (json: JsonObject) => string;
+}): Judge {
+  return (reply, read) => {
+    if (rule.test401 && reply.status === 401) return { error: '401' };
+    if (reply.status !== 200) return statusError(reply.status);
+    const json = decodeReply(reply.text);
+    return rule.succeeds(json) ? { value: read(json) } : { error: rule.failure(json) };
+  };
+}
+
+const errorIsText0 = (json: JsonObject) => json.error === '0';
+const errorIsNumber0 = (json: JsonObject) => json.error === 0;
+const errorIs0InText = (json: JsonObject) => text(json, 'error') === '0';
+const always = () => true;
+const errorPrefixed = (json: JsonObject) => 'error=' + text(json, 'error');
+const never = () => '';
+
+const JUDGES: Record<Variant, Judge> = {
+  A: standard({ test401: true, succeeds: errorIsText0, failure: errorPrefixed }),
+  B: standard({ test401: false, succeeds: errorIsText0, failure: errorPrefixed }),
+  C: (reply, read) => {
+    if (reply.status !== 200) return statusError(reply.status);
+    const json = decodeReply(reply.text);
+    const value = read(json);
+    if (!errorIs0InText(json)) return { error: text(json, 'error') };
+    if (json.user === undefined || json.user === null) return { error: 'error:ret.data=null' };
+    return { value };
+  },
+  C401: standard({
+    test401: true,
+    succeeds: errorIsText0,
+    failure: (json) => strictText(json, 'error'),
+  }),
+  D: standard({ test401: false, succeeds: errorIsNumber0, failure: errorPrefixed }),
+  'D-msg': standard({
+    test401: false,
+    succeeds: errorIsNumber0,
+    failure: (json) => strictText(json, 'msg'),
+  }),
+  // A reply of the wrong shape is reported like any other failure, so the caller never waits.
+  E: standard({ test401: false, succeeds: always, failure: never }),
+  F: standard({ test401: false, succeeds: always, failure: never }),
+  G: (reply, read) => ({ value: read(decodeReply(reply.text)) }),
+  H: (reply, read) => {
+    if (reply.status !== 200) return { error: '' };
+    const json = decodeReply(reply.text);
+    return errorIs0InText(json) ? { value: read(json) } : { error: '' };
+  },
+  I: (reply, read) => {
+    const json = decodeReply(reply.text);
+    if (reply.status === 500) return { error: text(json, 'message') };
+    if (reply.status !== 200) return statusError(reply.status);
+    return errorIsText0(json) ? { value: read(json) } : { error: strictText(json, 'error') };
+  },
+  J: (reply, read) => {
+    const json = decodeReply(reply.text);
+    return text(json, 'ret') === 'true' ? { value: read(json) } : { error: text(json, 'avatar') };
+  },
+};

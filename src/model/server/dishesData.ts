@@ -1,0 +1,231 @@
+// The dish record and its companions, as every reply that carries dishes gives them.
+import { serverImages } from '../../config/api';
+import { toDouble } from '../utils';
+import {
+  double,
+  int,
+  list,
+  numberText,
+  text,
+  textOf,
+  texts,
+  textOr,
+  type JsonObject,
+} from './json';
+
+export class Extras {
+  id = '';
+  desc = '';
+  name = '';
+  /** Path as sent; screens put `serverImages` in front. */
+  image = '';
+  price = 0;
+  selected = false;
+
+  static fromJson(json: JsonObject): Extras {
+    const e = new Extras();
+    e.id = text(json, 'id');
+    e.desc = text(json, 'desc');
+    e.name = text(json, 'name');
+    e.image = text(json, 'image');
+    e.price = double(json, 'price');
+    return e;
+  }
+}
+
+export class Nutritions {
+  desc = '';
+  name = '';
+
+  static fromJson(json: JsonObject): Nutritions {
+    const n = new Nutritions();
+    n.desc = text(json, 'desc');
+    n.name = text(json, 'name');
+    return n;
+  }
+}
+
+export class VariantsData {
+  id = '';
+  name = '';
+  /** Complete address, or null when the variant has no picture. */
+  image: string | null = null;
+  price = 0;
+  dprice = 0;
+  selected = false;
+
+  static fromJson(json: JsonObject): VariantsData {
+    const v = new VariantsData();
+    v.id = text(json, 'id');
+    v.name = text(json, 'name');
+    v.image =
+      json.image === undefined || json.image === null ? null : serverImages + textOf(json.image);
+    v.price = double(json, 'price');
+    v.dprice = double(json, 'dprice');
+    return v;
+  }
+}
+
+export class FoodsReviews {
+  created_at = '';
+  desc = '';
+  rate = 0;
+  /** Complete address ("null" at the end when the reply has none). */
+  image = '';
+  userName = '';
+
+  static fromJson(json: JsonObject): FoodsReviews {
+    const r = new FoodsReviews();
+    r.created_at = text(json, 'created_at');
+    r.desc = text(json, 'desc');
+    r.rate = int(json, 'rate');
+    r.image = serverImages + text(json, 'image');
+    r.userName = text(json, 'userName');
+    return r;
+  }
+}
+
+export class RProductsData {
+  /** The related dish's id. */
+  rp = '';
+
+  static fromJson(json: JsonObject): RProductsData {
+    const r = new RProductsData();
+    r.rp = text(json, 'rp');
+    return r;
+  }
+}
+
+/** The sticker text of a discount: "-20%" for 10 and 8, "" without both prices. */
+export function discountLabel(price: number, discountprice: number): string {
+  if (price === 0 || discountprice === 0) return '';
+  return '-' + Math.trunc((price - discountprice) / (price / 100)) + '%';
+}
+
+export class DishesData {
+  id = '';
+  name = '';
+  /** Path as sent; screens put `serverImages` in front. */
+  image = '';
+  price = 0;
+  /** 0 means no discount. */
+  discountprice = 0;
+  /** Sticker text such as "-20%", or "". */
+  discount = '';
+  desc = '';
+  ingredients = '';
+  published = '';
+  nutritionsdata: Nutritions[] = [];
+  extrasdata: Extras[] = [];
+  foodsreviews: FoodsReviews[] = [];
+  restaurant = '';
+  restaurantName = '';
+  restaurantPhone = '';
+  restaurantMobilePhone = '';
+  category = '';
+  fee = '';
+  /** "2" marks a dish that carries its own tax. */
+  ver = '';
+  tax = 0;
+  /** Set once the dish's lines are in the server basket. */
+  sent = false;
+  count = 0;
+  variants: VariantsData[] = [];
+  rproducts: RProductsData[] = [];
+  /** Further picture paths for the pager, as sent. */
+  images_files: string[] = [];
+
+  static fromJson(json: JsonObject): DishesData {
+    const d = new DishesData();
+    d.nutritionsdata = list(json, 'nutritionsdata', Nutritions.fromJson);
+    d.extrasdata = list(json, 'extrasdata', Extras.fromJson);
+    d.foodsreviews = list(json, 'foodsreviews', FoodsReviews.fromJson);
+    d.variants = list(json, 'variants', VariantsData.fromJson);
+    d.price = double(json, 'price');
+    d.discountprice = double(json, 'discountprice');
+    const first = d.variants[0];
+    if (first) {
+      // The first variant's prices stand for the dish; its discount replaces the dish's own.
+      d.discountprice = first.dprice;
+      if (first.price !== 0) d.price = first.price;
+      first.selected = true;
+    }
+    d.rproducts = list(json, 'rproducts', RProductsData.fromJson);
+    d.discount = discountLabel(d.price, d.discountprice);
+    d.images_files = texts(json, 'images_files');
+    d.id = text(json, 'id');
+    d.name = text(json, 'name');
+    d.published = text(json, 'published');
+    d.restaurant = text(json, 'restaurant');
+    d.restaurantName = text(json, 'restaurantName');
+    d.image = text(json, 'image');
+    d.desc = text(json, 'desc');
+    d.ingredients = text(json, 'ingredients');
+    d.restaurantPhone = text(json, 'restaurantPhone');
+    d.restaurantMobilePhone = text(json, 'restaurantMobilePhone');
+    d.category = text(json, 'category');
+    d.fee = text(json, 'fee');
+    d.ver = textOr(json, 'ver', '1');
+    d.tax = toDouble(textOr(json, 'tax', '0'));
+    return d;
+  }
+
+  /**
+   * The basket lines of the dish for "addToBasket": the dish's line, then one per selected
+   * extra, as JSON objects joined by commas without the surrounding brackets. (So
+   * `JSON.stringify` of a dish gives these lines as one JSON text, not the record.)
+   */
+  toJSON(): string {
+    const count = String(this.count);
+    const lines = [
+      {
+        food: this.name,
+        count,
+        foodprice: numberText(this.discountprice !== 0 ? this.discountprice : this.price),
+        extras: '0',
+        extrascount: '0',
+        extrasprice: '0',
+        foodid: this.id,
+        extrasid: '0',
+        image: this.image,
+      },
+      ...this.extrasdata
+        .filter((e) => e.selected)
+        .map((e) => ({
+          food: '',
+          count: '0',
+          foodprice: '0',
+          extras: e.name,
+          extrascount: count,
+          extrasprice: numberText(e.price),
+          foodid: this.id,
+          extrasid: e.id,
+          image: e.image,
+        })),
+    ];
+    return lines.map((line) => JSON.stringify(line)).join(',');
+  }
+
+  /** The basket's copy: shares nothing mutable with `dish`; `ver` and `tax` start empty. */
+  static from(dish: DishesData): DishesData {
+    const d = new DishesData();
+    d.id = dish.id;
+    d.name = dish.name;
+    d.published = dish.published;
+    d.image = dish.image;
+    d.restaurantName = dish.restaurantName;
+    d.desc = dish.desc;
+    d.ingredients = dish.ingredients;
+    d.restaurantMobilePhone = dish.restaurantMobilePhone;
+    d.restaurantPhone = dish.restaurantPhone;
+    d.price = dish.price;
+    d.restaurant = dish.restaurant;
+    d.category = dish.category;
+    d.fee = dish.fee;
+    d.discountprice = dish.discountprice;
+    d.count = dish.count;
+    d.discount = dish.discount;
+    d.extrasdata = dish.extrasdata.map((e) => Object.assign(new Extras(), e));
+    return d;
+  }
+}

@@ -1,0 +1,106 @@
+// The rules by which every reply record reads its JSON object: a scalar through its text form
+// ("null" when missing), numbers through `toDouble`/`toInt`, a missing list as an empty one.
+import { parseDouble, toBool, toDouble, toInt } from '../utils';
+
+export type Json = null | boolean | number | string | Json[] | JsonObject;
+export type JsonObject = { [key: string]: Json | undefined };
+
+/** A reply member of the wrong kind for its record. */
+export class ReplyShapeError extends Error {
+  constructor(message: string) {
+    super('Unexpected reply from the server: ' + message);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+export function isObject(value: Json | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The reply body as a JSON object. */
+export function decodeReply(text: string): JsonObject {
+  let value: Json;
+  try {
+    value = JSON.parse(text) as Json;
+  } catch (e) {
+    throw new SyntaxError('The reply is not JSON: ' + (e instanceof Error ? e.message : String(e)));
+  }
+  if (!isObject(value)) throw new ReplyShapeError('the reply is not a JSON object');
+  return value;
+}
+
+/** The text form of a value: a whole number as its digits, a missing member or null as "null". */
+export function textOf(value: Json | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+export function text(json: JsonObject, key: string): string {
+  return textOf(json[key]);
+}
+
+/** The text form, or `fallback` when the member is missing or null. */
+export function textOr(json: JsonObject, key: string, fallback: string): string {
+  const value = json[key];
+  return value === undefined || value === null ? fallback : textOf(value);
+}
+
+/** A member that must be a JSON text. */
+export function strictText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new ReplyShapeError(`"${key}" is not a text`);
+  return value;
+}
+
+export function double(json: JsonObject, key: string): number {
+  return toDouble(text(json, key));
+}
+
+export function int(json: JsonObject, key: string): number {
+  return toInt(text(json, key));
+}
+
+export function flag(json: JsonObject, key: string): boolean {
+  return toBool(text(json, key));
+}
+
+/** A number that must come as a JSON text holding a number; null otherwise. */
+export function numberInText(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  return typeof value === 'string' ? parseDouble(value) : null;
+}
+
+/** A member that must be a JSON object, read into its record. */
+export function object<T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T {
+  const value = json[key];
+  if (!isObject(value)) throw new ReplyShapeError(`"${key}" is not an object`);
+  return read(value);
+}
+
+/** A list of records: missing or null gives []; every element must be a JSON object. */
+export function list<T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T[] {
+  return array(json, key).map((element) => {
+    if (!isObject(element)) throw new ReplyShapeError(`an element of "${key}" is not an object`);
+    return read(element);
+  });
+}
+
+/** A list of texts: missing or null gives []; each element by its text form. */
+export function texts(json: JsonObject, key: string): string[] {
+  return array(json, key).map(textOf);
+}
+
+function array(json: JsonObject, key: string): Json[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ReplyShapeError(`"${key}" is not a list`);
+  return value;
+}
+
+/** A number as the basket lines print it: 12 as "12.0", 12.5 as "12.5". */
+export function numberText(n: number): string {
+  const t = String(n);
+  return /^-?\d+$/.test(t) ? t + '.0' : t;
+}
