@@ -9,3 +9,13 @@ process.env.EXPO_PUBLIC_SERVER_URL = `http://127.0.0.1:${port}`;
 // environment's `performance` lacks it, and a failed connection would then throw outside fetch.
 const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
 if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
+
+// The environment's stream stand-ins stall undici on replies larger than one chunk; undici
+// reads the web streams from the globals, so it gets Node's own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const webStreams = require('node:stream/web') as typeof import('node:stream/web');
+Object.assign(globalThis, {
+  ReadableStream: webStreams.ReadableStream,
+  WritableStream: webStreams.WritableStream,
+  TransformStream: webStreams.TransformStream,
+});
