@@ -8,8 +8,8 @@ const demoAccount = {
 };
 
 const addresses = [
-  { text: '12 Harbour Street, Springfield', lat: '40.7128', lng: '-74.0060', type: 'home' },
-  { text: '200 Market Square, Springfield', lat: '40.7306', lng: '-73.9866', type: 'work' },
+  { text: '8 Rue Daguerre, Paris', lat: '48.83420', lng: '2.32730', type: 'home' },
+  { text: '33 Avenue du Maine, Paris', lat: '48.84150', lng: '2.32030', type: 'work' },
 ];
 
 const walletBalance = 25;
@@ -25,8 +25,8 @@ const supportChat = [
 
 /** Vendor chat partners: the markets' staff accounts. */
 const partners = [
-  { id: '101', name: 'Green Market', image: 'partners/green.png', count: '2' },
-  { id: '102', name: 'Pizza Corner', image: 'partners/pizza.png', count: '1' },
+  { id: '101', name: 'Mamma Rosa Pizzeria', image: 'market1.png', count: '2' },
+  { id: '102', name: 'Green Bowl Kitchen', image: 'market2.png', count: '1' },
 ];
 
 const partnerChats = {
@@ -38,8 +38,8 @@ const partnerChats = {
 };
 
 const notifications = [
-  { title: 'Welcome', text: 'Thanks for joining Mealora!', image: 'notify/welcome.png' },
-  { title: 'Free delivery', text: 'Free delivery on orders over $30 this week.', image: '' },
+  { title: 'Welcome', text: 'Thanks for joining Mealora!', image: 'market1.png' },
+  { title: 'Free delivery', text: 'Free delivery on orders over 30 € this week.', image: '' },
   { title: 'Order delivered', text: 'Enjoy your meal!', image: '' },
 ];
 
