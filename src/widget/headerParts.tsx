@@ -1,0 +1,271 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useContext } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { argbToCss } from '../config/colors';
+import { strings } from '../config/lang';
+import { theme } from '../config/theme';
+import { route } from '../route';
+import { assetImage } from './assetImage';
+import { CachedImage } from './CachedImage';
+import type { Glyph } from './glyph';
+import { headerState } from './headerState';
+import { InkSurface } from './InkSurface';
+import { palette } from './palette';
+
+/** A button's face: a bundled picture, tinted, or a Material glyph. */
+export type Face = { picture: string } | { glyph: Glyph };
+
+type Corner = 'top' | 'bottom';
+
+/** How a skin draws the shared header layout. */
+export type HeaderLook = {
+  /** The header's fill; none lets the screen show through. */
+  background: () => number | null;
+  back: Face;
+  chat: Face;
+  notify: Face;
+  shop: Face;
+  badge: { chat: Corner; notify: Corner; shop: Corner };
+  chatMargin: number;
+  /** Space inside the badged boxes at the right of the face. */
+  faceInset: number;
+};
+
+const RIPPLE = 0xffbdbdbd;
+const BAR_FILL = 0x32000000;
+
+/** The status bar's height; 0 where no safe-area provider is mounted (tests). */
+export function useStatusBarInset(): number {
+  return useContext(SafeAreaInsetsContext)?.top ?? 0;
+}
+
+function FaceView({ face, colour, size }: { face: Face; colour: number; size?: number }) {
+  if ('glyph' in face) {
+    return <MaterialIcons name={face.glyph} size={size ?? 24} color={argbToCss(colour)} />;
+  }
+  const side = size ?? 25;
+  return (
+    <Image
+      source={assetImage(face.picture)}
+      resizeMode="contain"
+      style={{ width: side, height: side, tintColor: argbToCss(colour) }}
+    />
+  );
+}
+
+type ButtonProps = { label: string; onTap: () => void; children: React.ReactNode };
+
+function RoundButton({ label, onTap, children }: ButtonProps) {
+  return (
+    <InkSurface shape="circle" splash={RIPPLE} accessibilityLabel={label} onPress={onTap}>
+      {children}
+    </InkSurface>
+  );
+}
+
+/** The 12 x 12 counter in the main colour; nothing for 0. */
+function Badge({ count, corner }: { count: number; corner: Corner }) {
+  if (count === 0) return null;
+  return (
+    <View
+      style={[styles.badge, corner === 'top' ? styles.top : styles.bottom, { backgroundColor: argbToCss(theme.mainColor) }]}
+    >
+      <Text style={theme.text10white} numberOfLines={1}>
+        {count}
+      </Text>
+    </View>
+  );
+}
+
+type BadgedProps = {
+  face: Face;
+  inset: number;
+  colour: number;
+  count: number;
+  corner: Corner;
+  margin: number;
+  label: string;
+  onTap: () => void;
+};
+
+function BadgedButton({ face, inset, colour, count, corner, margin, label, onTap }: BadgedProps) {
+  return (
+    <RoundButton label={label} onTap={onTap}>
+      <View style={[styles.badgedBox, { marginHorizontal: margin, paddingRight: inset }]}>
+        <FaceView face={face} colour={colour} />
+        <Badge count={count} corner={corner} />
+      </View>
+    </RoundButton>
+  );
+}
+
+/** The signed-in user's picture, 25 x 25 in a circle; an empty address gives nothing to tap. */
+function HeaderAvatar({ url, onTap }: { url: string; onTap: () => void }) {
+  if (url === '') return null;
+  return (
+    <RoundButton label="account" onTap={onTap}>
+      <View style={styles.avatar}>
+        <CachedImage uri={url} contentFit="cover" ringSize={20} style={StyleSheet.absoluteFill} />
+      </View>
+    </RoundButton>
+  );
+}
+
+type HeaderProps = {
+  look: HeaderLook;
+  action: (name: string) => void;
+  colour: number;
+  title: string;
+  leading: 'menu' | 'back';
+};
+
+/** A header with a title: leading button, title over city, filter mark and the user's buttons. */
+export function HeaderBody({ look, action, colour, title, leading }: HeaderProps) {
+  const inset = useStatusBarInset();
+  const s = headerState();
+  const background = look.background();
+  const direction = strings.direction;
+  return (
+    <View
+      style={{
+        paddingTop: inset + 5,
+        backgroundColor: background === null ? undefined : argbToCss(background),
+      }}
+    >
+      <View style={styles.row}>
+        {leading === 'menu' ? (
+          <RoundButton label="menu" onTap={() => action('open_menu')}>
+            <FaceView face={{ picture: 'assets/menu.png' }} colour={colour} />
+          </RoundButton>
+        ) : (
+          <RoundButton label="back" onTap={() => action('')}>
+            <FaceView face={look.back} colour={colour} />
+          </RoundButton>
+        )}
+        <View style={styles.titles}>
+          <Text style={[theme.text16bold, { writingDirection: direction }]} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={[theme.text12bold, { writingDirection: direction }]} numberOfLines={1}>
+            {s.city}
+          </Text>
+        </View>
+        {s.filterSet ? (
+          <Image
+            accessibilityLabel="filter set"
+            source={assetImage('assets/filter2.png')}
+            resizeMode="contain"
+            style={styles.filterMark}
+          />
+        ) : null}
+        {s.signedIn ? (
+          <BadgedButton
+            inset={look.faceInset}
+            face={look.chat}
+            colour={colour}
+            count={s.chatCount}
+            corner={look.badge.chat}
+            margin={look.chatMargin}
+            label="chat"
+            onTap={() => action('chat')}
+          />
+        ) : null}
+        {s.signedIn ? (
+          <BadgedButton
+            inset={look.faceInset}
+            face={look.notify}
+            colour={colour}
+            count={s.notifyCount}
+            corner={look.badge.notify}
+            margin={5}
+            label="notifications"
+            onTap={() => action('notify')}
+          />
+        ) : null}
+        <BadgedButton
+          inset={look.faceInset}
+          face={look.shop}
+          colour={colour}
+          count={s.basketCount}
+          corner={look.badge.shop}
+          margin={5}
+          label="basket"
+          onTap={() => action('basket')}
+        />
+        {s.signedIn ? <HeaderAvatar url={s.avatarUrl} onTap={() => action('account')} /> : null}
+      </View>
+    </View>
+  );
+}
+
+type OverlayProps = { look: HeaderLook; basketAction?: (name: string) => void };
+
+/** A dark bar laid over a picture: back (pops the screen) and, when given, the basket. */
+export function OverlayBar({ look, basketAction }: OverlayProps) {
+  const inset = useStatusBarInset();
+  const count = basketAction ? headerState().basketCount : 0;
+  return (
+    <View style={[styles.overlay, { marginTop: inset, backgroundColor: argbToCss(BAR_FILL) }]}>
+      <RoundButton label="back" onTap={() => route.pop()}>
+        <FaceView face={look.back} colour={palette.white} />
+      </RoundButton>
+      <View style={styles.fill} />
+      {basketAction ? (
+        <BadgedButton
+          inset={look.faceInset}
+          face={look.shop}
+          colour={palette.white}
+          count={count}
+          corner={look.badge.shop}
+          margin={5}
+          label="basket"
+          onTap={() => basketAction('basket')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 40, marginHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
+  titles: { flex: 1, marginLeft: 20, justifyContent: 'center', alignItems: 'flex-start' },
+  filterMark: { width: 30, height: 30 },
+  badgedBox: { width: 30, height: 25, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+  avatar: { width: 25, height: 25, marginHorizontal: 5, borderRadius: 15, overflow: 'hidden' },
+  overlay: { height: 40, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+});
+
+/** A skin's four headers, drawn in its look. */
+export function headerSet(look: HeaderLook) {
+  return {
+    /** The main screen's header: the menu button, the title and the user's buttons. */
+    headerMenu: (action: (name: string) => void, colour: number, title: string) => (
+      <HeaderBody look={look} action={action} colour={colour} title={title} leading="menu" />
+    ),
+    /** A page header with the back button. */
+    header: (action: (name: string) => void, colour: number, title: string) => (
+      <HeaderBody look={look} action={action} colour={colour} title={title} leading="back" />
+    ),
+    /** A bar with a lone back button over the top of a screen's content. */
+    backButton: () => <OverlayBar look={look} />,
+    /** A bar with the back button and the basket button over the top of a screen's content. */
+    backButtonWithBasket: (action: (name: string) => void) => (
+      <OverlayBar look={look} basketAction={action} />
+    ),
+  };
+}

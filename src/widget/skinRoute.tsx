@@ -1,0 +1,60 @@
+// The skin switch: each function gives the part of the theme's skin, built from the same
+// arguments. A skin text other than "smarter" gives the basic part.
+import { theme } from '../config/theme';
+import { bHeaderBackButton, bHeaderBackButtonWithBasket, bHeaderMenuWidget, bHeaderWidget } from './basic/bHeaders';
+import { bMenuItem, bMenuTitle } from './basic/bMenu';
+import { bSkinWait } from './basic/bSkinWait';
+import { BusyOverlay } from './busyOverlay';
+import { menuGlyph, menuPicture } from './menuIcons';
+import { palette } from './palette';
+import { skinOf } from './skin';
+import { Loader34 } from './smarter/Loader34';
+import { sHeaderBackButton, sHeaderBackButtonWithBasket, sHeaderMenuWidget, sHeaderWidget } from './smarter/sHeaders';
+import { sMenuItem, sMenuTitle } from './smarter/sMenu';
+
+const smarter = () => skinOf(theme.skin) === 'smarter';
+
+export function skinWait(fullScreen: boolean) {
+  if (!smarter()) return bSkinWait(fullScreen);
+  return (
+    <BusyOverlay fullScreen={fullScreen}>
+      <Loader34
+        color1={palette.redAccent}
+        color2={palette.green}
+        color3={palette.blueAccent}
+        duration={1000}
+        dotType="diamond"
+      />
+    </BusyOverlay>
+  );
+}
+
+export function skinHeader(onBack: (name: string) => void, title: string) {
+  return smarter()
+    ? sHeaderWidget(onBack, theme.colorHeader, title)
+    : bHeaderWidget(onBack, theme.colorDefaultText, title);
+}
+
+export function skinHeaderMenu(onBack: (name: string) => void, title: string) {
+  return smarter()
+    ? sHeaderMenuWidget(onBack, theme.colorHeader, title)
+    : bHeaderMenuWidget(onBack, theme.colorDefaultText, title);
+}
+
+export function skinHeaderBackButton() {
+  return smarter() ? sHeaderBackButton() : bHeaderBackButton();
+}
+
+export function skinHeaderBackButtonWithBasket(onBack: (name: string) => void) {
+  return smarter() ? sHeaderBackButtonWithBasket(onBack) : bHeaderBackButtonWithBasket(onBack);
+}
+
+export function skinMenuItem(id: number, text: string, onTap: (id: number) => void) {
+  return smarter()
+    ? sMenuItem(id, text, menuGlyph(id), onTap)
+    : bMenuItem(id, text, menuPicture(id), onTap);
+}
+
+export function skinMenuTitle() {
+  return smarter() ? sMenuTitle() : bMenuTitle();
+}

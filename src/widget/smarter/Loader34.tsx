@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { argbToCss } from '../../config/colors';
+
+/** Dot shapes; the system draws only diamonds. */
+export type DotType2 = 'diamond';
+
+const CYCLE_MS = 1000;
+const DOT = 10;
+const RISE = 30;
+/** Each dot's part of the cycle: dot 2 starts 0.1 after dot 1, dot 3 0.2 after. */
+const SPANS = [
+  [0.0, 0.8],
+  [0.1, 0.9],
+  [0.2, 1.0],
+] as const;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+
+type Props = { color1: number; color2: number; color3: number; duration?: number; dotType: DotType2 };
+
+/** Three diamonds that rise and fall one after another, at most 15 above their base line. */
+export function Loader34({ color1, color2, color3, duration = CYCLE_MS }: Props) {
+  const cycle = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(cycle, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [cycle, duration]);
+  const colors = [color1, color2, color3];
+  return (
+    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      {SPANS.map(([from, to], i) => {
+        const t = cycle.interpolate({
+          inputRange: [from, to],
+          outputRange: [0, 1],
+          easing: EASE,
+          extrapolate: 'clamp',
+        });
+        const lift = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, -RISE / 2, 0] });
+        return (
+          <Animated.View key={i} style={[styles.space, { transform: [{ translateY: lift }] }]}>
+            <View testID="dot" style={[styles.dot, { backgroundColor: argbToCss(colors[i]) }]} />
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: DOT + RISE },
+  space: { marginRight: 8, width: DOT * 1.5, height: DOT * 1.5, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: DOT, height: DOT, transform: [{ rotate: '45deg' }] },
+});
