@@ -17,6 +17,7 @@ import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
 import { Gallery } from './ui/dev/Gallery';
 import { ErrorBoundary } from './ui/ErrorBoundary';
+import { SelectCityScreen } from './ui/menu/SelectCityScreen';
 import { namedScreens } from './ui/namedScreens';
 import { SplashScreen } from './ui/start/SplashScreen';
 
@@ -140,6 +141,7 @@ export function AppMealora() {
             }}
           >
             <Stack.Screen name="/splash" component={screenComponent(SplashScreen)} />
+            <Stack.Screen name="/selectcity" component={screenComponent(SelectCityScreen)} />
             {NAMED_SCREENS.map((name) => (
               <Stack.Screen key={name} name={name} component={screenComponent(screens[name])} />
             ))}

@@ -16,8 +16,8 @@ export const NAMED_SCREENS = [
 
 export type ScreenName = (typeof NAMED_SCREENS)[number];
 
-/** Routes of the root navigator: the splash and the named screens. */
-export type RootRoutes = { '/splash': undefined } & {
+/** Routes of the root navigator: the splash, the city chooser and the named screens. */
+export type RootRoutes = { '/splash': undefined; '/selectcity': undefined } & {
   [name in ScreenName]: RouteParams | undefined;
 };
 

@@ -4,14 +4,31 @@ import type { ImageSourcePropType } from 'react-native';
 // them.
 const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/account.png': require('../../assets/account.png'),
+  'assets/back.png': require('../../assets/back.png'),
+  'assets/chat.png': require('../../assets/chat.png'),
+  'assets/city.png': require('../../assets/city.png'),
+  'assets/doc.png': require('../../assets/doc.png'),
   'assets/favorites.png': require('../../assets/favorites.png'),
+  'assets/filter.png': require('../../assets/filter.png'),
+  'assets/filter2.png': require('../../assets/filter2.png'),
+  'assets/heart.png': require('../../assets/heart.png'),
+  'assets/help.png': require('../../assets/help.png'),
   'assets/home.png': require('../../assets/home.png'),
   'assets/iconok.png': require('../../assets/iconok.png'),
+  'assets/language.png': require('../../assets/language.png'),
   'assets/map.png': require('../../assets/map.png'),
+  'assets/menu.png': require('../../assets/menu.png'),
+  'assets/notifyicon.png': require('../../assets/notifyicon.png'),
   'assets/orders3.png': require('../../assets/orders3.png'),
+  'assets/prod.png': require('../../assets/prod.png'),
   'assets/route.png': require('../../assets/route.png'),
   'assets/send.png': require('../../assets/send.png'),
+  'assets/settings.png': require('../../assets/settings.png'),
+  'assets/share.png': require('../../assets/share.png'),
+  'assets/shop.png': require('../../assets/shop.png'),
+  'assets/signout.png': require('../../assets/signout.png'),
   'assets/star.png': require('../../assets/star.png'),
+  'assets/wallet.png': require('../../assets/wallet.png'),
 };
 
 /** The bundled picture of an asset path; none for a path that is not bundled. */

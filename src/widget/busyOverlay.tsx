@@ -6,7 +6,13 @@ import { argbToCss } from '../config/colors';
 const DIM = 0x80000000;
 
 /** A busy animation, alone or centred on a dimmed box over the whole screen. */
-export function BusyOverlay({ fullScreen, children }: { fullScreen: boolean; children: ReactNode }) {
+export function BusyOverlay({
+  fullScreen,
+  children,
+}: {
+  fullScreen: boolean;
+  children: ReactNode;
+}) {
   if (!fullScreen) return <View style={styles.centre}>{children}</View>;
   return (
     <View

@@ -70,7 +70,11 @@ function Badge({ count, corner }: { count: number; corner: Corner }) {
   if (count === 0) return null;
   return (
     <View
-      style={[styles.badge, corner === 'top' ? styles.top : styles.bottom, { backgroundColor: argbToCss(theme.mainColor) }]}
+      style={[
+        styles.badge,
+        corner === 'top' ? styles.top : styles.bottom,
+        { backgroundColor: argbToCss(theme.mainColor) },
+      ]}
     >
       <Text style={theme.text10white} numberOfLines={1}>
         {count}
@@ -105,7 +109,7 @@ function BadgedButton({ face, inset, colour, count, corner, margin, label, onTap
 function HeaderAvatar({ url, onTap }: { url: string; onTap: () => void }) {
   if (url === '') return null;
   return (
-    <RoundButton label="account" onTap={onTap}>
+    <RoundButton label="avatar" onTap={onTap}>
       <View style={styles.avatar}>
         <CachedImage uri={url} contentFit="cover" ringSize={20} style={StyleSheet.absoluteFill} />
       </View>
@@ -145,7 +149,11 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
           </RoundButton>
         )}
         <View style={styles.titles}>
-          <Text style={[theme.text16bold, { writingDirection: direction }]} numberOfLines={1}>
+          <Text
+            accessibilityRole="header"
+            style={[theme.text16bold, { writingDirection: direction }]}
+            numberOfLines={1}
+          >
             {title}
           </Text>
           <Text style={[theme.text12bold, { writingDirection: direction }]} numberOfLines={1}>

@@ -6,7 +6,13 @@ import { CachedImage } from './CachedImage';
 import { InkSurface } from './InkSurface';
 import { palette } from './palette';
 
-type RowProps = { id: number; text: string; icon: ReactNode; textStyle: TextStyle; onTap: (id: number) => void };
+type RowProps = {
+  id: number;
+  text: string;
+  icon: ReactNode;
+  textStyle: TextStyle;
+  onTap: (id: number) => void;
+};
 
 /** A side-menu row: a 25 x 25 icon and the text, under a tap surface with the grey ripple. */
 export function MenuRowFrame({ id, text, icon, textStyle, onTap }: RowProps) {

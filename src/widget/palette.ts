@@ -6,7 +6,9 @@ export const palette = {
   grey200: 0xffeeeeee,
   grey400: 0xffbdbdbd,
   red: 0xfff44336,
+  redAccent: 0xffff5252,
   green: 0xff4caf50,
   yellow: 0xffffeb3b,
   blue: 0xff2196f3,
+  blueAccent: 0xff448aff,
 } as const;

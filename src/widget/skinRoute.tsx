@@ -1,7 +1,12 @@
 // The skin switch: each function gives the part of the theme's skin, built from the same
 // arguments. A skin text other than "smarter" gives the basic part.
 import { theme } from '../config/theme';
-import { bHeaderBackButton, bHeaderBackButtonWithBasket, bHeaderMenuWidget, bHeaderWidget } from './basic/bHeaders';
+import {
+  bHeaderBackButton,
+  bHeaderBackButtonWithBasket,
+  bHeaderMenuWidget,
+  bHeaderWidget,
+} from './basic/bHeaders';
 import { bMenuItem, bMenuTitle } from './basic/bMenu';
 import { bSkinWait } from './basic/bSkinWait';
 import { BusyOverlay } from './busyOverlay';
@@ -9,7 +14,12 @@ import { menuGlyph, menuPicture } from './menuIcons';
 import { palette } from './palette';
 import { skinOf } from './skin';
 import { Loader34 } from './smarter/Loader34';
-import { sHeaderBackButton, sHeaderBackButtonWithBasket, sHeaderMenuWidget, sHeaderWidget } from './smarter/sHeaders';
+import {
+  sHeaderBackButton,
+  sHeaderBackButtonWithBasket,
+  sHeaderMenuWidget,
+  sHeaderWidget,
+} from './smarter/sHeaders';
 import { sMenuItem, sMenuTitle } from './smarter/sMenu';
 
 const smarter = () => skinOf(theme.skin) === 'smarter';

@@ -1,5 +1,109 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useEffect, useReducer, useState } from 'react';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { argbToCss } from '../../config/colors';
+import { strings } from '../../config/lang';
+import { theme } from '../../config/theme';
+import { backKey } from '../../platform/backKey';
+import { log } from '../../platform/log';
+import { IEasyDialog2 } from '../../widget/IEasyDialog2';
+import { skinHeaderMenu, skinWait } from '../../widget/skinRoute';
+import { Menu } from '../menu/Menu';
+import { SideDrawer, type DrawerSide } from '../menu/SideDrawer';
+import { mainGlobals, setMainScreenState } from './mainGlobals';
+import { MainBottomBar, PageScreen, TabScreen } from './mainScreenParts';
+import { MainScreenState } from './mainScreenState';
+
+let instances = 0;
+
+/** The shell of the app: a tab under the header and bar, an overlay page, the sheets and the menu. */
 export function MainScreen() {
-  return <PlaceholderScreen title="MainScreen" />;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const window = useWindowDimensions();
+  const [menuSide, setMenuSide] = useState<DrawerSide | null>(null);
+
+  const [setup] = useState(() => {
+    const state = new MainScreenState({
+      redraw,
+      windowWidth: () => Dimensions.get('window').width,
+      openMenu: () => {
+        log('Open menu');
+        // The screen is laid out left to right: the end side is the right.
+        setMenuSide(strings.direction === 'rtl' ? 'right' : 'left');
+      },
+    });
+    setMainScreenState(state);
+    const sheets = {
+      getShared: () => mainGlobals.mainDialogShow,
+      setShared: (h: number) => {
+        mainGlobals.mainDialogShow = h;
+      },
+      getOwn: () => state.sheetHeight,
+      setOwn: (h: number) => {
+        state.sheetHeight = h;
+      },
+    };
+    return { state, sheets, key: 'MainScreen' + ++instances };
+  });
+  const { state, sheets, key } = setup;
+  const nav = state.nav;
+
+  useEffect(() => {
+    mainGlobals.listeners.add(redraw);
+    const stop = state.start(key);
+    return () => {
+      mainGlobals.listeners.delete(redraw);
+      stop();
+    };
+  }, [key, state]);
+
+  // Subscribed again after every drawing, so that the main screen answers the back key before
+  // anything inside it.
+  useEffect(() => backKey.subscribe(nav.backKey));
+
+  useEffect(() => {
+    mainGlobals.mainContext = { width: window.width, height: window.height };
+  }, [window.width, window.height]);
+  const sheetColours = { colorLine: theme.colorGray, colorBackground: theme.colorBackground };
+  return (
+    <View style={[styles.screen, { backgroundColor: argbToCss(theme.colorBackground) }]}>
+      <View style={styles.fill}>
+        {skinHeaderMenu(nav.onBack, strings.get(nav.titleId()))}
+        <View style={styles.fill}>
+          <TabScreen index={nav.tabIndex} />
+        </View>
+        <MainBottomBar getItem={() => nav.tabIndex} onChange={nav.bottomBarChange} />
+      </View>
+      {nav.pageName === '' ? null : (
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(theme.colorBackground) }]}
+        >
+          <PageScreen name={nav.pageName} onBack={nav.onBack} />
+        </View>
+      )}
+      {nav.busy ? skinWait(true) : null}
+      <IEasyDialog2
+        {...sheetColours}
+        getHeight={sheets.getShared}
+        setHeight={sheets.setShared}
+        body={mainGlobals.mainDialogBody}
+        closeOnBackKey={false}
+      />
+      <IEasyDialog2
+        {...sheetColours}
+        getHeight={sheets.getOwn}
+        setHeight={sheets.setOwn}
+        body={state.sheetBody}
+        closeOnBackKey={false}
+      />
+      <SideDrawer open={menuSide} onOpen={setMenuSide} onClose={() => setMenuSide(null)}>
+        <Menu callback={state.routes} close={() => setMenuSide(null)} />
+      </SideDrawer>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, direction: 'ltr' },
+  fill: { flex: 1 },
+});

@@ -47,9 +47,8 @@ export type MainScreenHost = {
   openMenu(): void;
   /** Asks whether to leave the app. */
   openDialogExit(): void;
-  /** The screens pushed over the main screen: whether there is one, and popping the top one. */
-  canPop(): boolean;
-  pop(): void;
+  /** Pops every screen pushed over the main screen; nothing when there is none. */
+  popPushed(): void;
   mounted(): boolean;
 };
 
@@ -94,15 +93,15 @@ export class MainNavigation {
         this.pageName = name;
         break;
       case 'basket':
-        this.popPushed();
+        this.host.popPushed();
         this.pageName = 'basket';
         break;
       case 'home':
-        this.popPushed();
+        this.host.popPushed();
         this.tabIndex = HOME_TAB;
         break;
       case 'orders':
-        this.popPushed();
+        this.host.popPushed();
         this.tabIndex = 1;
         break;
     }
@@ -133,8 +132,4 @@ export class MainNavigation {
     }
     return true;
   };
-
-  private popPushed(): void {
-    while (this.host.canPop()) this.host.pop();
-  }
 }

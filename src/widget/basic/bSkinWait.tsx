@@ -6,7 +6,11 @@ import { ColorLoader2 } from '../ColorLoader2';
 export function bSkinWait(fullScreen: boolean) {
   return (
     <BusyOverlay fullScreen={fullScreen}>
-      <ColorLoader2 color1={theme.mainColor} color2={theme.colorCompanion} color3={theme.mainColor} />
+      <ColorLoader2
+        color1={theme.mainColor}
+        color2={theme.colorCompanion}
+        color3={theme.mainColor}
+      />
     </BusyOverlay>
   );
 }

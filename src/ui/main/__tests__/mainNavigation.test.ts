@@ -8,10 +8,9 @@ function setUp({ pushed = 0 } = {}) {
     redraw: () => calls.push('redraw'),
     openMenu: () => calls.push('menu'),
     openDialogExit: () => calls.push('exit'),
-    canPop: () => stack > 0,
-    pop: () => {
-      stack--;
-      calls.push('pop');
+    popPushed: () => {
+      if (stack > 0) calls.push('pop');
+      stack = 0;
     },
     mounted: () => true,
   });
@@ -80,15 +79,16 @@ describe('onBack', () => {
     ['wallet', 1, '', 0],
     ['faq', 1, '', 0],
     ['map', 1, '', 0],
-  ] as const)('"%s" leaves tab %i and page "%s", popping %i screens', (name, tab, page, pops) => {
+  ] as const)('"%s" leaves tab %i and page "%s", popping %i screens', (name, tab, page, popped) => {
     const { nav, calls, pushed } = setUp({ pushed: 2 });
     nav.routes('orders');
     nav.routes('wallet');
     calls.length = 0;
     nav.onBack(name);
     expect([nav.tabIndex, nav.pageName]).toEqual([tab, page]);
-    expect(calls.filter((c) => c === 'pop')).toHaveLength(pops);
-    expect(pushed()).toBe(2 - pops);
+    expect(pushed()).toBe(2 - popped);
+    // Popping comes before the page or tab is shown.
+    if (popped > 0) expect(calls).toEqual(['pop', 'redraw']);
     expect(calls.at(-1)).toBe('redraw');
   });
 
@@ -141,8 +141,7 @@ it('waits redraws only while mounted', () => {
     redraw: () => redraws.push(nav.busy),
     openMenu: () => {},
     openDialogExit: () => {},
-    canPop: () => false,
-    pop: () => {},
+    popPushed: () => {},
     mounted: () => mounted,
   });
   nav.waits(true);

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+
+import type { MainScreenState } from './mainScreenState';
+
+export { basket } from '../../model/basket';
+
+/** The live main screen, through which other screens call `routes` and `onBack`. */
+export let mainScreenState: MainScreenState | null = null;
+
+/** Made with each main screen, replacing any earlier one. */
+export function setMainScreenState(state: MainScreenState): void {
+  mainScreenState = state;
+}
+
+/** The screen size that the add-to-cart bar reads; set at every drawing of the main screen. */
+export type MainContext = { width: number; height: number };
+
+/**
+ * The sheets that other screens fill: the shared one over the main screen, and the one of the
+ * market and category screens, chosen by `noMain`. A writer calls `changed()` to redraw the
+ * main screen.
+ */
+export const mainGlobals = {
+  mainContext: null as MainContext | null,
+  mainDialogBody: null as ReactNode,
+  mainDialogShow: 0,
+  mainCurrentDialogBody: null as ReactNode,
+  mainCurrentDialogShow: 0,
+  noMain: false,
+  listeners: new Set<() => void>(),
+  changed(): void {
+    this.listeners.forEach((l) => l());
+  },
+};

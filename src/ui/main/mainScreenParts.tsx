@@ -1,0 +1,71 @@
+import { View } from 'react-native';
+
+import { withAlpha } from '../../config/colors';
+import { strings } from '../../config/lang';
+import { theme } from '../../config/theme';
+import { appSettings } from '../../model/appSettings';
+import { IBottomBar } from '../../widget/IBottomBar';
+import { IBottomBar2 } from '../../widget/IBottomBar2';
+import { skinHeader } from '../../widget/skinRoute';
+import { IBottomBar2Smart } from '../../widget/smarter/IBottomBar2Smart';
+import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
+import { TABS, type PageName } from './mainNavigation';
+
+/** The tab's screen; the tabs whose screens come later show their title. */
+export function TabScreen({ index }: { index: number }) {
+  return <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />;
+}
+
+const PAGE_TITLES: Record<PageName, () => string> = {
+  about: () => appSettings.aboutTextName,
+  delivery: () => appSettings.deliveryTextName,
+  privacy: () => appSettings.privacyTextName,
+  terms: () => appSettings.termsTextName,
+  refund: () => appSettings.refundTextName,
+  faq: () => strings.get(51),
+  chat: () => strings.get(205),
+  language: () => strings.get(62),
+  notify: () => strings.get(35),
+  wallet: () => strings.get(206),
+  order_details: () => strings.get(36),
+  basket: () => strings.get(98),
+};
+
+/** An overlay page: its header with the back arrow and, until its screen comes, its title. */
+export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: string) => void }) {
+  const title = PAGE_TITLES[name]();
+  return (
+    <View style={{ flex: 1 }}>
+      {skinHeader(onBack, title)}
+      <PlaceholderScreen title={title} />
+    </View>
+  );
+}
+
+type BarProps = { getItem: () => number; onChange: (index: number) => void };
+
+/** The bottom bar of the setting `bottomBarType` in the current skin; none for another type. */
+export function MainBottomBar({ getItem, onChange }: BarProps) {
+  const kind = bottomBarKind(appSettings.bottomBarType, theme.skin);
+  if (kind === null) return null;
+  const common = {
+    callback: onChange,
+    colorBackground: appSettings.bottomBarColor,
+    colorSelect: theme.mainColor,
+    colorUnSelect: withAlpha(theme.colorDefaultText, 100),
+    getItem,
+  };
+  const rounded = { radius: appSettings.radius, shadow: appSettings.shadow };
+  switch (kind) {
+    case 'IBottomBar':
+      return <IBottomBar {...common} icons={BASIC_BAR_ICONS} />;
+    case 'IBottomBar2':
+      return <IBottomBar2 {...common} {...rounded} icons={BASIC_BAR_ICONS} />;
+    case 'IBottomBarSmart':
+      return <IBottomBarSmart {...common} icons={SMARTER_BAR_ICONS} />;
+    case 'IBottomBar2Smart':
+      return <IBottomBar2Smart {...common} {...rounded} icons={SMARTER_BAR_ICONS} />;
+  }
+}

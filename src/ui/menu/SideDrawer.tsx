@@ -1,0 +1,91 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+export type DrawerSide = 'left' | 'right';
+
+const MAX_WIDTH = 304;
+const EDGE = 10;
+const SWIPE = 20;
+const SLIDE_MS = 250;
+
+type Props = {
+  /** The side the drawer is open on; null while closed. */
+  open: DrawerSide | null;
+  onOpen: (side: DrawerSide) => void;
+  onClose: () => void;
+  children: ReactNode;
+};
+
+/** A drawer on both sides of the screen: a swipe in from an edge opens it on that side. */
+export function SideDrawer({ open, onOpen, onClose, children }: Props) {
+  const { width } = useWindowDimensions();
+  const panel = Math.min(MAX_WIDTH, width - 56);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <EdgeSwipe side="left" onOpen={onOpen} />
+      <EdgeSwipe side="right" onOpen={onOpen} />
+      {open === null ? null : (
+        <OpenDrawer side={open} width={panel} onClose={onClose}>
+          {children}
+        </OpenDrawer>
+      )}
+    </View>
+  );
+}
+
+function EdgeSwipe({ side, onOpen }: { side: DrawerSide; onOpen: (side: DrawerSide) => void }) {
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX(side === 'left' ? [-1000, 10] : [-10, 1000])
+    .onEnd((e) => {
+      if (side === 'left' ? e.translationX > SWIPE : e.translationX < -SWIPE) onOpen(side);
+    });
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={[styles.edge, side === 'left' ? { left: 0 } : { right: 0 }]} />
+    </GestureDetector>
+  );
+}
+
+type OpenProps = { side: DrawerSide; width: number; onClose: () => void; children: ReactNode };
+
+function OpenDrawer({ side, width, onClose, children }: OpenProps) {
+  const [offset] = useState(() => new Animated.Value(side === 'left' ? -width : width));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.dim]}
+        accessibilityRole="button"
+        accessibilityLabel="close menu"
+        onPress={onClose}
+      />
+      <Animated.View
+        testID={'drawer-' + side}
+        style={[
+          styles.panel,
+          side === 'left' ? { left: 0 } : { right: 0 },
+          { width, transform: [{ translateX: offset }] },
+        ]}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  edge: { position: 'absolute', top: 0, bottom: 0, width: EDGE },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: { position: 'absolute', top: 0, bottom: 0 },
+});
