@@ -70,7 +70,7 @@ export function MainScreen() {
       <View style={styles.fill}>
         {skinHeaderMenu(nav.onBack, strings.get(nav.titleId()))}
         <View style={styles.fill}>
-          <TabScreen index={nav.tabIndex} />
+          <TabScreen index={nav.tabIndex} onError={state.openDialogError} redraw={redraw} />
         </View>
         <MainBottomBar getItem={() => nav.tabIndex} onChange={nav.bottomBarChange} />
       </View>

@@ -11,10 +11,14 @@ import { IBottomBar2Smart } from '../../widget/smarter/IBottomBar2Smart';
 import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
-import { TABS, type PageName } from './mainNavigation';
+import { HomeTab } from './HomeTab';
+import { HOME_TAB, TABS, type PageName } from './mainNavigation';
+
+type TabProps = { index: number; onError: (text: string) => void; redraw: () => void };
 
 /** The tab's screen; the tabs whose screens come later show their title. */
-export function TabScreen({ index }: { index: number }) {
+export function TabScreen({ index, onError, redraw }: TabProps) {
+  if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
   return <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />;
 }
 

@@ -13,6 +13,8 @@ import { pressBackKey } from '../../../platform/backKey';
 import { nextPick } from '../../../platform/imagePicker';
 import { addTestPicture } from '../../../platform/imageScaler';
 import { pushMessaging } from '../../../platform/pushMessaging';
+import { shared } from '../../../platform/share';
+import { storePlatform } from '../../../platform/storePlatform';
 import { mainScreenState } from '../mainGlobals';
 import { MainScreen } from '../MainScreen';
 
@@ -78,13 +80,43 @@ const state = () => {
 /** The main header's title: the first header on the screen. */
 const title = () => screen.getAllByRole('header')[0];
 
+describe('main data', () => {
+  // The main data is fetched once a run, so these two run first and in this order.
+  it('a failed load takes the home busy overlay away and shows the failure in the sheet', async () => {
+    await server.override({ path: 'getMain', status: 500, times: 1 });
+    render(<MainScreen />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByText(/^Something went wrong\. +\S/)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('the loaded settings bring the bar and the menu rows that need the main data', async () => {
+    appSettings.bottomBarType = '';
+    storePlatform.current = 'android';
+    render(<MainScreen />);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(appSettings.bottomBarType).toBe('type1');
+    expect(screen.getByLabelText('favorites')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Share This App' }));
+    expect(shared.at(-1)).toEqual({
+      message: 'https://play.example.com/store/apps/details?id=sample',
+      subject: 'Share This App',
+    });
+    fireEvent.press(screen.getByLabelText('menu'));
+    expect(screen.getByRole('menuitem', { name: 'Select city' })).toBeTruthy();
+    expect(screen.getByRole('menuitem', { name: 'Wallet' })).toBeTruthy();
+    storePlatform.current = 'other';
+  });
+});
+
 describe('main screen', () => {
   it('opens on home with no page, busy overlay or sheet, and starts push messaging once', async () => {
     const started = pushMessaging.started;
     render(<MainScreen />);
     expect(screen.getByLabelText('Home')).toBeTruthy();
     expect(screen.getAllByText('Home')).toHaveLength(2);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(pushMessaging.started).toBe(started);
     await waitFor(() => expect(pushMessaging.started).toBe(started + 1));
@@ -115,10 +147,10 @@ describe('main screen', () => {
     render(<MainScreen />);
     act(() => state().routes('notify'));
     act(() => state().waits(true));
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
 
     act(() => void pressBackKey());
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(state().nav.pageName).toBe('notify');
     act(() => void pressBackKey());
     expect(state().nav.pageName).toBe('');
@@ -220,7 +252,7 @@ describe('header', () => {
       render(<MainScreen />);
       expect(screen.getByLabelText('menu')).toBeTruthy();
       act(() => state().waits(true));
-      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     },
   );
 });
@@ -415,7 +447,7 @@ describe('account dialogs', () => {
     act(() => state().openDialogs('makePhoto'));
     fireEvent.press(screen.getByLabelText('Open Camera'));
     expect(await screen.findByText('Something went wrong.  permission denied')).toBeTruthy();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
   it('an uploaded picture becomes the avatar; the busy overlay lasts until the answer', async () => {
