@@ -6,9 +6,6 @@ const { launch, control, openApp, waitForConsole } = require('./browser');
 const EMAIL = 'demo@mealora.test';
 const PASSWORD = 'demo1234';
 
-// Nothing asks `account.isAuth()` until the main screen does; drop this mark when it does.
-const untilMainScreen = { todo: 'the main screen asks account.isAuth()' };
-
 let browser;
 before(async () => {
   browser = await launch();
@@ -83,7 +80,7 @@ async function bodyText(page) {
   return page.evaluate(() => document.body.innerText);
 }
 
-test('a returning user is signed in silently after the splash', untilMainScreen, async () => {
+test('a returning user is signed in silently after the splash', async () => {
   const { page, context, errors } = await returningUser(PASSWORD);
   const logins = await waitForRequest('login');
   assert.equal(logins.length, 1);
@@ -99,21 +96,17 @@ test('a returning user is signed in silently after the splash', untilMainScreen,
   await context.close();
 });
 
-test(
-  'a wrong saved password leaves the user signed out, without a message',
-  untilMainScreen,
-  async () => {
-    const { page, context, errors } = await returningUser('not-the-password');
-    const logins = await waitForRequest('login');
-    // Give a wrongly made retry or a sign-in follow-up the time to show.
-    await new Promise((r) => setTimeout(r, 1500));
-    const paths = (await control('requests')).map((r) => r.path);
-    assert.equal(paths.filter((p) => p === 'login').length, 1);
-    assert.equal(logins[0].body.email, EMAIL);
-    assert.ok(!paths.includes('getBasket'), 'no signed-in request followed: ' + paths.join(', '));
-    assert.ok(!paths.includes('favoritesGet'));
-    assert.doesNotMatch(await bodyText(page), /Something went wrong|incorrect/);
-    assert.deepEqual(errors, []);
-    await context.close();
-  },
-);
+test('a wrong saved password leaves the user signed out, without a message', async () => {
+  const { page, context, errors } = await returningUser('not-the-password');
+  const logins = await waitForRequest('login');
+  // Give a wrongly made retry or a sign-in follow-up the time to show.
+  await new Promise((r) => setTimeout(r, 1500));
+  const paths = (await control('requests')).map((r) => r.path);
+  assert.equal(paths.filter((p) => p === 'login').length, 1);
+  assert.equal(logins[0].body.email, EMAIL);
+  assert.ok(!paths.includes('getBasket'), 'no signed-in request followed: ' + paths.join(', '));
+  assert.ok(!paths.includes('favoritesGet'));
+  assert.doesNotMatch(await bodyText(page), /Something went wrong|incorrect/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -7,7 +7,16 @@ const root = path.join(__dirname, '..');
 function exportWeb(outDir, serverUrl) {
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    // --clear: Metro's transform cache keeps the server address inlined by an earlier build.
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+    ],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

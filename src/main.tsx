@@ -10,6 +10,7 @@ import { strings } from './config/lang';
 import { theme } from './config/theme';
 import { appSettings } from './model/appSettings';
 import { pref } from './model/pref';
+import { exposeBackKey } from './platform/backKeyHook';
 import { crashReporter } from './platform/crashReporter';
 import { devPage } from './platform/devEntry';
 import { initializeFirebase } from './platform/firebase';
@@ -40,6 +41,7 @@ const startUp = {
 /** The entry point: Firebase, crash reporting, then the second stage. */
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
+  exposeBackKey();
   await initializeFirebase();
   installUncaughtErrorHandler((error, stack) => crashReporter.recordError(error, stack));
   main2();

@@ -66,39 +66,42 @@ export function MainScreen() {
   }, [window.width, window.height]);
   const sheetColours = { colorLine: theme.colorGray, colorBackground: theme.colorBackground };
   return (
-    <View style={[styles.screen, { backgroundColor: argbToCss(theme.colorBackground) }]}>
-      <View style={styles.fill}>
-        {skinHeaderMenu(nav.onBack, strings.get(nav.titleId()))}
+    // The frame keeps the app's text direction; the screen inside is laid out left to right.
+    <View accessibilityLabel="MainScreen" style={styles.fill}>
+      <View style={[styles.screen, { backgroundColor: argbToCss(theme.colorBackground) }]}>
         <View style={styles.fill}>
-          <TabScreen index={nav.tabIndex} onError={state.openDialogError} redraw={redraw} />
+          {skinHeaderMenu(nav.onBack, strings.get(nav.titleId()))}
+          <View style={styles.fill}>
+            <TabScreen index={nav.tabIndex} onError={state.openDialogError} redraw={redraw} />
+          </View>
+          <MainBottomBar getItem={() => nav.tabIndex} onChange={nav.bottomBarChange} />
         </View>
-        <MainBottomBar getItem={() => nav.tabIndex} onChange={nav.bottomBarChange} />
+        {nav.pageName === '' ? null : (
+          <View
+            style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(theme.colorBackground) }]}
+          >
+            <PageScreen name={nav.pageName} onBack={nav.onBack} />
+          </View>
+        )}
+        {nav.busy ? skinWait(true) : null}
+        <IEasyDialog2
+          {...sheetColours}
+          getHeight={sheets.getShared}
+          setHeight={sheets.setShared}
+          body={mainGlobals.mainDialogBody}
+          closeOnBackKey={false}
+        />
+        <IEasyDialog2
+          {...sheetColours}
+          getHeight={sheets.getOwn}
+          setHeight={sheets.setOwn}
+          body={state.sheetBody}
+          closeOnBackKey={false}
+        />
+        <SideDrawer open={menuSide} onOpen={setMenuSide} onClose={() => setMenuSide(null)}>
+          <Menu callback={state.routes} close={() => setMenuSide(null)} />
+        </SideDrawer>
       </View>
-      {nav.pageName === '' ? null : (
-        <View
-          style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(theme.colorBackground) }]}
-        >
-          <PageScreen name={nav.pageName} onBack={nav.onBack} />
-        </View>
-      )}
-      {nav.busy ? skinWait(true) : null}
-      <IEasyDialog2
-        {...sheetColours}
-        getHeight={sheets.getShared}
-        setHeight={sheets.setShared}
-        body={mainGlobals.mainDialogBody}
-        closeOnBackKey={false}
-      />
-      <IEasyDialog2
-        {...sheetColours}
-        getHeight={sheets.getOwn}
-        setHeight={sheets.setOwn}
-        body={state.sheetBody}
-        closeOnBackKey={false}
-      />
-      <SideDrawer open={menuSide} onOpen={setMenuSide} onClose={() => setMenuSide(null)}>
-        <Menu callback={state.routes} close={() => setMenuSide(null)} />
-      </SideDrawer>
     </View>
   );
 }

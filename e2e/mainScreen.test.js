@@ -1,0 +1,194 @@
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+
+const { BASE, launch, control, openApp, waitForConsole, screenshot } = require('./browser');
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset');
+});
+
+/** Makes "getMain" answer with the sample settings changed as given. */
+async function mainSettings(changes) {
+  const reply = await (await fetch(BASE + '/delivery/public/api/getMain')).json();
+  reply.settings = { ...reply.settings, ...changes };
+  await control('override', { path: 'getMain', body: reply });
+}
+
+/** Opens the app and waits for the main screen with its main data. */
+async function openMain(options) {
+  const opened = await openApp(browser, options);
+  const { page } = opened;
+  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  const failed = page.getByText(/^Something went wrong/);
+  if (await failed.isVisible()) throw new Error('main data: ' + (await failed.textContent()));
+  return opened;
+}
+
+const heading = (page) => page.getByRole('heading').first();
+
+/** The menu's rows lie in a scrolling list; a row is brought into view before the tap. */
+async function tapRow(page, name) {
+  const row = page.getByRole('menuitem', { name, exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+}
+
+async function openMenu(page) {
+  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  // The drawer slides in; wait for it to stand still.
+  await page.waitForTimeout(400);
+  return menu;
+}
+
+async function pressBack(page) {
+  return page.evaluate(() => window.__pressBackKey());
+}
+
+test('menu rows switch the tab or open the page, each logged with its id', async () => {
+  const { page, consoleLines, errors, context } = await openMain();
+  assert.equal(await heading(page).textContent(), 'Home');
+  await screenshot(page, 'main-basic');
+
+  const menu = await openMenu(page);
+  const box = await menu.boundingBox();
+  assert.ok(box.x < 10, 'the menu opens from the left');
+  await screenshot(page, 'menu-basic');
+
+  const rows = [
+    // row text, id, what shows: a tab title, or a page's title (its header over the tab)
+    ['My Orders', 3, { tab: 'My Orders' }],
+    ['Favorites', 4, { tab: 'Favorites' }],
+    ['Home', 1, { tab: 'Home' }],
+    ['Account', 8, { tab: 'Account' }],
+    ['Wallet', 13, { page: 'Wallet' }],
+    ['Notifications', 2, { page: 'Notifications' }],
+    ['Chat', 12, { page: 'Chat' }],
+    ['Languages', 9, { page: 'Languages' }],
+    ['Help & support', 7, { page: 'Help & support' }],
+    ['About us', 20, { page: 'About us' }],
+    ['Delivery', 21, { page: 'Delivery' }],
+    ['Privacy policy', 22, { page: 'Privacy policy' }],
+    ['Terms and conditions', 23, { page: 'Terms and conditions' }],
+    ['Refund policy', 24, { page: 'Refund policy' }],
+  ];
+  // The dim beside the drawer closes it.
+  await page.mouse.click(page.viewportSize().width - 20, 400);
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  for (const [text, id, shows] of rows) {
+    await openMenu(page);
+    await tapRow(page, text);
+    await waitForConsole(consoleLines, (l) => l === 'User click menu item: ' + id);
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    if (shows.tab) {
+      assert.equal(await heading(page).textContent(), shows.tab, text);
+    } else {
+      const headings = page.getByRole('heading');
+      await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 2);
+      assert.equal(await headings.nth(1).textContent(), shows.page, text);
+      if (id === 13) await screenshot(page, 'page-wallet-basic');
+      await page.getByRole('button', { name: 'back', exact: true }).click();
+      await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 1);
+    }
+  }
+
+  // The city row pushes the city chooser over the main screen; its back arrow returns.
+  await openMenu(page);
+  await tapRow(page, 'Select city');
+  await waitForConsole(consoleLines, (l) => l === 'User click menu item: 31');
+  await page.getByRole('heading', { name: 'Select city' }).waitFor();
+  await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  await page.getByRole('heading', { name: 'Select city' }).waitFor({ state: 'detached' });
+  assert.equal(await heading(page).textContent(), 'Account');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the bottom bar logs its index; back from home asks whether to leave', async () => {
+  const { page, consoleLines, context } = await openMain();
+  for (const [label, index, title] of [
+    ['favorites', 4, 'Favorites'],
+    ['map', 0, 'Map'],
+    ['orders3', 1, 'My Orders'],
+    ['account', 3, 'Account'],
+    ['home', 2, 'Home'],
+  ]) {
+    await page.getByRole('tab', { name: label, exact: true }).click();
+    await waitForConsole(
+      consoleLines,
+      (l) => l === 'User pressed bottom bar button with index: ' + index,
+    );
+    assert.equal(await heading(page).textContent(), title);
+  }
+
+  // A page first: one back closes it, the next asks whether to leave.
+  await page.getByRole('button', { name: 'basket', exact: true }).first().click();
+  await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 2);
+  assert.equal(await pressBack(page), true);
+  await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 1);
+  assert.equal(await page.getByText('Do you really want to exit?').count(), 0);
+
+  await pressBack(page);
+  await page.getByText('Do you really want to exit?').waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'exit-question-basic');
+  await page.getByRole('button', { name: 'Back to shop' }).click();
+  // A closed sheet is hidden from the accessibility tree.
+  await page.getByRole('button', { name: 'Back to shop' }).waitFor({ state: 'detached' });
+  assert.equal(await heading(page).textContent(), 'Home');
+  await context.close();
+});
+
+test('in Arabic the menu opens from the right', async () => {
+  const { page, consoleLines, context } = await openMain({
+    prefs: { language: '6', userSelectLanguage: 'true' },
+  });
+  const menu = await openMenu(page);
+  await waitForConsole(consoleLines, (l) => l === 'Open menu');
+  const box = await menu.boundingBox();
+  const width = page.viewportSize().width;
+  assert.ok(
+    Math.abs(box.x + box.width - width) < 2,
+    'the menu stands at the right edge: ' + JSON.stringify(box),
+  );
+  await screenshot(page, 'menu-arabic');
+  await context.close();
+});
+
+test('the smarter skin: its header, bar, menu and busy overlay', async () => {
+  await mainSettings({ skin: 'smarter', bottomBarType: 'type2' });
+  const { page, consoleLines, context } = await openMain();
+  // The smarter bar has glyphs; slot 4 is the favourites heart.
+  await page.getByRole('tab', { name: 'favorite', exact: true }).click();
+  await waitForConsole(consoleLines, (l) => l === 'User pressed bottom bar button with index: 4');
+  assert.equal(await heading(page).textContent(), 'Favorites');
+  await page.getByRole('tab', { name: 'home', exact: true }).click();
+  await screenshot(page, 'main-smarter');
+
+  await openMenu(page);
+  await page.getByText('Guest').waitFor();
+  await screenshot(page, 'menu-smarter');
+  await tapRow(page, 'Wallet');
+  await waitForConsole(consoleLines, (l) => l === 'User click menu item: 13');
+  await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 2);
+  await screenshot(page, 'page-wallet-smarter');
+  await context.close();
+});
+
+test('an unknown skin shows the basic look', async () => {
+  await mainSettings({ skin: 'Smarter' });
+  const { page, context } = await openMain();
+  await page.getByRole('button', { name: 'menu', exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'favorites', exact: true }).waitFor();
+  await context.close();
+});
