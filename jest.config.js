@@ -1,7 +1,7 @@
 module.exports = {
   preset: 'jest-expo/ios',
   roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/test'],
-  setupFiles: ['<rootDir>/test/env.ts'],
+  setupFiles: ['<rootDir>/test/env.ts', 'react-native-gesture-handler/jestSetup'],
   resolver: '<rootDir>/test/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
