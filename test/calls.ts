@@ -1,5 +1,7 @@
 // Runs server operations whose success callbacks take several values, and signs in the demo
 // account of the local API server.
+import type { DishesData } from '../src/model/server/dishesData';
+import { loadProducts } from '../src/model/server/loadProducts';
 import { login } from '../src/model/server/login';
 import type { CallOutcome } from './callOutcome';
 
@@ -24,4 +26,11 @@ export async function signIn(email = DEMO.email, password = DEMO.password): Prom
   );
   if (!('value' in outcome)) throw new Error('sign-in failed: ' + outcome.error);
   return outcome.value[4];
+}
+
+/** Dishes of the local server's catalogue, read through the client. */
+export async function catalogueDishes(...ids: string[]): Promise<DishesData[]> {
+  const outcome = await argsOf<[DishesData[]]>((ok, fail) => loadProducts(ids, ok, fail));
+  if (!('value' in outcome)) throw new Error('loading dishes failed: ' + outcome.error);
+  return outcome.value[0];
 }
