@@ -121,28 +121,31 @@ export function AppMealora() {
   const screens = namedScreens();
   return (
     <ErrorBoundary>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme()}
-        documentTitle={{ formatter: () => strings.get(10) }}
-      >
-        <Stack.Navigator
-          initialRouteName="/splash"
-          screenOptions={({ route: r }) => {
-            const duration = (r.params as { duration?: number } | undefined)?.duration ?? 0;
-            return {
-              headerShown: false,
-              animation: duration > 0 ? 'fade' : 'none',
-              animationDuration: duration * 1000,
-            };
-          }}
+      {/* Right-to-left languages mirror the whole app from the first frame. */}
+      <View style={{ flex: 1, direction: strings.direction }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme()}
+          documentTitle={{ formatter: () => strings.get(10) }}
         >
-          <Stack.Screen name="/splash" component={screenComponent(SplashScreen)} />
-          {NAMED_SCREENS.map((name) => (
-            <Stack.Screen key={name} name={name} component={screenComponent(screens[name])} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName="/splash"
+            screenOptions={({ route: r }) => {
+              const duration = (r.params as { duration?: number } | undefined)?.duration ?? 0;
+              return {
+                headerShown: false,
+                animation: duration > 0 ? 'fade' : 'none',
+                animationDuration: duration * 1000,
+              };
+            }}
+          >
+            <Stack.Screen name="/splash" component={screenComponent(SplashScreen)} />
+            {NAMED_SCREENS.map((name) => (
+              <Stack.Screen key={name} name={name} component={screenComponent(screens[name])} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
     </ErrorBoundary>
   );
 }

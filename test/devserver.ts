@@ -1,6 +1,5 @@
 // Starts the local API server in the test process, at the address the app was built for, and
 // gives tests its control endpoints.
-/* eslint-disable @typescript-eslint/no-require-imports */
 const { createApp } = require('../devserver/app') as {
   createApp(o: { testMode: boolean }): {
     listen(port: number, host: string): Promise<string>;

@@ -1,0 +1,75 @@
+// Shared set-up of the browser tests: one chromium per test file, a fresh context (empty
+// storage) per test, the local API server's control endpoints, console capture.
+const { chromium } = require('playwright-core');
+const fs = require('fs');
+const path = require('path');
+
+const BASE = process.env.E2E_URL;
+const SHOTS = path.join(__dirname, 'screenshots');
+
+async function launch() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+async function control(what, body) {
+  const res = await fetch(BASE + '/__test/' + what, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/**
+ * Opens the app in a new context. `prefs` are saved preferences (AsyncStorage keeps them in
+ * localStorage), written before the app starts. Returns the page and its console lines.
+ */
+async function openApp(
+  browser,
+  { prefs = {}, size = { width: 412, height: 860 }, query = '' } = {},
+) {
+  const context = await browser.newContext({ viewport: size });
+  await context.addInitScript((saved) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, v);
+  }, prefs);
+  const page = await context.newPage();
+  const consoleLines = [];
+  const errors = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('pageerror', (e) => errors.push(e));
+  const started = Date.now();
+  await page.goto(BASE + '/' + query);
+  return { page, context, consoleLines, errors, started };
+}
+
+/** Waits until a console line satisfies `test`. */
+async function waitForConsole(consoleLines, test, timeoutMs = 15000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const hit = consoleLines.find(test);
+    if (hit) return hit;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('console line not seen; lines: ' + JSON.stringify(consoleLines));
+}
+
+async function screenshot(page, name) {
+  fs.mkdirSync(SHOTS, { recursive: true });
+  const file = path.join(SHOTS, name + '.png');
+  await page.screenshot({ path: file });
+  return file;
+}
+
+module.exports = { BASE, launch, control, openApp, waitForConsole, screenshot };

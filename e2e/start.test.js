@@ -1,0 +1,47 @@
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+
+const { launch, control, openApp, waitForConsole, screenshot } = require('./browser');
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset');
+});
+
+test('the splash shows for 3 s and hands over to the main screen for good', async () => {
+  const { page, consoleLines, errors, context } = await openApp(browser);
+  await page.getByLabel('logo').waitFor();
+  await page.getByRole('progressbar').waitFor();
+  const splashSeen = Date.now();
+  await screenshot(page, 'splash');
+  const line = await waitForConsole(consoleLines, (l) => l.startsWith('Screens Stack:'));
+  assert.equal(line, 'Screens Stack:  -> MainScreen');
+  assert.ok(Date.now() - splashSeen >= 2500, 'the splash stayed about 3 s');
+  await page.getByLabel('MainScreen').waitFor();
+  await screenshot(page, 'main-placeholder');
+
+  assert.equal(await page.getByLabel('logo').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('saved preferences shape the first frame', async () => {
+  const { page, context } = await openApp(browser, {
+    prefs: { uiDarkMode: 'true', uiMainColor: 'ffe53935' },
+  });
+  await page.getByLabel('logo').waitFor();
+  const background = await page.evaluate(() => {
+    let el = document.querySelector('[aria-label="logo"]');
+    while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+    return el ? getComputedStyle(el).backgroundColor : null;
+  });
+  assert.equal(background, 'rgb(0, 0, 0)');
+  assert.equal(await page.evaluate(() => localStorage.getItem('language')), '1');
+  await context.close();
+});

@@ -1,0 +1,25 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { strings } from '../config/lang';
+import { AppMealora } from '../main';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function rootStyle() {
+  const root = screen.toJSON() as ReactTestRendererJSON;
+  return root.props.style as { direction?: string };
+}
+
+describe('the root layout direction', () => {
+  it.each<[number, string]>([
+    [6, 'rtl'],
+    [2, 'ltr'],
+  ])('follows language %p: %s', async (id, direction) => {
+    strings.setLang(id);
+    render(<AppMealora />);
+    expect(await screen.findByLabelText('logo')).toBeOnTheScreen();
+    expect(rootStyle().direction).toBe(direction);
+  });
+});

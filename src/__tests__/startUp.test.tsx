@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+type Loaded = {
+  main: typeof import('../main');
+  theme: typeof import('../config/theme').theme;
+  strings: typeof import('../config/lang').strings;
+  appSettings: typeof import('../model/appSettings').appSettings;
+  pref: typeof import('../model/pref').pref;
+};
+
+/** Start-up over a fresh set of app-wide objects and a store seeded with `saved`. */
+async function startWith(saved: Record<string, string>): Promise<Loaded> {
+  let loaded!: Loaded;
+  jest.isolateModules(() => {
+    require('../platform/keyValueStore').seedKeyValueStore(saved);
+    loaded = {
+      main: require('../main'),
+      theme: require('../config/theme').theme,
+      strings: require('../config/lang').strings,
+      appSettings: require('../model/appSettings').appSettings,
+      pref: require('../model/pref').pref,
+    };
+  });
+  loaded.main.main2();
+  await loaded.pref.init();
+  await new Promise((r) => setTimeout(r, 0));
+  return loaded;
+}
+
+describe('start-up from saved preferences', () => {
+  it('runs on the defaults on a first run and saves the language', async () => {
+    const { theme, strings, appSettings, pref } = await startWith({});
+    expect(appSettings.bottomBarType).toBe('');
+    expect(theme.darkMode).toBe(false);
+    expect(theme.mainColor).toBe(0xff66b88c);
+    expect(theme.gradient).toEqual([0x5066b88c, 0xff66b88c]);
+    expect(strings.direction).toBe('ltr');
+    expect(pref.get('language')).toBe('1');
+  });
+
+  it('restores the dark flag, main colour, gradient, bar type and language', async () => {
+    const { theme, strings, appSettings } = await startWith({
+      uiDarkMode: 'true',
+      uiMainColor: 'ffe53935',
+      bottomBarType: 'type2',
+      language: '6',
+    });
+    expect(theme.darkMode).toBe(true);
+    expect(theme.colorBackground).toBe(0xff000000);
+    expect(theme.mainColor).toBe(0xffe53935);
+    expect(theme.gradient).toEqual([0x50e53935, 0xffe53935]);
+    expect(appSettings.bottomBarType).toBe('type2');
+    expect(strings.direction).toBe('rtl');
+  });
+
+  it.each(['TRUE', 'True', '1'])('keeps the light theme for uiDarkMode %j', async (flag) => {
+    const { theme } = await startWith({ uiDarkMode: flag });
+    expect(theme.darkMode).toBe(false);
+  });
+
+  it('keeps only the low 32 bits of a longer colour text', async () => {
+    const { theme } = await startWith({ uiMainColor: '1ff66b88c' });
+    expect(theme.mainColor).toBe(0xff66b88c);
+  });
+
+  it('ignores a main colour or language that does not parse', async () => {
+    const { theme, strings, pref } = await startWith({ uiMainColor: '#zz', language: 'abc' });
+    expect(theme.mainColor).toBe(0xff66b88c);
+    expect(theme.gradient).toEqual([0x5066b88c, 0xff66b88c]);
+    expect(strings.direction).toBe('ltr');
+    expect(pref.get('language')).toBe('1');
+  });
+});
+
+describe('AppMealora', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the splash for 3 s, then the main screen as the only route', async () => {
+    const { AppMealora } = require('../main') as typeof import('../main');
+    const { navigationRef } = require('../route') as typeof import('../route');
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((l: string) => lines.push(l));
+    render(<AppMealora />);
+    expect(await screen.findByLabelText('logo')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2900));
+    expect(screen.queryByLabelText('MainScreen')).toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(await screen.findByLabelText('MainScreen')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('logo')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/main']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(lines).toContain('Screens Stack:  -> MainScreen');
+  });
+
+  it('records a rendering error and keeps the rest of the app', () => {
+    const { ErrorBoundary } =
+      require('../ui/ErrorBoundary') as typeof import('../ui/ErrorBoundary');
+    const crash =
+      require('../platform/crashReporter') as typeof import('../platform/crashReporter');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('render failed');
+    }
+    render(
+      <ErrorBoundary>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByLabelText('error')).toBeOnTheScreen();
+    expect(crash.recordedCrashes().map((c) => [c.kind, String(c.error)])).toEqual([
+      ['framework', 'Error: render failed'],
+    ]);
+  });
+});
