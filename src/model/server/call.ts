@@ -18,7 +18,7 @@ import { decodeReply, strictText, text, type JsonObject } from './json';
  */
 export type HeaderSet = 'json' | 'bearer' | 'tokenOnly' | 'upload';
 
-export type TimeLimit = 'standard' | 'chat' | 'none';
+export type TimeLimit = 'standard' | 'chat' | 'upload' | 'none';
 
 /**
  * How a reply is judged. A: the standard (401 test, `error` "0" is success, else "error=" and
@@ -35,6 +35,8 @@ export type Variant = 'A' | 'B' | 'C' | 'C401' | 'D' | 'D-msg' | 'E' | 'F' | 'G'
 export const timeLimitsMs: Record<Exclude<TimeLimit, 'none'>, number> = {
   standard: 30_000,
   chat: 10_000,
+  // A stalled upload must not hold the app forever; a picture of 300 pixels needs far less.
+  upload: 120_000,
 };
 
 /** JSON already encoded, placed in a body as it stands (the basket lines of "addToBasket"). */
@@ -214,3 +216,32 @@ const JUDGES: Record<Variant, Judge> = {
     return text(json, 'ret') === 'true' ? { value: read(json) } : { error: text(json, 'avatar') };
   },
 };
+
+/** A token-bearing POST with a JSON body, within the standard limit. */
+export function bearerPost<R>(
+  path: string,
+  token: string,
+  body: Readonly<Record<string, BodyValue>>,
+  variant: Variant,
+  read: (json: JsonObject) => R,
+  onSuccess: (value: R) => void,
+  onError: (error: string) => void,
+): void {
+  callServer(
+    { method: 'POST', path, headers: 'bearer', token, body, limit: 'standard', variant, read },
+    onSuccess,
+    onError,
+  );
+}
+
+/** A token-bearing POST that only confirms: its success carries nothing. */
+export function confirmingCall(
+  path: string,
+  token: string,
+  body: Readonly<Record<string, string>>,
+  variant: Extract<Variant, 'A' | 'C401'>,
+  onSuccess: () => void,
+  onError: (error: string) => void,
+): void {
+  bearerPost(path, token, body, variant, () => undefined, onSuccess, onError);
+}

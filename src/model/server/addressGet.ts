@@ -1,0 +1,57 @@
+// "getAddress": the signed-in user's saved addresses. Every address call answers with the
+// whole list as the server holds it after the request.
+import { bearerPost } from './call';
+import { double, list, text, type JsonObject } from './json';
+
+export class AddressData {
+  id = '';
+  text = '';
+  lat = 0;
+  lng = 0;
+  /** "home", "work" or "other". */
+  type = '';
+  /** "true" for a default address. */
+  default = '';
+  /** Set by the address book on the card the customer taps. */
+  selected = false;
+
+  static fromJson(json: JsonObject): AddressData {
+    const a = new AddressData();
+    a.id = text(json, 'id');
+    a.text = text(json, 'text');
+    a.lat = double(json, 'lat');
+    a.lng = double(json, 'lng');
+    a.type = text(json, 'type');
+    a.default = text(json, 'default');
+    return a;
+  }
+}
+
+export class Response {
+  address: AddressData[] = [];
+
+  static fromJson(json: JsonObject): Response {
+    const r = new Response();
+    r.address = list(json, 'address', AddressData.fromJson);
+    return r;
+  }
+}
+
+/** One address call: a token-bearing POST whose answer is the whole list. */
+export function addressCall(
+  path: 'getAddress' | 'saveAddress' | 'delAddress',
+  token: string,
+  body: Record<string, string>,
+  onSuccess: (address: AddressData[]) => void,
+  onError: (error: string) => void,
+): void {
+  bearerPost(path, token, body, 'A', Response.fromJson, (r) => onSuccess(r.address), onError);
+}
+
+export function getAddress(
+  token: string,
+  onSuccess: (address: AddressData[]) => void,
+  onError: (error: string) => void,
+): void {
+  addressCall('getAddress', token, {}, onSuccess, onError);
+}

@@ -1,0 +1,57 @@
+// "search": the live search of dishes. Only answers for the text searched last are delivered,
+// whatever order they arrive in.
+import { callServer } from './call';
+import { DishesData } from './dishesData';
+import { list, text, type JsonObject } from './json';
+
+export class Response {
+  foods: DishesData[] = [];
+  /** The text the server answered for. */
+  search = '';
+  currency = '';
+
+  static fromJson(json: JsonObject): Response {
+    const r = new Response();
+    r.foods = list(json, 'foods', DishesData.fromJson);
+    r.search = text(json, 'search');
+    r.currency = text(json, 'currency');
+    return r;
+  }
+}
+
+let _lastSearch = '';
+
+/**
+ * An emptied field asks nothing of the server: it gets an empty list at once, and every answer
+ * still in flight for an earlier text is dropped.
+ */
+export function getSearch(
+  search: string,
+  onSuccess: (foods: DishesData[], currency: string) => void,
+  onError: (error: string) => void,
+): void {
+  _lastSearch = search;
+  if (search === '') {
+    void Promise.resolve()
+      .then(() => {
+        if (_lastSearch === '') onSuccess([], '');
+      })
+      .catch((e: unknown) => onError(e instanceof Error ? e.message : String(e)));
+    return;
+  }
+  callServer(
+    {
+      method: 'GET',
+      path: 'search?search=',
+      query: search,
+      headers: 'json',
+      limit: 'standard',
+      variant: 'B',
+      read: Response.fromJson,
+    },
+    (reply) => {
+      if (reply.search === _lastSearch) onSuccess(reply.foods, reply.currency);
+    },
+    onError,
+  );
+}

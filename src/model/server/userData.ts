@@ -1,0 +1,33 @@
+// The signed-in user as "login" and "regUser" give it.
+import { serverImages } from '../../config/api';
+import { object, text, type JsonObject } from './json';
+
+export class UserData {
+  name = '';
+  /** Path under `serverImages`, or empty. */
+  avatar = '';
+  phone = '';
+  /** How the account signs in: "email", "google", "facebook" or "apple". */
+  typeReg = '';
+
+  static fromJson(json: JsonObject): UserData {
+    const u = new UserData();
+    u.name = text(json, 'name');
+    u.avatar = text(json, 'avatar');
+    u.phone = text(json, 'phone');
+    u.typeReg = text(json, 'typeReg');
+    return u;
+  }
+}
+
+/** "" for an empty avatar or "null" in any case, else the complete address. */
+export function avatarAddress(avatar: string): string {
+  return avatar === '' || avatar.toLowerCase() === 'null' ? '' : serverImages + avatar;
+}
+
+/** The user of a sign-in reply; none when "user" is missing or null. */
+export function userOf(json: JsonObject): UserData | null {
+  return json.user === undefined || json.user === null
+    ? null
+    : object(json, 'user', UserData.fromJson);
+}
