@@ -12,7 +12,6 @@ if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming =
 
 // The environment's stream stand-ins stall undici on replies larger than one chunk; undici
 // reads the web streams from the globals, so it gets Node's own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const webStreams = require('node:stream/web') as typeof import('node:stream/web');
 Object.assign(globalThis, {
   ReadableStream: webStreams.ReadableStream,

@@ -1,5 +1,6 @@
 // The rules by which every reply record reads its JSON object: a scalar through its text form
 // ("null" when missing), numbers through `toDouble`/`toInt`, a missing list as an empty one.
+import { textForm } from '../jsonValue';
 import { parseDouble, toBool, toDouble, toInt } from '../utils';
 
 export type Json = null | boolean | number | string | Json[] | JsonObject;
@@ -30,12 +31,7 @@ export function decodeReply(text: string): JsonObject {
 }
 
 /** The text form of a value: a whole number as its digits, a missing member or null as "null". */
-export function textOf(value: Json | undefined): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
+export const textOf: (value: Json | undefined) => string = textForm;
 
 export function text(json: JsonObject, key: string): string {
   return textOf(json[key]);

@@ -8,9 +8,6 @@ import { DishesData } from './dishesData';
 import { flag, int, list, numberInText, object, text, textOr, type JsonObject } from './json';
 import { PaymentsMethods } from './paymentsMethods';
 
-// Until the settings record lands its reader, the main data keeps the constructor defaults.
-const readSettings = (json: JsonObject): AppSettings => (void json, new AppSettings());
-
 export class Restaurants {
   id = '';
   name = '';
@@ -184,7 +181,7 @@ export class MainWindowData {
     m.restaurantsreviews = list(json, 'restaurantsreviews', RestaurantsReviewsData.fromJson);
     m.coupons = list(json, 'coupons', Coupon.fromJson);
     m.payments = object(json, 'payments', PaymentsMethods.fromJson);
-    m.settings = object(json, 'settings', readSettings);
+    m.settings = object(json, 'settings', AppSettings.fromJson);
     m.currency = text(json, 'currency');
     m.success = flag(json, 'success');
     m.default_tax = toDouble(textOr(json, 'default_tax', '0'));
