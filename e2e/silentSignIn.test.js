@@ -1,0 +1,119 @@
+const { test, before, after, beforeEach } = require('node:test');
+const assert = require('node:assert/strict');
+
+const { launch, control, openApp, waitForConsole } = require('./browser');
+
+const EMAIL = 'demo@mealora.test';
+const PASSWORD = 'demo1234';
+
+// Nothing asks `account.isAuth()` until the main screen does; drop this mark when it does.
+const untilMainScreen = { todo: 'the main screen asks account.isAuth()' };
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await control('reset');
+});
+
+/**
+ * Saves the password as the app's web credential store does: sealed with AES-GCM under the
+ * non-extractable key kept in IndexedDB.
+ */
+async function savePassword(page, password) {
+  await page.evaluate(async (value) => {
+    const done = (req) =>
+      new Promise((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const open = indexedDB.open('mealora-secure', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('values');
+    };
+    const db = await done(open);
+    const store = (name, mode) => db.transaction(name, mode).objectStore(name);
+    let key = await done(store('keys', 'readonly').get('master'));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await done(store('keys', 'readwrite').put(key, 'master'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(value),
+    );
+    await done(store('values', 'readwrite').put({ iv, data }, 'userPassword'));
+    db.close();
+  }, password);
+}
+
+/** A device on which an earlier run signed in with this password: the app started afresh. */
+async function returningUser(password) {
+  const opened = await openApp(browser, { prefs: { userEmail: EMAIL } });
+  await opened.page.getByLabel('logo').waitFor();
+  await savePassword(opened.page, password);
+  await control('clear-requests');
+  opened.consoleLines.length = 0;
+  await opened.page.reload();
+  await waitForConsole(opened.consoleLines, (l) => l.startsWith('Screens Stack:'));
+  return opened;
+}
+
+async function waitForRequest(path, timeoutMs = 15000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const seen = (await control('requests')).filter((r) => r.path === path);
+    if (seen.length > 0) return seen;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(path + ' was never requested');
+}
+
+async function bodyText(page) {
+  return page.evaluate(() => document.body.innerText);
+}
+
+test('a returning user is signed in silently after the splash', untilMainScreen, async () => {
+  const { page, context, errors } = await returningUser(PASSWORD);
+  const logins = await waitForRequest('login');
+  assert.equal(logins.length, 1);
+  assert.deepEqual(logins[0].body, { email: EMAIL, password: PASSWORD });
+  // The sign-in is complete once the user's basket and favourites are asked for with the token.
+  const [basketRequest] = await waitForRequest('getBasket');
+  const [favoritesRequest] = await waitForRequest('favoritesGet');
+  assert.match(basketRequest.headers.authorization, /^Bearer .+/);
+  assert.equal(favoritesRequest.headers.authorization, basketRequest.headers.authorization);
+  assert.doesNotMatch(await bodyText(page), /Something went wrong|incorrect/);
+  assert.equal(await page.evaluate(() => localStorage.getItem('userEmail')), EMAIL);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test(
+  'a wrong saved password leaves the user signed out, without a message',
+  untilMainScreen,
+  async () => {
+    const { page, context, errors } = await returningUser('not-the-password');
+    const logins = await waitForRequest('login');
+    // Give a wrongly made retry or a sign-in follow-up the time to show.
+    await new Promise((r) => setTimeout(r, 1500));
+    const paths = (await control('requests')).map((r) => r.path);
+    assert.equal(paths.filter((p) => p === 'login').length, 1);
+    assert.equal(logins[0].body.email, EMAIL);
+    assert.ok(!paths.includes('getBasket'), 'no signed-in request followed: ' + paths.join(', '));
+    assert.ok(!paths.includes('favoritesGet'));
+    assert.doesNotMatch(await bodyText(page), /Something went wrong|incorrect/);
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);

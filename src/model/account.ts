@@ -1,0 +1,246 @@
+import { serverImgNoUserPath } from '../config/api';
+import { basket } from './basket';
+import { loadFood, setUserFavorites, userFavorites } from './foods';
+import { pref, type PrefKey } from './pref';
+import { addNotificationToken } from './server/fcbToken';
+import { favorites, FavoritesData, getFavorites } from './server/favorites';
+import { getBasket, type BasketResponse } from './server/getBasket';
+import { login } from './server/login';
+import type { DishesData } from './server/dishesData';
+
+/** A redraw listener: called with the signed-in flag. */
+export type AccountListener = (signedIn: boolean) => void;
+
+/** What a user leaves on the device that the next user of it must not see. */
+const USER_PREFERENCES: readonly PrefKey[] = [
+  'deliveryAddress',
+  'deliveryAddressInit',
+  'deliveryLatitude',
+  'deliveryLongitude',
+  'deliveryPhone',
+  'deliveryHint',
+  'deliveryCurbsidePickup',
+];
+
+/** The signed-in user, the silent sign-in of a returning user, and the app-wide redraw listeners. */
+export class Account {
+  fcbToken = '';
+  userName = '';
+  email = '';
+  phoneNumber = '';
+  avatarUrl = '';
+  token = '';
+  walletBalance = 0;
+  signedIn = false;
+  authTried = false;
+  typeReg = '';
+  favoritesList: FavoritesData[] = [];
+  callbacks = new Map<string, AccountListener>();
+  chatCount = 0;
+  chatCallback: (() => void) | null = null;
+  notifyCount = 0;
+  notifyCallback: (() => void) | null = null;
+
+  /** Counts sign-ins and sign-outs, so that an answer meant for an earlier one is dropped. */
+  private session = 0;
+
+  /** Whether a user is signed in; the first call of a run with saved credentials signs in silently. */
+  isAuth(): boolean {
+    if (this.authTried) return this.signedIn;
+    const email = pref.get('userEmail');
+    const password = pref.get('userPassword');
+    if (email === '' || password === '') return this.signedIn;
+    this.authTried = true;
+    const session = this.session;
+    login(
+      email,
+      password,
+      (...answer) => {
+        // A sign-in by hand (or a sign-out) while this was under way has the last word.
+        if (session === this.session) this.okUserEnter(...answer);
+      },
+      () => {},
+    );
+    return this.signedIn;
+  }
+
+  okUserEnter(
+    name: string,
+    password: string,
+    avatar: string,
+    email: string,
+    token: string,
+    phone: string,
+    notifyCount: number,
+    typeReg: string,
+  ): void {
+    this.session++;
+    this.typeReg = typeReg;
+    this.authTried = true;
+    this.signedIn = true;
+    this.userName = name;
+    this.avatarUrl = avatar === '' ? serverImgNoUserPath : avatar;
+    this.email = email;
+    this.phoneNumber = phone === 'null' ? '' : phone;
+    this.token = token;
+    this.notifyCount = notifyCount;
+    void pref.set('userEmail', email);
+    void pref.set('userPassword', password);
+    void pref.set('userAvatar', avatar);
+    this._callAll(true);
+    const session = this.session;
+    const current = () => session === this.session;
+    getBasket(
+      token,
+      (answer) => {
+        if (current()) this._load(answer);
+      },
+      () => {},
+    );
+    if (this.fcbToken !== '') addNotificationToken(token, this.fcbToken);
+    getFavorites(
+      token,
+      (list, dishes, currency) => {
+        if (current()) this._loadFavorites(list, dishes, currency);
+      },
+      () => {},
+    );
+  }
+
+  /** Signs out and leaves nothing of the user behind but the device's own settings. */
+  logOut(): void {
+    this.session++;
+    this.signedIn = false;
+    pref.clearUser();
+    for (const key of USER_PREFERENCES) void pref.set(key, '');
+    this.userName = '';
+    this.avatarUrl = '';
+    this.email = '';
+    this.token = '';
+    this.phoneNumber = '';
+    this.typeReg = '';
+    this.walletBalance = 0;
+    this.chatCount = 0;
+    this.notifyCount = 0;
+    this.favoritesList = [];
+    replaceUserFavorites([]);
+    basket.clear();
+    this._callAll(false);
+  }
+
+  addCallback(key: string, listener: AccountListener): void {
+    this.callbacks.set(key, listener);
+  }
+
+  removeCallback(key: string): void {
+    this.callbacks.delete(key);
+  }
+
+  redraw(): void {
+    this._callAll(this.signedIn);
+  }
+
+  _callAll(flag: boolean): void {
+    for (const listener of [...this.callbacks.values()]) {
+      try {
+        listener(flag);
+      } catch {
+        // One screen's failure must not keep the others from redrawing.
+      }
+    }
+  }
+
+  _load(answer: BasketResponse): void {
+    basket.init(answer);
+    this._callAll(true);
+  }
+
+  _loadFavorites(list: FavoritesData[], dishes: DishesData[], _currency: string): void {
+    this.favoritesList = list;
+    replaceUserFavorites(dishes);
+    this.redraw();
+  }
+
+  getFavoritesState(id: string): boolean {
+    return this.favoritesList.some((f) => f.food === id);
+  }
+
+  revertFavoriteState(id: string): boolean {
+    const state = this.getFavoritesState(id);
+    if (state) {
+      removeLast(this.favoritesList, (f) => f.food === id);
+      removeLast(userFavorites, (d) => d.id === id);
+    } else {
+      const favorite = new FavoritesData();
+      favorite.food = id;
+      this.favoritesList.push(favorite);
+      const dish = loadFood(id);
+      if (dish && !userFavorites.includes(dish)) userFavorites.push(dish);
+    }
+    favorites(
+      this.token,
+      state ? 'favoritesDelete' : 'favoritesAdd',
+      id,
+      () => {},
+      () => {},
+    );
+    this._callAll(this.signedIn);
+    return !state;
+  }
+
+  addChatCallback(callback: (() => void) | null): void {
+    this.chatCallback = callback;
+  }
+
+  addNotifyCallback(callback: (() => void) | null): void {
+    this.notifyCallback = callback;
+  }
+
+  addChat(): void {
+    this.chatCount++;
+    this._callAll(this.signedIn);
+    this.chatCallback?.();
+  }
+
+  addNotify(): void {
+    this.notifyCount++;
+    this._callAll(this.signedIn);
+    this.notifyCallback?.();
+  }
+
+  chatRefresh(): void {
+    this.chatCallback?.();
+  }
+
+  notifyRefresh(): void {
+    this._callAll(this.signedIn);
+    this.notifyCallback?.();
+  }
+
+  setFcbToken(token: string): void {
+    this.fcbToken = token;
+    if (this.signedIn) addNotificationToken(this.token, token);
+  }
+
+  setUserAvatar(url: string): void {
+    this.avatarUrl = url;
+    this._callAll(true);
+  }
+}
+
+/** The old list object is emptied for whoever still holds it; the new one takes its place. */
+function replaceUserFavorites(dishes: DishesData[]): void {
+  userFavorites.length = 0;
+  setUserFavorites(dishes);
+}
+
+function removeLast<T>(list: T[], matches: (item: T) => boolean): void {
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (matches(list[i])) {
+      list.splice(i, 1);
+      return;
+    }
+  }
+}
+
+export const account = new Account();
