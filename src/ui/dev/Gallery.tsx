@@ -1,3 +1,4 @@
+import { Raleway_400Regular, Raleway_800ExtraBold, useFonts } from '@expo-google-fonts/raleway';
 import { useReducer, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -89,6 +90,7 @@ export function Gallery() {
   const [tab, setTab] = useState(2);
   const [dialogBody] = useState(() => <DialogBody />);
   useState(sampleSettings);
+  useFonts({ Raleway_400Regular, Raleway_800ExtraBold });
 
   const setSkin = (smarter: boolean) => {
     theme.skin = smarter ? 'smarter' : 'basic';
@@ -129,7 +131,7 @@ export function Gallery() {
                 redraw();
               }}
               color={theme.mainColor}
-              text={strings.get(155) || 'Open sheet'}
+              text="Open sheet"
               style={theme.text14boldWhite}
             />
             <View style={styles.gap} />
@@ -315,6 +317,58 @@ export function Gallery() {
               />
             </ScrollView>
           </Section>
+          <Section title="IAppBar, appbar1, IBackground4">
+            <View style={styles.background}>
+              <IBackground4 width={360} colorsGradient={theme.gradient} radius={0} />
+              <IAppBar />
+              {appbar1(() => log('back'))}
+            </View>
+          </Section>
+          <Section title="Bottom bars">
+            {smarter ? (
+              <>
+                <IBottomBarSmart
+                  callback={setTab}
+                  colorBackground={theme.colorBackground}
+                  colorSelect={theme.mainColor}
+                  colorUnSelect={inactive}
+                  icons={GLYPHS}
+                  getItem={() => tab}
+                />
+                <IBottomBar2Smart
+                  callback={setTab}
+                  colorBackground={theme.colorBackground}
+                  colorSelect={theme.mainColor}
+                  colorUnSelect={inactive}
+                  icons={GLYPHS}
+                  radius={appSettings.radius}
+                  getItem={() => tab}
+                  shadow={appSettings.shadow}
+                />
+              </>
+            ) : (
+              <>
+                <IBottomBar
+                  callback={setTab}
+                  colorBackground={theme.colorBackground}
+                  colorSelect={theme.mainColor}
+                  colorUnSelect={inactive}
+                  icons={ASSET_ICONS}
+                  getItem={() => tab}
+                />
+                <IBottomBar2
+                  callback={setTab}
+                  colorBackground={theme.colorBackground}
+                  colorSelect={theme.mainColor}
+                  colorUnSelect={inactive}
+                  icons={ASSET_ICONS}
+                  radius={appSettings.radius}
+                  getItem={() => tab}
+                  shadow={appSettings.shadow}
+                />
+              </>
+            )}
+          </Section>
           <Section title="ICard27, ICard29, ICard31, ICard35, ICard7, IAvatarWithPhotoFileCaching">
             <ICard27
               colorActive={theme.mainColor}
@@ -384,58 +438,6 @@ export function Gallery() {
               colorButton={theme.mainColor}
               callback={() => log('camera')}
             />
-          </Section>
-          <Section title="IAppBar, appbar1, IBackground4">
-            <View style={styles.background}>
-              <IBackground4 width={360} colorsGradient={theme.gradient} radius={0} />
-              <IAppBar />
-              {appbar1(() => log('back'))}
-            </View>
-          </Section>
-          <Section title="Bottom bars">
-            {smarter ? (
-              <>
-                <IBottomBarSmart
-                  callback={setTab}
-                  colorBackground={appSettings.bottomBarColor}
-                  colorSelect={theme.mainColor}
-                  colorUnSelect={inactive}
-                  icons={GLYPHS}
-                  getItem={() => tab}
-                />
-                <IBottomBar2Smart
-                  callback={setTab}
-                  colorBackground={appSettings.bottomBarColor}
-                  colorSelect={theme.mainColor}
-                  colorUnSelect={inactive}
-                  icons={GLYPHS}
-                  radius={appSettings.radius}
-                  getItem={() => tab}
-                  shadow={appSettings.shadow}
-                />
-              </>
-            ) : (
-              <>
-                <IBottomBar
-                  callback={setTab}
-                  colorBackground={appSettings.bottomBarColor}
-                  colorSelect={theme.mainColor}
-                  colorUnSelect={inactive}
-                  icons={ASSET_ICONS}
-                  getItem={() => tab}
-                />
-                <IBottomBar2
-                  callback={setTab}
-                  colorBackground={appSettings.bottomBarColor}
-                  colorSelect={theme.mainColor}
-                  colorUnSelect={inactive}
-                  icons={ASSET_ICONS}
-                  radius={appSettings.radius}
-                  getItem={() => tab}
-                  shadow={appSettings.shadow}
-                />
-              </>
-            )}
           </Section>
         </ScrollView>
         <IEasyDialog2
