@@ -1,0 +1,17 @@
+import { Image } from 'expo-image';
+
+import type { NetworkImageProps } from './networkImageProps';
+
+/** expo-image with its memory and disk cache; given only the address. */
+export function NetworkImage({ uri, contentFit, style, onLoad, onError }: NetworkImageProps) {
+  return (
+    <Image
+      source={{ uri }}
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      style={style}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+}

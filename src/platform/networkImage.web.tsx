@@ -1,0 +1,2 @@
+export { NetworkImage } from './networkImage.expo';
+export type { NetworkImageProps } from './networkImageProps';

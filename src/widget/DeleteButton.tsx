@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argbToCss, withAlpha } from '../config/colors';
+import { ProgressRing } from '../ui/start/ProgressRing';
+import { InkSurface } from './InkSurface';
+
+type Props = { id: string; color: number; progressColor: number; onDelete?: (id: string) => void };
+
+/**
+ * The delete button of the notification and address cards. Its first accepted tap marks the
+ * card as deleting (a ring over the glyph) and calls the action; later taps are ignored.
+ */
+export function DeleteButton({ id, color, progressColor, onDelete }: Props) {
+  const [deleting, setDeleting] = useState(false);
+  return (
+    <View style={styles.pad}>
+      <View style={[styles.face, { backgroundColor: argbToCss(withAlpha(color, 51)) }]}>
+        <MaterialIcons name="delete" size={25} color={argbToCss(withAlpha(color, 204))} />
+        {deleting ? (
+          <View style={styles.ring} testID="deleting">
+            <ProgressRing
+              size={20}
+              strokeWidth={2}
+              color={argbToCss(color)}
+              trackColor={argbToCss(progressColor)}
+            />
+          </View>
+        ) : null}
+      </View>
+      <InkSurface
+        accessibilityLabel="delete"
+        shape="circle"
+        style={styles.tap}
+        onPress={() => {
+          if (onDelete === undefined || deleting) return;
+          setDeleting(true);
+          onDelete(id);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { alignItems: 'center', justifyContent: 'center' },
+  face: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
+  ring: { position: 'absolute', left: 13, top: 5 },
+  tap: { position: 'absolute', width: 50, height: 50 },
+});

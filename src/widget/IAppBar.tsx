@@ -1,0 +1,37 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss } from '../config/colors';
+import { route } from '../route';
+import { InkSurface } from './InkSurface';
+
+type Props = { text?: string; color?: number };
+
+/** The back-arrow bar of the sign-in pages: the arrow closes the page. */
+export function IAppBar({ text = '', color = 0xffffffff }: Props) {
+  const css = argbToCss(color);
+  return (
+    <View style={styles.bar}>
+      <View style={styles.back}>
+        <InkSurface
+          accessibilityLabel="back"
+          shape="circle"
+          onPress={() => route.pop()}
+          style={styles.button}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={css} />
+        </InkSurface>
+      </View>
+      <Text style={[styles.title, { color: css }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 60, flexDirection: 'row', alignItems: 'flex-end' },
+  back: { marginStart: 5 },
+  button: { height: 30, width: 30, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', marginStart: 5 },
+});

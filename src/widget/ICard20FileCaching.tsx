@@ -1,0 +1,95 @@
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { argbToCss } from '../config/colors';
+import { theme } from '../config/theme';
+import { assetImage } from './assetImage';
+import { cacheImageWidgetCover } from './CachedImage';
+import { cardFrame, type CardTap } from './cardFrame';
+import { newHeroTag } from './heroTag';
+import { InkSurface } from './InkSurface';
+
+type Props = {
+  color: number;
+  width: number;
+  height: number;
+  title: string;
+  address: string;
+  distance: string;
+  image: string;
+  iconColor: number;
+  id: string;
+  titleStyle: TextStyle;
+  smallStyle: TextStyle;
+  callback: CardTap;
+  callbackRoute: (id: string) => void;
+  radius: number;
+  shadow: number;
+};
+
+/** The basic skin's market card: picture, name, address and distance, and a round route button. */
+export function ICard20FileCaching(p: Props) {
+  const heroTag = newHeroTag();
+  const open = () => p.callback(p.id, heroTag, p.image);
+  return (
+    <View
+      style={[
+        styles.card,
+        cardFrame(p.color, p.shadow),
+        { width: p.width - 8, height: p.height - 20, borderRadius: p.radius },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={p.title}
+        onPress={open}
+        nativeID={heroTag}
+        style={[
+          styles.picture,
+          { width: p.width - 10, borderTopLeftRadius: p.radius, borderTopRightRadius: p.radius },
+        ]}
+      >
+        {cacheImageWidgetCover(p.image, theme.mainColor)}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={p.address}
+        onPress={open}
+        style={styles.texts}
+      >
+        <Text style={p.titleStyle} numberOfLines={1}>
+          {p.title}
+        </Text>
+        <View style={styles.row}>
+          <View style={{ width: p.width - 50 }}>
+            <Text style={p.smallStyle} numberOfLines={1}>
+              {p.address}
+            </Text>
+            <Text style={p.smallStyle} numberOfLines={1}>
+              {p.distance}
+            </Text>
+          </View>
+          <InkSurface
+            accessibilityLabel="route"
+            shape="circle"
+            onPress={() => p.callbackRoute(p.id)}
+            style={styles.route}
+          >
+            <Image
+              source={assetImage('assets/route.png')}
+              resizeMode="cover"
+              style={[styles.route, { tintColor: argbToCss(p.iconColor) }]}
+            />
+          </InkSurface>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 10, overflow: 'hidden', alignItems: 'flex-start' },
+  picture: { flex: 1, overflow: 'hidden' },
+  texts: { paddingHorizontal: 5, paddingBottom: 5, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  route: { width: 30, height: 30 },
+});

@@ -1,0 +1,72 @@
+import { useReducer, useState } from 'react';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+
+import { argbToCss } from '../config/colors';
+import { assetImage } from './assetImage';
+import { IInkWell } from './IInkWell';
+import { keyboardOf, type KeyboardType } from './keyboard';
+import { TextEditingController, useControllerText } from './TextEditingController';
+
+type Props = {
+  hint: string;
+  colorLine: number;
+  controller: TextEditingController;
+  type?: KeyboardType;
+  colorDefaultText: number;
+  colorFocus: number;
+  onPressSend?: () => void;
+};
+
+/** The chat's message line with its send button; the chat page reads and clears the text. */
+export function InputFieldArea3({
+  hint,
+  colorLine,
+  controller,
+  type = 'text',
+  colorDefaultText,
+  colorFocus,
+  onPressSend,
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const text = useControllerText(controller);
+  const color = argbToCss(colorDefaultText);
+  return (
+    <View style={[styles.row, { borderBottomColor: argbToCss(focused ? colorFocus : colorLine) }]}>
+      <TextInput
+        value={text}
+        onChangeText={(typed) => {
+          controller.setText(typed);
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={hint}
+        placeholderTextColor={color}
+        accessibilityLabel={hint}
+        keyboardType={keyboardOf(type)}
+        style={[styles.input, { color }]}
+      />
+      <IInkWell
+        onTap={() => {
+          redraw();
+          onPressSend?.();
+        }}
+        accessibilityLabel="send"
+      >
+        <Image source={assetImage('assets/send.png')} style={styles.send} resizeMode="contain" />
+      </IInkWell>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingLeft: 5 },
+  input: {
+    flex: 1,
+    fontSize: 13,
+    paddingVertical: 10,
+    marginRight: 10,
+    textAlignVertical: 'center',
+  },
+  send: { width: 20, height: 20 },
+});

@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { argbToCss } from '../../config/colors';
+import { theme } from '../../config/theme';
+import {
+  BAND_HEIGHT,
+  CENTER_SLOT,
+  slotWidth,
+  smartIconSize,
+  STRIP_HEIGHT,
+} from '../bottomBarGeometry';
+import { BarFrame, BarSlot, Type2Strip } from '../bottomBarParts';
+import type { Glyph } from '../glyph';
+import type { BottomBar2Props } from '../IBottomBar2';
+import { palette } from '../palette';
+import { useBottomBarTap } from '../useBottomBarTap';
+import { GLYPH_SIZE, homeButtonShadow } from './IBottomBarSmart';
+
+/** The smarter skin's "type2" bar: flat slots, the home slot a disc of the main colour. */
+export function IBottomBar2Smart({
+  callback,
+  colorBackground,
+  colorSelect,
+  colorUnSelect,
+  icons,
+  radius,
+  getItem,
+  shadow,
+}: BottomBar2Props<Glyph>) {
+  const { width } = useWindowDimensions();
+  const tap = useBottomBarTap(getItem, callback);
+  // The slots follow the icons given at each drawing, so a bar given another list redraws with it.
+  const s = slotWidth(width, icons.length);
+  const current = getItem();
+  return (
+    <BarFrame width={width}>
+      <Type2Strip width={width} color={colorBackground} radius={radius} shadow={shadow} />
+      {icons.map((glyph, n) => {
+        const isCurrent = n === current;
+        const i = smartIconSize(s, isCurrent);
+        const disc = n === CENTER_SLOT;
+        const box = disc
+          ? [
+              styles.disc,
+              {
+                width: 1.5 * i,
+                height: 1.5 * i,
+                backgroundColor: argbToCss(theme.mainColor),
+                boxShadow: homeButtonShadow(),
+              },
+            ]
+          : [styles.box, { width: i, height: i }];
+        const tint = disc ? palette.white : isCurrent ? colorSelect : colorUnSelect;
+        return (
+          <BarSlot
+            key={n}
+            label={glyph}
+            left={n * s}
+            top={BAND_HEIGHT}
+            width={s}
+            height={STRIP_HEIGHT}
+            current={isCurrent}
+            onPress={tap(n, s, STRIP_HEIGHT)}
+          >
+            <View testID="bar-icon" style={box}>
+              <MaterialIcons name={glyph} size={GLYPH_SIZE} color={argbToCss(tint)} />
+            </View>
+          </BarSlot>
+        );
+      })}
+    </BarFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center', borderRadius: 100 },
+});

@@ -1,0 +1,96 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { argbToCss, withAlpha } from '../../config/colors';
+import { theme } from '../../config/theme';
+import {
+  BAND_HEIGHT,
+  CENTER_SLOT,
+  slotWidth,
+  STRIP_HEIGHT,
+  TYPE1_SLOTS,
+} from '../bottomBarGeometry';
+import { BarFrame, BarSlot, Type1Strip } from '../bottomBarParts';
+import type { Glyph } from '../glyph';
+import type { BottomBarProps } from '../IBottomBar';
+import { IBoxCircle } from '../IBoxCircle';
+import { palette } from '../palette';
+import { boxShadow } from '../shadow';
+import { useBottomBarTap } from '../useBottomBarTap';
+
+export const GLYPH_SIZE = 30;
+
+/** The shadow of the smarter bars' home button: the main colour at alpha 80. */
+export function homeButtonShadow(): string {
+  return boxShadow({ color: withAlpha(theme.mainColor, 80), dx: 1, dy: 1, blur: 2, spread: 1 });
+}
+
+/** The smarter skin's "type1" bar: glyphs of one size; the raised button always shows home. */
+export function IBottomBarSmart({
+  callback,
+  colorBackground,
+  colorSelect,
+  colorUnSelect,
+  icons,
+  getItem,
+}: BottomBarProps<Glyph>) {
+  const { width } = useWindowDimensions();
+  const tap = useBottomBarTap(getItem, callback);
+  const s = slotWidth(width, TYPE1_SLOTS);
+  const current = getItem();
+  const slot = (n: number) => (
+    <BarSlot
+      key={n}
+      label={icons[n] ?? String(n)}
+      left={n * s}
+      top={BAND_HEIGHT}
+      width={s}
+      height={STRIP_HEIGHT}
+      current={n === current}
+      onPress={tap(n, s, STRIP_HEIGHT)}
+    >
+      {icons[n] === undefined ? null : (
+        <MaterialIcons
+          testID="bar-icon"
+          name={icons[n]}
+          size={GLYPH_SIZE}
+          color={argbToCss(n === current ? colorSelect : colorUnSelect)}
+        />
+      )}
+    </BarSlot>
+  );
+  const centre = CENTER_SLOT;
+  return (
+    <BarFrame width={width}>
+      <Type1Strip width={width} color={colorBackground} lineColor={colorUnSelect} />
+      {slot(0)}
+      {slot(1)}
+      <View
+        style={[
+          styles.raised,
+          { left: centre * s, width: s - 10, height: s - 10, boxShadow: homeButtonShadow() },
+        ]}
+      >
+        <IBoxCircle color={theme.mainColor} style={styles.fill}>
+          <MaterialIcons name="home" size={GLYPH_SIZE} color={argbToCss(palette.white)} />
+        </IBoxCircle>
+      </View>
+      <BarSlot
+        label={icons[centre] ?? 'home'}
+        left={centre * s - 10}
+        top={0}
+        width={s}
+        height={STRIP_HEIGHT}
+        current={centre === current}
+        onPress={tap(centre, s, STRIP_HEIGHT)}
+      />
+      {slot(3)}
+      {slot(4)}
+    </BarFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  raised: { position: 'absolute', top: 0, borderRadius: 100 },
+  fill: { flex: 1 },
+});
