@@ -106,3 +106,15 @@ for (const [name, shape] of Object.entries(SHAPES)) {
 }
 fs.writeFileSync(path.join(out, 'iconok.png'), render(check, [0x4c, 0xaf, 0x50]));
 fs.writeFileSync(path.join(out, 'send.png'), render(send, [0x21, 0x96, 0xf3]));
+
+// The gallery's sample server picture: a plate on a warm table.
+const W = 240;
+const H = 160;
+const plate = encodePng(W, H, (x, y) => {
+  const d = Math.hypot(x - W / 2, y - H / 2);
+  if (d < 40) return [0xe6, 0x7e, 0x22, 255];
+  if (d < 60) return [250, 250, 250, 255];
+  return [0x8d + Math.round((y / H) * 40), 0x5a, 0x3c, 255];
+});
+fs.mkdirSync(path.join(__dirname, '..', 'devserver', 'images'), { recursive: true });
+fs.writeFileSync(path.join(__dirname, '..', 'devserver', 'images', 'gallery.png'), plate);

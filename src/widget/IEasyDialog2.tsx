@@ -78,6 +78,7 @@ export function IEasyDialog2({
 
   const pan = Gesture.Pan()
     .runOnJS(true)
+    .withTestId('dialog-handle')
     .activeOffsetY([-2, 2])
     .onStart((e) => model.dragStart(e.y, e.translationY))
     .onUpdate((e) => model.dragUpdate(e.translationY))

@@ -15,7 +15,7 @@ export function useBottomBarTap(
 ): Tap {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (slot, width, height) => (e) => {
-    const { locationX, locationY } = e.nativeEvent ?? {};
+    const { locationX, locationY } = e?.nativeEvent ?? {};
     const hit =
       locationX === undefined ||
       locationY === undefined ||

@@ -191,13 +191,13 @@ describe('HomeScreenModel.load', () => {
     expect(errors).toEqual([]);
     expect(app.foods.foodsAll).toEqual([]);
 
-    jest.resetModules();
     const run = await startRun();
     await devServer.override({ path: 'getMain', body: mainAnswer() });
     await devServer.override({ path: 'getSecondStep', status: 500, body: {} });
     const failed: string[] = [];
     run.model.homeScreen.load(jest.fn(), (e) => failed.push(e));
     await waitFor(() => expect(failed).toEqual(['statusCode=500']));
+    await waitFor(() => expect(run.model.homeScreen.loaded).toBe(true));
     run.model.homeScreen.load(jest.fn(), jest.fn());
     expect(run.foods.foodsAll).toEqual([]);
     expect(await count('getSecondStep')).toBe(2);

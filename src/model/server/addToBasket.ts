@@ -1,6 +1,6 @@
 // "addToBasket": sends the basket's dishes that the server lacks; with send "1" the same request
 // places the order.
-import { callServer, jsonText } from './call';
+import { bearerPost, jsonText } from './call';
 import type { DishesData } from './dishesData';
 import { text, textOr } from './json';
 
@@ -38,38 +38,33 @@ export function addToBasket(
   onSuccess: (orderid: string, fee: string, percent: string, perkm: string) => void,
   onError: (error: string) => void,
 ): void {
-  callServer<AddedToBasket>(
+  bearerPost<AddedToBasket>(
+    'addToBasket',
+    token,
     {
-      method: 'POST',
-      path: 'addToBasket',
-      headers: 'bearer',
-      token,
-      body: {
-        total: total.toFixed(2),
-        address,
-        phone,
-        pstatus: 'Waiting for client',
-        lat,
-        lng,
-        curbsidePickup,
-        send,
-        tax,
-        hint,
-        couponName,
-        restaurant,
-        method,
-        fee,
-        data: jsonText(basketLines(dishes)),
-      },
-      limit: 'standard',
-      variant: 'A',
-      read: (json) => ({
-        orderid: text(json, 'orderid'),
-        fee: text(json, 'fee'),
-        percent: text(json, 'percent'),
-        perkm: textOr(json, 'perkm', ''),
-      }),
+      total: total.toFixed(2),
+      address,
+      phone,
+      pstatus: 'Waiting for client',
+      lat,
+      lng,
+      curbsidePickup,
+      send,
+      tax,
+      hint,
+      couponName,
+      restaurant,
+      method,
+      fee,
+      data: jsonText(basketLines(dishes)),
     },
+    'A',
+    (json) => ({
+      orderid: text(json, 'orderid'),
+      fee: text(json, 'fee'),
+      percent: text(json, 'percent'),
+      perkm: textOr(json, 'perkm', ''),
+    }),
     (r) => onSuccess(r.orderid, r.fee, r.percent, r.perkm),
     onError,
   );

@@ -1,6 +1,6 @@
 // "getAddress": the signed-in user's saved addresses. Every address call answers with the
 // whole list as the server holds it after the request.
-import { callServer } from './call';
+import { bearerPost } from './call';
 import { double, list, text, type JsonObject } from './json';
 
 export class AddressData {
@@ -45,20 +45,7 @@ export function addressCall(
   onSuccess: (address: AddressData[]) => void,
   onError: (error: string) => void,
 ): void {
-  callServer(
-    {
-      method: 'POST',
-      path,
-      headers: 'bearer',
-      token,
-      body,
-      limit: 'standard',
-      variant: 'A',
-      read: Response.fromJson,
-    },
-    (r) => onSuccess(r.address),
-    onError,
-  );
+  bearerPost(path, token, body, 'A', Response.fromJson, (r) => onSuccess(r.address), onError);
 }
 
 export function getAddress(

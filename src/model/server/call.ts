@@ -217,6 +217,23 @@ const JUDGES: Record<Variant, Judge> = {
   },
 };
 
+/** A token-bearing POST with a JSON body, within the standard limit. */
+export function bearerPost<R>(
+  path: string,
+  token: string,
+  body: Readonly<Record<string, BodyValue>>,
+  variant: Variant,
+  read: (json: JsonObject) => R,
+  onSuccess: (value: R) => void,
+  onError: (error: string) => void,
+): void {
+  callServer(
+    { method: 'POST', path, headers: 'bearer', token, body, limit: 'standard', variant, read },
+    onSuccess,
+    onError,
+  );
+}
+
 /** A token-bearing POST that only confirms: its success carries nothing. */
 export function confirmingCall(
   path: string,
@@ -226,18 +243,5 @@ export function confirmingCall(
   onSuccess: () => void,
   onError: (error: string) => void,
 ): void {
-  callServer(
-    {
-      method: 'POST',
-      path,
-      headers: 'bearer',
-      token,
-      body,
-      limit: 'standard',
-      variant,
-      read: () => undefined,
-    },
-    onSuccess,
-    onError,
-  );
+  bearerPost(path, token, body, variant, () => undefined, onSuccess, onError);
 }

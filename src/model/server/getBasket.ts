@@ -1,5 +1,5 @@
 // "getBasket": the open server basket of the signed-in user, read after each sign-in.
-import { callServer } from './call';
+import { bearerPost } from './call';
 import { double, int, list, object, text, textOr, type JsonObject } from './json';
 
 export class OrderData {
@@ -77,18 +77,5 @@ export function getBasket(
   onSuccess: (basket: BasketResponse) => void,
   onError: (error: string) => void,
 ): void {
-  callServer(
-    {
-      method: 'POST',
-      path: 'getBasket',
-      headers: 'bearer',
-      token,
-      body: {},
-      limit: 'standard',
-      variant: 'A',
-      read: BasketResponse.fromJson,
-    },
-    onSuccess,
-    onError,
-  );
+  bearerPost('getBasket', token, {}, 'A', BasketResponse.fromJson, onSuccess, onError);
 }

@@ -1,5 +1,5 @@
 // "getOrders": the signed-in user's orders with their lines and status history.
-import { callServer } from './call';
+import { bearerPost } from './call';
 import { double, int, list, text, textOr, type JsonObject } from './json';
 
 /** One order line: a dish when `count` is not 0, else an extra. */
@@ -107,17 +107,12 @@ export function getOrders(
   onSuccess: (orders: OrdersData[], currency: string) => void,
   onError: (error: string) => void,
 ): void {
-  callServer(
-    {
-      method: 'POST',
-      path: 'getOrders',
-      headers: 'bearer',
-      token,
-      body: {},
-      limit: 'standard',
-      variant: 'A',
-      read: Response.fromJson,
-    },
+  bearerPost(
+    'getOrders',
+    token,
+    {},
+    'A',
+    Response.fromJson,
     (r) => onSuccess(r.data, r.currency),
     onError,
   );

@@ -1,6 +1,7 @@
-// "payOnWallet": pays an order's total from the wallet; gives the wallet payment's id.
+// "payOnWallet": pays an order's total from the wallet; gives the wallet payment's id. A
+// refusal gives the server's "msg".
+import { bearerPost } from './call';
 import { strictText } from './json';
-import { walletCall } from './walletCall';
 
 export function payOnWallet(
   token: string,
@@ -8,11 +9,11 @@ export function payOnWallet(
   onSuccess: (walletId: string) => void,
   onError: (error: string) => void,
 ): void {
-  walletCall(
+  bearerPost(
     'payOnWallet',
-    'D-msg',
     token,
     { total },
+    'D-msg',
     (json) => strictText(json, 'id'),
     onSuccess,
     onError,

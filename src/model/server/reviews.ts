@@ -1,5 +1,5 @@
 // Reviews with a star rating, added to a market or to a dish; each answers with the new list.
-import { callServer } from './call';
+import { bearerPost } from './call';
 import { FoodsReviews } from './dishesData';
 import { list, text, type JsonObject } from './json';
 import { RestaurantsReviewsData } from './mainwindowdata';
@@ -36,11 +36,7 @@ function addReview<R extends { date: string; reviews: unknown[] }>(
   onSuccess: (date: string, reviews: R['reviews']) => void,
   onError: (error: string) => void,
 ): void {
-  callServer(
-    { method: 'POST', path, headers: 'bearer', token, body, limit: 'standard', variant: 'A', read },
-    (r) => onSuccess(r.date, r.reviews),
-    onError,
-  );
+  bearerPost(path, token, body, 'A', read, (r) => onSuccess(r.date, r.reviews), onError);
 }
 
 export function reviewsRestaurantAdd(

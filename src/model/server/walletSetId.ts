@@ -1,5 +1,6 @@
-// "walletSetId": links a wallet payment to the order it paid.
-import { walletCall } from './walletCall';
+// "walletSetId": links a wallet payment to the order it paid. A refusal gives the server's
+// "msg".
+import { bearerPost } from './call';
 
 export function walletSetId(
   token: string,
@@ -8,11 +9,11 @@ export function walletSetId(
   onSuccess: () => void,
   onError: (error: string) => void,
 ): void {
-  walletCall(
+  bearerPost(
     'walletSetId',
-    'D-msg',
     token,
     { walletId, orderId },
+    'D-msg',
     () => undefined,
     onSuccess,
     onError,

@@ -1,5 +1,6 @@
 // "walletTopUp": credits a top-up that a payment service has taken; gives the new balance.
-import { balanceOf, walletCall } from './walletCall';
+import { bearerPost } from './call';
+import { balanceOf } from './getWalletBalance';
 
 export function walletTopUp(
   token: string,
@@ -8,11 +9,11 @@ export function walletTopUp(
   onSuccess: (balance: number) => void,
   onError: (error: string) => void,
 ): void {
-  walletCall(
+  bearerPost(
     'walletTopUp',
-    'D',
     token,
     { total: amount, id: paymentId },
+    'D',
     balanceOf,
     onSuccess,
     onError,

@@ -246,13 +246,14 @@ describe('time limits', () => {
   const saved = { ...timeLimitsMs };
   afterEach(() => Object.assign(timeLimitsMs, saved));
 
-  it('are 30 s for every call and 10 s for the chat', () => {
-    expect(saved).toEqual({ standard: 30_000, chat: 10_000 });
+  it('are 30 s for every call, 10 s for the chat and 120 s for an upload', () => {
+    expect(saved).toEqual({ standard: 30_000, chat: 10_000, upload: 120_000 });
   });
 
   it.each([
     ['standard', 'standard'],
     ['chat', 'chat'],
+    ['upload', 'upload'],
   ] as const)('abandon a %s call when its limit passes', async (_, limit) => {
     timeLimitsMs[limit] = 80;
     await server.override({ path: 'probe', body: { error: '0', value: 'late' }, delayMs: 400 });
