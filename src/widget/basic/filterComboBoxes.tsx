@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '../../config/lang';
+import { theme } from '../../config/theme';
+import { categories } from '../../model/categories';
+import { isInCity, searchFilter } from '../../model/searchFilter';
+import { nearYourRestaurants } from '../../model/topRestourants';
+import { DropDown, type DropDownEntry } from '../DropDown';
+
+function comboRow(
+  width: number,
+  label: string,
+  entries: DropDownEntry[],
+  value: string,
+  choose: (v: string) => void,
+) {
+  return (
+    <View style={[styles.row, { width }]}>
+      <Text style={theme.text14bold}>{label}</Text>
+      <View style={styles.gap} />
+      <DropDown label={label} entries={entries} value={value} onChoose={choose} />
+    </View>
+  );
+}
+
+const all = (): DropDownEntry => ({ name: strings.get(133), value: '0' });
+
+/** The category filter: "All" and every category, sub-categories included. */
+export function cateroriesComboBox(width: number, onChanged: () => void) {
+  const entries = [all(), ...categories.map((c) => ({ name: c.name, value: c.id }))];
+  return comboRow(width, strings.get(268), entries, searchFilter.categoriesSearchValue, (v) => {
+    searchFilter.categoriesSearchValue = v;
+    onChanged();
+  });
+}
+
+/** The market filter: "All" and the near-you markets that serve the chosen city. */
+export function restaurantsComboBox(width: number, onChanged: () => void) {
+  const markets = nearYourRestaurants.filter(isInCity).map((m) => ({ name: m.name, value: m.id }));
+  return comboRow(
+    width,
+    strings.get(267),
+    [all(), ...markets],
+    searchFilter.restaurantSearchValue,
+    (v) => {
+      searchFilter.restaurantSearchValue = v;
+      onChanged();
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15 },
+  gap: { width: 10 },
+});
