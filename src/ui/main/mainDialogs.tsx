@@ -105,7 +105,7 @@ type FormBodyProps = { forms: AccountForms; width: number; submit: () => void; c
 function formButtons({ width, submit, close }: Omit<FormBodyProps, 'forms'>) {
   return (
     <>
-      <View style={styles.gap30} />
+      <View style={styles.beforeButtons} />
       <ButtonRow
         width={width}
         buttons={[
@@ -186,6 +186,7 @@ const styles = StyleSheet.create({
   tile: { height: 40, padding: 10, alignItems: 'center', justifyContent: 'center' },
   gap10: { width: 10 },
   gap20: { height: 20 },
-  gap30: { height: 10 },
+  // With the last group's 20 below it, 30 before the buttons.
+  beforeButtons: { height: 10 },
   gap40: { height: 40 },
 });
