@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: one chromium per test file, a fresh context (empty
 // storage) per test, the local API server's control endpoints, console capture.
+const { after, before, beforeEach } = require('node:test');
 const { chromium } = require('playwright-core');
 const fs = require('fs');
 const path = require('path');
@@ -22,6 +23,21 @@ async function launch() {
   });
 }
 
+let browser = null;
+
+/** One chromium for the test file; the local API server's state is fresh for each test. */
+function withBrowser() {
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control('reset');
+  });
+}
+
 async function control(what, body) {
   const res = await fetch(BASE + '/__test/' + what, {
     method: body === undefined ? 'GET' : 'POST',
@@ -34,10 +50,7 @@ async function control(what, body) {
  * Opens the app in a new context. `prefs` are saved preferences (AsyncStorage keeps them in
  * localStorage), written before the app starts. Returns the page and its console lines.
  */
-async function openApp(
-  browser,
-  { prefs = {}, size = { width: 412, height: 860 }, query = '' } = {},
-) {
+async function openApp({ prefs = {}, size = { width: 412, height: 860 }, query = '' } = {}) {
   const context = await browser.newContext({ viewport: size });
   await context.addInitScript((saved) => {
     if (sessionStorage.getItem('__seeded')) return;
@@ -72,4 +85,4 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { BASE, launch, control, openApp, waitForConsole, screenshot };
+module.exports = { BASE, withBrowser, control, openApp, waitForConsole, screenshot };

@@ -1,10 +1,10 @@
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const fs = require('fs');
 const path = require('path');
 
-const { launch, openApp, screenshot } = require('./browser');
+const { withBrowser, openApp, screenshot } = require('./browser');
 
 const HEIGHT = 2600;
 
@@ -23,16 +23,10 @@ async function halves(page, name) {
   }
 }
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+withBrowser();
 
 async function openGallery() {
-  const opened = await openApp(browser, {
+  const opened = await openApp({
     query: '?dev=gallery',
     size: { width: 412, height: HEIGHT },
   });

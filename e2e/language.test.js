@@ -1,15 +1,9 @@
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { launch, openApp, screenshot } = require('./browser');
+const { withBrowser, openApp, screenshot } = require('./browser');
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+withBrowser();
 
 /** The direction the main screen is laid out in, and the app's title. */
 async function layoutOf(page) {
@@ -21,14 +15,14 @@ async function layoutOf(page) {
 }
 
 test('saved language 6 shows the Arabic texts laid out right to left', async () => {
-  const { page, context } = await openApp(browser, { prefs: { language: '6' } });
+  const { page, context } = await openApp({ prefs: { language: '6' } });
   assert.deepEqual(await layoutOf(page), { direction: 'rtl', title: 'السوق' });
   await screenshot(page, 'main-arabic');
   await context.close();
 });
 
 test('saved language 2 shows the German texts left to right', async () => {
-  const { page, context } = await openApp(browser, { prefs: { language: '2' } });
+  const { page, context } = await openApp({ prefs: { language: '2' } });
   assert.deepEqual(await layoutOf(page), { direction: 'ltr', title: 'Markt' });
   await context.close();
 });

@@ -1,18 +1,9 @@
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { BASE, launch, control, openApp, waitForConsole, screenshot } = require('./browser');
+const { BASE, withBrowser, control, openApp, waitForConsole, screenshot } = require('./browser');
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset');
-});
+withBrowser();
 
 /** Makes "getMain" answer with the sample settings changed as given. */
 async function mainSettings(changes) {
@@ -23,7 +14,7 @@ async function mainSettings(changes) {
 
 /** Opens the app and waits for the main screen with its main data. */
 async function openMain(options) {
-  const opened = await openApp(browser, options);
+  const opened = await openApp(options);
   const { page } = opened;
   await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });

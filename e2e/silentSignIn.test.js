@@ -1,21 +1,12 @@
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { launch, control, openApp, waitForConsole } = require('./browser');
+const { withBrowser, control, openApp, waitForConsole } = require('./browser');
 
 const EMAIL = 'demo@mealora.test';
 const PASSWORD = 'demo1234';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset');
-});
+withBrowser();
 
 /**
  * Saves the password as the app's web credential store does: sealed with AES-GCM under the
@@ -56,7 +47,7 @@ async function savePassword(page, password) {
 
 /** A device on which an earlier run signed in with this password: the app started afresh. */
 async function returningUser(password) {
-  const opened = await openApp(browser, { prefs: { userEmail: EMAIL } });
+  const opened = await openApp({ prefs: { userEmail: EMAIL } });
   await opened.page.getByLabel('logo').waitFor();
   await savePassword(opened.page, password);
   await control('clear-requests');

@@ -1,21 +1,12 @@
-const { test, before, after, beforeEach } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { launch, control, openApp, waitForConsole, screenshot } = require('./browser');
+const { withBrowser, openApp, waitForConsole, screenshot } = require('./browser');
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await control('reset');
-});
+withBrowser();
 
 test('the splash shows for 3 s and hands over to the main screen for good', async () => {
-  const { page, consoleLines, errors, context } = await openApp(browser);
+  const { page, consoleLines, errors, context } = await openApp();
   await page.getByLabel('logo').waitFor();
   await page.getByRole('progressbar').waitFor();
   const splashSeen = Date.now();
@@ -32,7 +23,7 @@ test('the splash shows for 3 s and hands over to the main screen for good', asyn
 });
 
 test('saved preferences shape the first frame', async () => {
-  const { page, context } = await openApp(browser, {
+  const { page, context } = await openApp({
     prefs: { uiDarkMode: 'true', uiMainColor: 'ffe53935' },
   });
   await page.getByLabel('logo').waitFor();

@@ -1,23 +1,4 @@
-import * as Picker from 'expo-image-picker';
+// expo-image-picker serves the browser through a file input.
+import { imagePicker as expoImagePicker } from './imagePicker.native';
 
-import type { ImagePicker } from './imagePicker';
-
-export type { ImagePicker, ImageSource } from './imagePicker';
-
-export const imagePicker: ImagePicker = {
-  async pickImage(source) {
-    const ask =
-      source === 'camera'
-        ? Picker.requestCameraPermissionsAsync
-        : Picker.requestMediaLibraryPermissionsAsync;
-    const permission = await ask();
-    if (!permission.granted) throw new Error('permission denied');
-    const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
-    const result =
-      source === 'camera'
-        ? await Picker.launchCameraAsync(options)
-        : await Picker.launchImageLibraryAsync(options);
-    if (result.canceled) return null;
-    return result.assets[0]?.uri ?? null;
-  },
-};
+export const imagePicker = expoImagePicker;
