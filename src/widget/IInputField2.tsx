@@ -7,6 +7,7 @@ import { palette } from './palette';
 import type { Glyph } from './glyph';
 import { TextEditingController, useControllerText } from './TextEditingController';
 import { withoutDoubleQuotes } from './textFilter';
+import { marginEnd } from './directional';
 
 type Props = {
   hint: string;
@@ -35,7 +36,7 @@ export function IInputField2({
   return (
     <View style={[styles.box, { backgroundColor: argbToCss(colorBackground) }]}>
       <View style={styles.row}>
-        <MaterialIcons name={icon} size={24} color={color} style={styles.icon} />
+        <MaterialIcons name={icon} size={24} color={color} style={marginEnd(10)} />
         <TextInput
           value={text}
           onChangeText={(typed) => {
@@ -65,7 +66,6 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 10 },
   input: { flex: 1, fontSize: 16, paddingVertical: 10, textAlignVertical: 'center' },
   counter: { alignSelf: 'flex-end', fontSize: 12 },
 });

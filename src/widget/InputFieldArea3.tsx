@@ -6,6 +6,7 @@ import { assetImage } from './assetImage';
 import { IInkWell } from './IInkWell';
 import { keyboardOf, type KeyboardType } from './keyboard';
 import { TextEditingController, useControllerText } from './TextEditingController';
+import { marginEnd, paddingStart } from './directional';
 
 type Props = {
   hint: string;
@@ -32,7 +33,13 @@ export function InputFieldArea3({
   const text = useControllerText(controller);
   const color = argbToCss(colorDefaultText);
   return (
-    <View style={[styles.row, { borderBottomColor: argbToCss(focused ? colorFocus : colorLine) }]}>
+    <View
+      style={[
+        styles.row,
+        paddingStart(5),
+        { borderBottomColor: argbToCss(focused ? colorFocus : colorLine) },
+      ]}
+    >
       <TextInput
         value={text}
         onChangeText={(typed) => {
@@ -44,7 +51,7 @@ export function InputFieldArea3({
         placeholderTextColor={color}
         accessibilityLabel={hint}
         keyboardType={keyboardOf(type)}
-        style={[styles.input, { color }]}
+        style={[styles.input, marginEnd(10), { color }]}
       />
       <IInkWell
         onTap={() => {
@@ -60,12 +67,11 @@ export function InputFieldArea3({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingLeft: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   input: {
     flex: 1,
     fontSize: 13,
     paddingVertical: 10,
-    marginRight: 10,
     textAlignVertical: 'center',
   },
   send: { width: 20, height: 20 },

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { strings } from '../config/lang';
 import { account } from '../model/account';
 import { CachedImage } from './CachedImage';
 import { InkSurface } from './InkSurface';
 import { palette } from './palette';
+import { marginStart } from './directional';
 
 type RowProps = {
   id: number;
@@ -26,7 +28,10 @@ export function MenuRowFrame({ id, text, icon, textStyle, onTap }: RowProps) {
       style={styles.row}
     >
       <View style={styles.icon}>{icon}</View>
-      <Text style={[textStyle, styles.text]} numberOfLines={1}>
+      <Text
+        style={[textStyle, styles.text, marginStart(32), { writingDirection: strings.direction }]}
+        numberOfLines={1}
+      >
         {text}
       </Text>
     </InkSurface>
@@ -51,6 +56,6 @@ export function menuEmail(): string | null {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   icon: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, marginLeft: 32 },
+  text: { flex: 1 },
   avatar: { width: 55, height: 55, borderRadius: 55, overflow: 'hidden' },
 });

@@ -10,6 +10,7 @@ import { ILine } from '../ILine';
 import { MenuAvatar, menuEmail, MenuRowFrame } from '../menuParts';
 import { palette } from '../palette';
 import { boxShadow } from '../shadow';
+import { marginStart } from '../directional';
 
 /** A basic menu row: the picture tinted in the main colour. */
 export function bMenuItem(id: number, text: string, picture: string, onTap: (id: number) => void) {
@@ -51,7 +52,7 @@ function BasicMenuTitle() {
         <View style={styles.frame}>
           <MenuAvatar />
         </View>
-        <View style={styles.names}>
+        <View style={[styles.names, marginStart(20)]}>
           <Text style={theme.text18boldPrimary}>{account.userName}</Text>
           {email === null ? null : <Text style={theme.text16}>{email}</Text>}
         </View>
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     boxShadow: boxShadow({ color: withAlpha(palette.grey, 77), dx: 1, dy: 1, blur: 2, spread: 2 }),
   },
-  names: { marginLeft: 20, alignItems: 'flex-start' },
+  names: { alignItems: 'flex-start' },
 });

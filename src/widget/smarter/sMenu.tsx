@@ -8,6 +8,7 @@ import { account } from '../../model/account';
 import type { Glyph } from '../glyph';
 import { useStatusBarInset } from '../headerParts';
 import { MenuAvatar, menuEmail, MenuRowFrame } from '../menuParts';
+import { marginStart } from '../directional';
 
 /** The smarter menu text: size 16, weight 800, in the menu text colour. */
 function menuText() {
@@ -38,7 +39,7 @@ function SmarterMenuTitle() {
     return (
       <View style={[styles.guest, fill, { height: 80 + inset, paddingTop: 20 + inset }]}>
         <MaterialIcons name="account-circle" size={40} color={argbToCss(theme.mainColor)} />
-        <Text style={[menuText(), styles.guestText]}>{strings.get(310)}</Text>
+        <Text style={[menuText(), marginStart(16)]}>{strings.get(310)}</Text>
       </View>
     );
   }
@@ -57,7 +58,6 @@ function SmarterMenuTitle() {
 
 const styles = StyleSheet.create({
   guest: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  guestText: { marginLeft: 16 },
   user: { paddingHorizontal: 20, paddingBottom: 15, alignItems: 'flex-start' },
   avatar: { marginVertical: 10 },
   email: { marginTop: 5 },
