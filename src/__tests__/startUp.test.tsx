@@ -72,6 +72,27 @@ describe('start-up from saved preferences', () => {
   });
 });
 
+describe('main', () => {
+  it('registers the root and sends errors that nothing caught to crash reporting', async () => {
+    const registerRootComponent = jest.fn();
+    let main!: typeof import('../main').main;
+    let globalErrors!: typeof import('../platform/globalErrors');
+    let crash!: typeof import('../platform/crashReporter');
+    jest.isolateModules(() => {
+      jest.doMock('expo', () => ({ registerRootComponent }));
+      main = require('../main').main;
+      globalErrors = require('../platform/globalErrors');
+      crash = require('../platform/crashReporter');
+    });
+    await main();
+    expect(registerRootComponent).toHaveBeenCalledTimes(1);
+    globalErrors.raiseUncaughtError(new Error('late callback failed'));
+    expect(crash.recordedCrashes().map((c) => [c.kind, String(c.error)])).toEqual([
+      ['error', 'Error: late callback failed'],
+    ]);
+  });
+});
+
 describe('AppMealora', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
