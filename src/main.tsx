@@ -2,12 +2,13 @@ import { Raleway_400Regular, Raleway_800ExtraBold, useFonts } from '@expo-google
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { argbToCss } from './config/colors';
-import { strings } from './config/lang';
+import { strings, type TextDirection } from './config/lang';
 import { theme } from './config/theme';
+import { account } from './model/account';
 import { appSettings } from './model/appSettings';
 import { pref } from './model/pref';
 import { exposeBackKey } from './platform/backKeyHook';
@@ -117,15 +118,30 @@ function screenComponent(Screen: ComponentType): ComponentType {
   return g;
 }
 
+/**
+ * The text direction of the current language. A language chosen later (the server's default
+ * after the main data, the language page) is announced by the app-wide redraw; the root
+ * redraws only when the direction changes.
+ */
+function useTextDirection(): TextDirection {
+  const [direction, setDirection] = useState(strings.direction);
+  useEffect(() => {
+    account.addCallback('root', () => setDirection(strings.direction));
+    return () => account.removeCallback('root');
+  }, []);
+  return direction;
+}
+
 /** The root: the splash first, then the named screens that the router opens. */
 export function AppMealora() {
   void _initializeCrashlytics();
   useFonts({ Raleway_400Regular, Raleway_800ExtraBold });
+  const direction = useTextDirection();
   const screens = namedScreens();
   return (
     <ErrorBoundary>
       {/* Right-to-left languages mirror the whole app from the first frame. */}
-      <View style={{ flex: 1, direction: strings.direction }}>
+      <View style={{ flex: 1, direction }}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme()}

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { strings } from '../config/lang';
 import { AppMealora } from '../main';
+import { account } from '../model/account';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -21,5 +22,14 @@ describe('the root layout direction', () => {
     render(<AppMealora />);
     expect(await screen.findByLabelText('logo')).toBeOnTheScreen();
     expect(rootStyle().direction).toBe(direction);
+  });
+
+  it('follows a language chosen later, at the next app-wide redraw', async () => {
+    strings.setLang(1);
+    render(<AppMealora />);
+    expect(await screen.findByLabelText('logo')).toBeOnTheScreen();
+    strings.setLang(6);
+    act(() => account.redraw());
+    expect(rootStyle().direction).toBe('rtl');
   });
 });
