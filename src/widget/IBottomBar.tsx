@@ -1,17 +1,9 @@
-import { useWindowDimensions } from 'react-native';
-
 import { assetName } from './assetImage';
 import { BarPicture } from './BarPicture';
-import {
-  BAND_HEIGHT,
-  CENTER_SLOT,
-  slotWidth,
-  STRIP_HEIGHT,
-  TYPE1_SLOTS,
-} from './bottomBarGeometry';
+import { CENTER_SLOT, TYPE1_SLOTS } from './bottomBarGeometry';
 import { BarFrame, BarSlot, Type1Strip } from './bottomBarParts';
 import { IBoxCircle } from './IBoxCircle';
-import { useBottomBarTap } from './useBottomBarTap';
+import { useBarSlots } from './useBarSlots';
 
 export type BottomBarProps<Icon> = {
   callback?: (index: number) => void;
@@ -31,21 +23,9 @@ export function IBottomBar({
   icons,
   getItem,
 }: BottomBarProps<string>) {
-  const { width } = useWindowDimensions();
-  const tap = useBottomBarTap(getItem, callback);
-  const s = slotWidth(width, TYPE1_SLOTS);
-  const current = getItem();
+  const { width, slot: s, current, inStrip, raised } = useBarSlots(TYPE1_SLOTS, getItem, callback);
   const slot = (n: number) => (
-    <BarSlot
-      key={n}
-      label={assetName(icons[n] ?? String(n))}
-      left={n * s}
-      top={BAND_HEIGHT}
-      width={s}
-      height={STRIP_HEIGHT}
-      current={n === current}
-      onPress={tap(n, s, STRIP_HEIGHT)}
-    >
+    <BarSlot key={n} label={assetName(icons[n] ?? String(n))} {...inStrip(n)}>
       <BarPicture
         icon={icons[n]}
         slot={s}
@@ -73,15 +53,7 @@ export function IBottomBar({
           inactive={colorUnSelect}
         />
       </IBoxCircle>
-      <BarSlot
-        label={assetName(icons[centre] ?? String(centre))}
-        left={centre * s - 10}
-        top={0}
-        width={s}
-        height={STRIP_HEIGHT}
-        current={centre === current}
-        onPress={tap(centre, s, STRIP_HEIGHT)}
-      />
+      <BarSlot label={assetName(icons[centre] ?? String(centre))} {...raised()} />
       {slot(3)}
       {slot(4)}
     </BarFrame>

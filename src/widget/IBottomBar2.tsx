@@ -1,11 +1,8 @@
-import { useWindowDimensions } from 'react-native';
-
 import { assetName } from './assetImage';
 import { BarPicture } from './BarPicture';
-import { BAND_HEIGHT, slotWidth, STRIP_HEIGHT } from './bottomBarGeometry';
 import { BarFrame, BarSlot, Type2Strip } from './bottomBarParts';
 import type { BottomBarProps } from './IBottomBar';
-import { useBottomBarTap } from './useBottomBarTap';
+import { useBarSlots } from './useBarSlots';
 
 export type BottomBar2Props<Icon> = BottomBarProps<Icon> & { radius: number; shadow: number };
 
@@ -20,25 +17,13 @@ export function IBottomBar2({
   getItem,
   shadow,
 }: BottomBar2Props<string>) {
-  const { width } = useWindowDimensions();
-  const tap = useBottomBarTap(getItem, callback);
   // The slots follow the icons given at each drawing, so a bar given another list redraws with it.
-  const s = slotWidth(width, icons.length);
-  const current = getItem();
+  const { width, slot: s, current, inStrip } = useBarSlots(icons.length, getItem, callback);
   return (
     <BarFrame width={width}>
       <Type2Strip width={width} color={colorBackground} radius={radius} shadow={shadow} />
       {icons.map((icon, n) => (
-        <BarSlot
-          key={n}
-          label={assetName(icon)}
-          left={n * s}
-          top={BAND_HEIGHT}
-          width={s}
-          height={STRIP_HEIGHT}
-          current={n === current}
-          onPress={tap(n, s, STRIP_HEIGHT)}
-        >
+        <BarSlot key={n} label={assetName(icon)} {...inStrip(n)}>
           <BarPicture
             icon={icon}
             slot={s}

@@ -1,20 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { theme } from '../../config/theme';
-import {
-  BAND_HEIGHT,
-  CENTER_SLOT,
-  slotWidth,
-  smartIconSize,
-  STRIP_HEIGHT,
-} from '../bottomBarGeometry';
+import { CENTER_SLOT, smartIconSize } from '../bottomBarGeometry';
 import { BarFrame, BarSlot, Type2Strip } from '../bottomBarParts';
 import type { Glyph } from '../glyph';
 import type { BottomBar2Props } from '../IBottomBar2';
 import { palette } from '../palette';
-import { useBottomBarTap } from '../useBottomBarTap';
+import { useBarSlots } from '../useBarSlots';
 import { GLYPH_SIZE, homeButtonShadow } from './IBottomBarSmart';
 
 /** The smarter skin's "type2" bar: flat slots, the home slot a disc of the main colour. */
@@ -28,11 +22,8 @@ export function IBottomBar2Smart({
   getItem,
   shadow,
 }: BottomBar2Props<Glyph>) {
-  const { width } = useWindowDimensions();
-  const tap = useBottomBarTap(getItem, callback);
   // The slots follow the icons given at each drawing, so a bar given another list redraws with it.
-  const s = slotWidth(width, icons.length);
-  const current = getItem();
+  const { width, slot: s, current, inStrip } = useBarSlots(icons.length, getItem, callback);
   return (
     <BarFrame width={width}>
       <Type2Strip width={width} color={colorBackground} radius={radius} shadow={shadow} />
@@ -53,16 +44,7 @@ export function IBottomBar2Smart({
           : [styles.box, { width: i, height: i }];
         const tint = disc ? palette.white : isCurrent ? colorSelect : colorUnSelect;
         return (
-          <BarSlot
-            key={n}
-            label={glyph}
-            left={n * s}
-            top={BAND_HEIGHT}
-            width={s}
-            height={STRIP_HEIGHT}
-            current={isCurrent}
-            onPress={tap(n, s, STRIP_HEIGHT)}
-          >
+          <BarSlot key={n} label={glyph} {...inStrip(n)}>
             <View testID="bar-icon" style={box}>
               <MaterialIcons name={glyph} size={GLYPH_SIZE} color={argbToCss(tint)} />
             </View>

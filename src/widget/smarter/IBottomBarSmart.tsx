@@ -1,22 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../../config/colors';
 import { theme } from '../../config/theme';
-import {
-  BAND_HEIGHT,
-  CENTER_SLOT,
-  slotWidth,
-  STRIP_HEIGHT,
-  TYPE1_SLOTS,
-} from '../bottomBarGeometry';
+import { CENTER_SLOT, TYPE1_SLOTS } from '../bottomBarGeometry';
 import { BarFrame, BarSlot, Type1Strip } from '../bottomBarParts';
 import type { Glyph } from '../glyph';
 import type { BottomBarProps } from '../IBottomBar';
 import { IBoxCircle } from '../IBoxCircle';
 import { palette } from '../palette';
 import { boxShadow } from '../shadow';
-import { useBottomBarTap } from '../useBottomBarTap';
+import { useBarSlots } from '../useBarSlots';
 
 export const GLYPH_SIZE = 30;
 
@@ -34,21 +28,9 @@ export function IBottomBarSmart({
   icons,
   getItem,
 }: BottomBarProps<Glyph>) {
-  const { width } = useWindowDimensions();
-  const tap = useBottomBarTap(getItem, callback);
-  const s = slotWidth(width, TYPE1_SLOTS);
-  const current = getItem();
+  const { width, slot: s, current, inStrip, raised } = useBarSlots(TYPE1_SLOTS, getItem, callback);
   const slot = (n: number) => (
-    <BarSlot
-      key={n}
-      label={icons[n] ?? String(n)}
-      left={n * s}
-      top={BAND_HEIGHT}
-      width={s}
-      height={STRIP_HEIGHT}
-      current={n === current}
-      onPress={tap(n, s, STRIP_HEIGHT)}
-    >
+    <BarSlot key={n} label={icons[n] ?? String(n)} {...inStrip(n)}>
       {icons[n] === undefined ? null : (
         <MaterialIcons
           testID="bar-icon"
@@ -75,15 +57,7 @@ export function IBottomBarSmart({
           <MaterialIcons name="home" size={GLYPH_SIZE} color={argbToCss(palette.white)} />
         </IBoxCircle>
       </View>
-      <BarSlot
-        label={icons[centre] ?? 'home'}
-        left={centre * s - 10}
-        top={0}
-        width={s}
-        height={STRIP_HEIGHT}
-        current={centre === current}
-        onPress={tap(centre, s, STRIP_HEIGHT)}
-      />
+      <BarSlot label={icons[centre] ?? 'home'} {...raised()} />
       {slot(3)}
       {slot(4)}
     </BarFrame>
