@@ -5,7 +5,7 @@ import { CardName } from './CardName';
 import { cardFrame, type CardTap } from './cardFrame';
 import { newHeroTag } from './heroTag';
 
-type Props = {
+export type CategoryCardProps = {
   color: number;
   width: number;
   height: number;
@@ -30,7 +30,7 @@ export function ICard12FileCaching({
   callback,
   radius,
   shadow,
-}: Props) {
+}: CategoryCardProps) {
   const heroTag = newHeroTag();
   return (
     <Pressable

@@ -1,21 +1,13 @@
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CachedImage } from './CachedImage';
 import { CardName } from './CardName';
-import { cardFrame, type CardTap } from './cardFrame';
+import { cardFrame } from './cardFrame';
+import type { CategoryCardProps } from './ICard12FileCaching';
 import { newHeroTag } from './heroTag';
 
-type Props = {
-  color: number;
-  width: number;
-  height: number;
-  text: string;
-  image: string;
-  id: string;
-  textStyle: TextStyle;
-  callback: CardTap;
-  shadow: number;
-};
+/** The round card has no corner radius of its own. */
+type Props = Omit<CategoryCardProps, 'radius'>;
 
 /** The round category card: a circular picture over the name; the circle keeps its size. */
 export function ICard30FileCaching({

@@ -108,7 +108,13 @@ export function Gallery() {
   const rtl = strings.direction === 'rtl';
   const smarter = theme.skin === 'smarter';
   const text = argbToCss(theme.colorDefaultText);
-  const inactive = withAlpha(theme.colorDefaultText, 100);
+  const barLook = {
+    callback: setTab,
+    colorBackground: theme.colorBackground,
+    colorSelect: theme.mainColor,
+    colorUnSelect: withAlpha(theme.colorDefaultText, 100),
+    getItem: () => tab,
+  };
 
   return (
     <SafeAreaProvider>
@@ -327,43 +333,21 @@ export function Gallery() {
           <Section title="Bottom bars">
             {smarter ? (
               <>
-                <IBottomBarSmart
-                  callback={setTab}
-                  colorBackground={theme.colorBackground}
-                  colorSelect={theme.mainColor}
-                  colorUnSelect={inactive}
-                  icons={GLYPHS}
-                  getItem={() => tab}
-                />
+                <IBottomBarSmart {...barLook} icons={GLYPHS} />
                 <IBottomBar2Smart
-                  callback={setTab}
-                  colorBackground={theme.colorBackground}
-                  colorSelect={theme.mainColor}
-                  colorUnSelect={inactive}
+                  {...barLook}
                   icons={GLYPHS}
                   radius={appSettings.radius}
-                  getItem={() => tab}
                   shadow={appSettings.shadow}
                 />
               </>
             ) : (
               <>
-                <IBottomBar
-                  callback={setTab}
-                  colorBackground={theme.colorBackground}
-                  colorSelect={theme.mainColor}
-                  colorUnSelect={inactive}
-                  icons={ASSET_ICONS}
-                  getItem={() => tab}
-                />
+                <IBottomBar {...barLook} icons={ASSET_ICONS} />
                 <IBottomBar2
-                  callback={setTab}
-                  colorBackground={theme.colorBackground}
-                  colorSelect={theme.mainColor}
-                  colorUnSelect={inactive}
+                  {...barLook}
                   icons={ASSET_ICONS}
                   radius={appSettings.radius}
-                  getItem={() => tab}
                   shadow={appSettings.shadow}
                 />
               </>
