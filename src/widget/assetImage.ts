@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 // them.
 const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/account.png': require('../../assets/account.png'),
+  'assets/add.png': require('../../assets/add.png'),
   'assets/back.png': require('../../assets/back.png'),
   'assets/chat.png': require('../../assets/chat.png'),
   'assets/city.png': require('../../assets/city.png'),
