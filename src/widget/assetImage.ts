@@ -7,6 +7,7 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/apple.png': require('../../assets/apple.png'),
   'assets/auth.png': require('../../assets/auth.png'),
   'assets/authSmarter.png': require('../../assets/authSmarter.png'),
+  'assets/add.png': require('../../assets/add.png'),
   'assets/back.png': require('../../assets/back.png'),
   'assets/chat.png': require('../../assets/chat.png'),
   'assets/city.png': require('../../assets/city.png'),
