@@ -26,7 +26,11 @@ export function InfoPageFrame({ onBack, busy, children }: Props) {
       </View>
       <View style={styles.header}>{skinHeader(onBack, '')}</View>
       <View style={[StyleSheet.absoluteFill, { top: band }]}>{children}</View>
-      {busy ? <View style={StyleSheet.absoluteFill}>{skinWait(false)}</View> : null}
+      {busy ? (
+        <View testID="page-busy" style={StyleSheet.absoluteFill}>
+          {skinWait(false)}
+        </View>
+      ) : null}
     </View>
   );
 }
