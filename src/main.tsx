@@ -22,6 +22,7 @@ import { ErrorBoundary } from './ui/ErrorBoundary';
 import { SelectCityScreen } from './ui/menu/SelectCityScreen';
 import { namedScreens } from './ui/namedScreens';
 import { SplashScreen } from './ui/start/SplashScreen';
+import { layoutDirection } from './platform/layoutDirection';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -141,7 +142,7 @@ export function AppMealora() {
   return (
     <ErrorBoundary>
       {/* Right-to-left languages mirror the whole app from the first frame. */}
-      <View style={{ flex: 1, direction }}>
+      <View style={{ flex: 1, ...layoutDirection(direction) }}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme()}

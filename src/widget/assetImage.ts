@@ -4,13 +4,18 @@ import type { ImageSourcePropType } from 'react-native';
 // them.
 const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/account.png': require('../../assets/account.png'),
+  'assets/apple.png': require('../../assets/apple.png'),
+  'assets/auth.png': require('../../assets/auth.png'),
+  'assets/authSmarter.png': require('../../assets/authSmarter.png'),
   'assets/back.png': require('../../assets/back.png'),
   'assets/chat.png': require('../../assets/chat.png'),
   'assets/city.png': require('../../assets/city.png'),
   'assets/doc.png': require('../../assets/doc.png'),
+  'assets/facebook.png': require('../../assets/facebook.png'),
   'assets/favorites.png': require('../../assets/favorites.png'),
   'assets/filter.png': require('../../assets/filter.png'),
   'assets/filter2.png': require('../../assets/filter2.png'),
+  'assets/google.png': require('../../assets/google.png'),
   'assets/heart.png': require('../../assets/heart.png'),
   'assets/help.png': require('../../assets/help.png'),
   'assets/home.png': require('../../assets/home.png'),
