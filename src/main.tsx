@@ -24,6 +24,7 @@ import { SelectCityScreen } from './ui/menu/SelectCityScreen';
 import { namedScreens } from './ui/namedScreens';
 import { SnackBarHost } from './widget/SnackBarHost';
 import { SplashScreen } from './ui/start/SplashScreen';
+import { layoutDirection } from './platform/layoutDirection';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -149,7 +150,7 @@ export function AppMealora() {
   return (
     <ErrorBoundary>
       {/* Right-to-left languages mirror the whole app from the first frame. */}
-      <View style={{ flex: 1, direction }}>
+      <View style={{ flex: 1, ...layoutDirection(direction) }}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme()}
