@@ -1,3 +1,4 @@
+import { appSettings, priceDigits } from './appSettings';
 import { toDouble } from './utils';
 import { DishesData, Extras } from './server/dishesData';
 import type { BasketResponse } from './server/getBasket';
@@ -63,6 +64,12 @@ export class Basket {
   /** How many lines have a count (lines, not pieces). */
   inBasket(): number {
     return this.dishes.filter((d) => d.count !== 0).length;
+  }
+
+  /** The amount with the settings' decimals, the currency symbol before it or, by the setting, after it. */
+  makePriceString(amount: number): string {
+    const text = amount.toFixed(priceDigits(appSettings.symbolDigits));
+    return appSettings.rightSymbol === 'false' ? this.currency + text : text + this.currency;
   }
 
   /** Forgets the signed-out user's basket on this device; the server keeps its copy. */
