@@ -179,6 +179,8 @@ export function cardBox(p: DishCardProps, framed: boolean): ViewStyle {
     ...cardFrame(p.color, appSettings.shadow),
     ...(framed ? null : { borderWidth: 0 }),
     width: p.width,
+    // A card given more than its slot's width keeps to the slot, as the one-per-row card does.
+    maxWidth: '100%',
     borderRadius: appSettings.radius,
   };
 }
