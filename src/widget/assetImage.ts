@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 // them.
 const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/account.png': require('../../assets/account.png'),
+  'assets/add.png': require('../../assets/add.png'),
   'assets/addtocart.png': require('../../assets/addtocart.png'),
   'assets/all.png': require('../../assets/all.png'),
   'assets/back.png': require('../../assets/back.png'),
