@@ -7,9 +7,11 @@ import {
   bHeaderMenuWidget,
   bHeaderWidget,
 } from './basic/bHeaders';
+import { bMapHorizontalRestaurants } from './basic/bMapHorizontalRestaurants';
 import { bMenuItem, bMenuTitle } from './basic/bMenu';
 import { bSkinWait } from './basic/bSkinWait';
 import { BusyOverlay } from './busyOverlay';
+import type { MapStripActions } from './mapStrip';
 import { menuGlyph, menuPicture } from './menuIcons';
 import { palette } from './palette';
 import { skinOf } from './skin';
@@ -20,6 +22,7 @@ import {
   sHeaderMenuWidget,
   sHeaderWidget,
 } from './smarter/sHeaders';
+import { sMapHorizontalRestaurants } from './smarter/sMapHorizontalRestaurants';
 import { sMenuItem, sMenuTitle } from './smarter/sMenu';
 
 const smarter = () => skinOf(theme.skin) === 'smarter';
@@ -67,4 +70,10 @@ export function skinMenuItem(id: number, text: string, onTap: (id: number) => vo
 
 export function skinMenuTitle() {
   return smarter() ? sMenuTitle() : bMenuTitle();
+}
+
+export function skinMapHorizontalRestaurants(width: number, actions: MapStripActions) {
+  return smarter()
+    ? sMapHorizontalRestaurants(width, actions)
+    : bMapHorizontalRestaurants(width, actions);
 }

@@ -12,6 +12,7 @@ import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
 import { HomeTab } from './HomeTab';
+import { MapScreen } from './map/MapScreen';
 import { HOME_TAB, TABS, type PageName } from './mainNavigation';
 
 type TabProps = { index: number; onError: (text: string) => void; redraw: () => void };
@@ -19,6 +20,7 @@ type TabProps = { index: number; onError: (text: string) => void; redraw: () => 
 /** The tab's screen; the tabs whose screens come later show their title. */
 export function TabScreen({ index, onError, redraw }: TabProps) {
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
+  if (TABS[index]?.name === 'map') return <MapScreen />;
   return <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />;
 }
 
