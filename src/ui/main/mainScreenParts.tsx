@@ -19,6 +19,7 @@ import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarCh
 import { HomeTab } from './HomeTab';
 import { account } from '../../model/account';
 import { ACCOUNT_TAB, HOME_TAB, isDocumentPage, TABS, type PageName } from './mainNavigation';
+import { MapScreen } from './map/MapScreen';
 
 type TabProps = {
   index: number;
@@ -31,6 +32,7 @@ type TabProps = {
 export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
   if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
+  if (TABS[index]?.name === 'map') return <MapScreen />;
   return <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />;
 }
 
