@@ -7,6 +7,7 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/apple.png': require('../../assets/apple.png'),
   'assets/auth.png': require('../../assets/auth.png'),
   'assets/authSmarter.png': require('../../assets/authSmarter.png'),
+  'assets/add.png': require('../../assets/add.png'),
   'assets/back.png': require('../../assets/back.png'),
   'assets/chat.png': require('../../assets/chat.png'),
   'assets/city.png': require('../../assets/city.png'),
@@ -20,6 +21,8 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/help.png': require('../../assets/help.png'),
   'assets/home.png': require('../../assets/home.png'),
   'assets/iconok.png': require('../../assets/iconok.png'),
+  // The language page's title picture is the menu's language picture.
+  'assets/lang.png': require('../../assets/language.png'),
   'assets/language.png': require('../../assets/language.png'),
   'assets/map.png': require('../../assets/map.png'),
   'assets/menu.png': require('../../assets/menu.png'),
