@@ -20,6 +20,7 @@ import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
 import { CartTestPanel } from './ui/dev/CartTestPanel';
 import { Gallery } from './ui/dev/Gallery';
 import { ErrorBoundary } from './ui/ErrorBoundary';
+import { OTPScreen } from './ui/login/OTPScreen';
 import { SelectCityScreen } from './ui/menu/SelectCityScreen';
 import { namedScreens } from './ui/namedScreens';
 import { SnackBarHost } from './widget/SnackBarHost';
@@ -169,6 +170,7 @@ export function AppMealora() {
           >
             <Stack.Screen name="/splash" component={screenComponent(SplashScreen)} />
             <Stack.Screen name="/selectcity" component={screenComponent(SelectCityScreen)} />
+            <Stack.Screen name="/otp" component={screenComponent(OTPScreen)} />
             {NAMED_SCREENS.map((name) => (
               <Stack.Screen key={name} name={name} component={screenComponent(screens[name])} />
             ))}

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { withAlpha } from '../../config/colors';
 import { strings } from '../../config/lang';
@@ -12,6 +12,7 @@ import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
 import { DocumentsScreen } from '../menu/DocumentsScreen';
 import { HelpScreen } from '../menu/HelpScreen';
 import { LanguageScreen } from '../menu/LanguageScreen';
+import { mustAuth } from '../login/mustAuth';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { AccountScreen } from './AccountScreen';
 import { BasketScreen } from './BasketScreen';
@@ -28,11 +29,16 @@ type TabProps = {
   openDialogs: (name: string) => void;
 };
 
+/** Tabs for signed-in customers, whose screens come later: the sign-in prompt until then. */
+const SIGNED_IN_TABS: ReadonlySet<string> = new Set(['orders', 'favorites']);
+
 /** The tab's screen; the tabs whose screens come later show their title. */
 export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
+  const { width } = useWindowDimensions();
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
   if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
   if (TABS[index]?.name === 'map') return <MapScreen />;
+  if (SIGNED_IN_TABS.has(TABS[index]?.name ?? '') && !account.isAuth()) return mustAuth(width);
   return <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />;
 }
 
