@@ -17,10 +17,12 @@ import { devPage } from './platform/devEntry';
 import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
+import { CartTestPanel } from './ui/dev/CartTestPanel';
 import { Gallery } from './ui/dev/Gallery';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { SelectCityScreen } from './ui/menu/SelectCityScreen';
 import { namedScreens } from './ui/namedScreens';
+import { SnackBarHost } from './widget/SnackBarHost';
 import { SplashScreen } from './ui/start/SplashScreen';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
@@ -78,7 +80,13 @@ export function applySavedPreferences(): void {
 function AppRoot() {
   const ready = useSyncExternalStore(startUp.subscribe, () => startUp.ready);
   if (!ready) return <View style={{ flex: 1 }} />;
-  return devPage() === 'gallery' ? <Gallery /> : <AppMealora />;
+  return (
+    <View style={{ flex: 1 }}>
+      {devPage() === 'gallery' ? <Gallery /> : <AppMealora />}
+      {devPage() === 'cart' ? <CartTestPanel /> : null}
+      <SnackBarHost />
+    </View>
+  );
 }
 
 let crashlyticsStarted = false;

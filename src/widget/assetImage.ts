@@ -4,9 +4,13 @@ import type { ImageSourcePropType } from 'react-native';
 // them.
 const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/account.png': require('../../assets/account.png'),
+  'assets/add.png': require('../../assets/add.png'),
+  'assets/addtocart.png': require('../../assets/addtocart.png'),
+  'assets/all.png': require('../../assets/all.png'),
   'assets/back.png': require('../../assets/back.png'),
   'assets/chat.png': require('../../assets/chat.png'),
   'assets/city.png': require('../../assets/city.png'),
+  'assets/date.png': require('../../assets/date.png'),
   'assets/doc.png': require('../../assets/doc.png'),
   'assets/favorites.png': require('../../assets/favorites.png'),
   'assets/filter.png': require('../../assets/filter.png'),
@@ -21,6 +25,7 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/notifyicon.png': require('../../assets/notifyicon.png'),
   'assets/orders3.png': require('../../assets/orders3.png'),
   'assets/prod.png': require('../../assets/prod.png'),
+  'assets/reviews.png': require('../../assets/reviews.png'),
   'assets/route.png': require('../../assets/route.png'),
   'assets/send.png': require('../../assets/send.png'),
   'assets/settings.png': require('../../assets/settings.png'),
