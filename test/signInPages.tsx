@@ -6,11 +6,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { account } from '../src/model/account';
-import { navigationRef, route, type RootRoutes, type ScreenName } from '../src/route';
+import {
+  navigationRef,
+  route,
+  type NewAccount,
+  type RootRoutes,
+  type ScreenName,
+} from '../src/route';
 import { CreateAccountScreen } from '../src/ui/login/CreateAccountScreen';
 import { ForgotScreen } from '../src/ui/login/ForgotScreen';
 import { LoginScreen } from '../src/ui/login/LoginScreen';
 import { OTPScreen } from '../src/ui/login/OTPScreen';
+import { openOTPScreen } from '../src/ui/login/otpRoute';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -22,8 +29,7 @@ function MainStandIn() {
   return <Text>main screen</Text>;
 }
 
-/** Shows the asking page, then opens the named sign-in page over it through the router. */
-export async function openSignInPage(name: ScreenName): Promise<void> {
+async function showAskingPage(): Promise<void> {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
@@ -37,7 +43,18 @@ export async function openSignInPage(name: ScreenName): Promise<void> {
     </NavigationContainer>,
   );
   await screen.findByText('asking page');
+}
+
+/** Shows the asking page, then opens the named sign-in page over it through the router. */
+export async function openSignInPage(name: ScreenName): Promise<void> {
+  await showAskingPage();
   await act(async () => route.push(name));
+}
+
+/** Shows the asking page, then the phone verification page for the account. */
+export async function openPhoneVerification(newAccount: NewAccount): Promise<void> {
+  await showAskingPage();
+  await act(async () => openOTPScreen(newAccount));
 }
 
 /** The name of the route on top of the root navigator. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { codeDigits, codeLayout } from './codePainter';
@@ -21,6 +21,7 @@ const WHITE = '#ffffff';
 export function IVerifySMS({ onChange, label }: Props) {
   const [code, setCode] = useState('');
   const [width, setWidth] = useState(0);
+  const [, refuse] = useReducer((n: number) => n + 1, 0);
   const { lines, digits, unit } = codeLayout(width, HEIGHT, code);
   return (
     <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
@@ -42,6 +43,11 @@ export function IVerifySMS({ onChange, label }: Props) {
         value={code}
         onChangeText={(typed) => {
           const next = codeDigits(typed);
+          // A refused character changes nothing; the redraw takes it out of the field.
+          if (next === code) {
+            refuse();
+            return;
+          }
           setCode(next);
           onChange?.(next);
         }}
