@@ -99,12 +99,12 @@ export function EndlessPager<T>(p: Props<T>) {
     return (
       <Animated.View
         key={k}
-        accessibilityElementsHidden={!visible}
-        importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!visible}
         style={[styles.page, { width: pageWidth, transform: [{ translateX }] }]}
       >
         {item !== undefined && index !== null ? (
           <PageBox
+            focusable={visible}
             label={p.pageLabel(item, index, n)}
             onPress={p.onTap ? (tag) => p.onTap?.(item, tag) : undefined}
             style={frame}
@@ -173,6 +173,8 @@ function swipe(position: Animated.Value, width: number) {
 }
 
 type PageBoxProps = {
+  /** Pages beside the one in view take no keyboard focus. */
+  focusable: boolean;
   label: string;
   onPress?: (heroTag: string) => void;
   style: object;
@@ -180,12 +182,13 @@ type PageBoxProps = {
 };
 
 /** A page's rounded, shadowed box; the whole box is its tap area. */
-function PageBox({ label, onPress, style, children }: PageBoxProps) {
+function PageBox({ focusable, label, onPress, style, children }: PageBoxProps) {
   const heroTag = newHeroTag();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      focusable={focusable}
       onPress={onPress ? () => onPress(heroTag) : undefined}
       style={[styles.box, style]}
     >

@@ -48,6 +48,7 @@ import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { DialogHeight } from '../../widget/DialogHeight';
 import { log } from '../../platform/log';
+import { CatalogueGallery } from './CatalogueGallery';
 
 const ASSET_ICONS = [
   'assets/map.png',
@@ -423,6 +424,7 @@ export function Gallery() {
               callback={() => log('camera')}
             />
           </Section>
+          <CatalogueGallery />
         </ScrollView>
         <IEasyDialog2
           colorLine={theme.colorGray}
