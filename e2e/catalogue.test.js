@@ -1,7 +1,8 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, openApp, screenshot } = require('./browser');
+const { withBrowser, screenshot } = require('./browser');
+const { LOOKS, openGallery, setLook } = require('./galleryLooks');
 
 withBrowser();
 
@@ -13,33 +14,12 @@ const TITLES = [
   'ReviewsText, marketReviews',
 ];
 
-async function openCatalogue() {
-  const opened = await openApp({ query: '?dev=gallery', size: { width: 412, height: 900 } });
-  await opened.page.getByLabel('Smarter skin').waitFor();
-  return opened;
-}
-
-async function setSwitch(page, label, on) {
-  const box = page.getByLabel(label);
-  if ((await box.isChecked()) !== on) await box.click();
-  await page.waitForTimeout(300);
-}
-
-const LOOKS = [
-  { name: 'basic-light', smarter: false, dark: false, rtl: false },
-  { name: 'basic-dark', smarter: false, dark: true, rtl: false },
-  { name: 'smarter-light', smarter: true, dark: false, rtl: false },
-  { name: 'smarter-dark', smarter: true, dark: true, rtl: false },
-  { name: 'basic-arabic', smarter: false, dark: false, rtl: true },
-  { name: 'smarter-arabic', smarter: true, dark: true, rtl: true },
-];
+const openCatalogue = () => openGallery({ width: 412, height: 900 });
 
 for (const look of LOOKS) {
   test(`the gallery draws the catalogue parts: ${look.name}`, async () => {
     const { page, context, errors } = await openCatalogue();
-    await setSwitch(page, 'Smarter skin', look.smarter);
-    await setSwitch(page, 'Dark', look.dark);
-    await setSwitch(page, 'Right to left', look.rtl);
+    await setLook(page, look);
     for (const [i, title] of TITLES.entries()) {
       const heading = page.getByText(title, { exact: true });
       await heading.scrollIntoViewIfNeeded();

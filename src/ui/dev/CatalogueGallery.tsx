@@ -1,7 +1,7 @@
 // The gallery's catalogue section: dish cards, dish lists, category strips and tree lines,
 // carousels and reviews, on sample records of the local API server's pictures.
-import { useReducer, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useReducer, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { theme } from '../../config/theme';
 import { appSettings } from '../../model/appSettings';
@@ -28,6 +28,7 @@ import {
 } from '../../widget/wproducts';
 import { setQuantity } from '../main/addToCart';
 import { buttonAddToCart } from '../main/AddToCartBar';
+import { Section } from './GallerySection';
 
 const NAMES = ['Margherita', 'Ramen with a very long name indeed', 'Caesar salad', 'Tiramisu'];
 
@@ -114,7 +115,7 @@ export function CatalogueGallery() {
   const [first, second] = data.dishes;
   return (
     <>
-      <Part title="ProductsTileList, ProductsTileListV2">
+      <Section fullWidth title="ProductsTileList, ProductsTileListV2">
         <View style={styles.row}>
           <ProductsTileList
             {...dishCardFields(first)}
@@ -134,12 +135,12 @@ export function CatalogueGallery() {
         <View style={styles.barSpace}>
           {offered ? buttonAddToCart(offered, redraw, () => setOffered(null)) : null}
         </View>
-      </Part>
-      <Part title="dishList, dishList2">
+      </Section>
+      <Section fullWidth title="dishList, dishList2">
         <View>{parts((p) => dishList(p, data.dishes.slice(0, 3), open, w, add, ''))}</View>
         <View>{parts((p) => dishList2(p, data.dishes, open, w, '', add))}</View>
-      </Part>
-      <Part title="Category strips and tree lines">
+      </Section>
+      <Section fullWidth title="Category strips and tree lines">
         {horizontalCategoriesRestaurant(data.categories, w, category)}
         {horizontalCategoriesCircleRestaurant(data.categories, w, category)}
         <View>
@@ -147,8 +148,8 @@ export function CatalogueGallery() {
             horizontalCategoriesCircleRestaurantV2(p, data.categories, w, category, chosen),
           )}
         </View>
-      </Part>
-      <Part title="IBanner, IPromotion, IPromotionSmart">
+      </Section>
+      <Section fullWidth title="IBanner, IPromotion, IPromotionSmart">
         <IBanner
           {...carousel}
           items={data.banners}
@@ -167,8 +168,8 @@ export function CatalogueGallery() {
           style={theme.text16bold}
           onTap={(id) => log('market ' + id)}
         />
-      </Part>
-      <Part title="ReviewsText, marketReviews">
+      </Section>
+      <Section fullWidth title="ReviewsText, marketReviews">
         <ReviewsText
           color={theme.mainColor}
           name="Dora"
@@ -178,22 +179,12 @@ export function CatalogueGallery() {
           rating={3}
         />
         <View>{parts((p) => marketReviews(p, data.answer, w))}</View>
-      </Part>
+      </Section>
     </>
   );
 }
 
-function Part({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={theme.text18bold}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  section: { paddingVertical: 10, gap: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start' },
   barSpace: { height: 100 },
 });
