@@ -1,12 +1,7 @@
 // Benchmark (not a test): a list of 5,000 dishes in each layout, in chromium on the web build.
 // Prints the time from choosing the layout to its first drawing and how many rows are mounted
 // once the list has settled, beside how many the screen shows.
-const path = require('path');
-const { chromium } = require('playwright-core');
-
-const { createApp } = require('../devserver/app');
-const { ensureChromium } = require('../scripts/chromium');
-const { exportWeb, root } = require('../scripts/webExport');
+const { benchBuild } = require('./benchBuild');
 
 const LAYOUTS = ['two per row', 'one per row', 'staggered'];
 const VIEWPORT = { width: 412, height: 860 };
@@ -34,15 +29,8 @@ async function firstRender(lines, layout) {
 }
 
 async function main() {
-  const executablePath = ensureChromium();
-  const out = path.join(root, 'dist-bench');
-  const app = createApp({ webRoot: out });
-  const url = await app.listen(0, '127.0.0.1');
-  exportWeb('dist-bench', url);
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const { url, app, launch } = await benchBuild();
+  const browser = await launch();
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const lines = [];
