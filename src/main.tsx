@@ -20,10 +20,12 @@ import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
 import { CartTestPanel } from './ui/dev/CartTestPanel';
 import { Gallery } from './ui/dev/Gallery';
 import { ErrorBoundary } from './ui/ErrorBoundary';
+import { OTPScreen } from './ui/login/OTPScreen';
 import { SelectCityScreen } from './ui/menu/SelectCityScreen';
 import { namedScreens } from './ui/namedScreens';
 import { SnackBarHost } from './widget/SnackBarHost';
 import { SplashScreen } from './ui/start/SplashScreen';
+import { layoutDirection } from './platform/layoutDirection';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -149,7 +151,7 @@ export function AppMealora() {
   return (
     <ErrorBoundary>
       {/* Right-to-left languages mirror the whole app from the first frame. */}
-      <View style={{ flex: 1, direction }}>
+      <View style={{ flex: 1, ...layoutDirection(direction) }}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme()}
@@ -168,6 +170,7 @@ export function AppMealora() {
           >
             <Stack.Screen name="/splash" component={screenComponent(SplashScreen)} />
             <Stack.Screen name="/selectcity" component={screenComponent(SelectCityScreen)} />
+            <Stack.Screen name="/otp" component={screenComponent(OTPScreen)} />
             {NAMED_SCREENS.map((name) => (
               <Stack.Screen key={name} name={name} component={screenComponent(screens[name])} />
             ))}
