@@ -27,9 +27,12 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   // The language page's title picture is the menu's language picture.
   'assets/lang.png': require('../../assets/language.png'),
   'assets/language.png': require('../../assets/language.png'),
+  'assets/list.png': require('../../assets/list.png'),
   'assets/map.png': require('../../assets/map.png'),
   'assets/menu.png': require('../../assets/menu.png'),
+  'assets/noorders.png': require('../../assets/noorders.png'),
   'assets/notifyicon.png': require('../../assets/notifyicon.png'),
+  'assets/orders.png': require('../../assets/orders.png'),
   'assets/orders3.png': require('../../assets/orders3.png'),
   'assets/prod.png': require('../../assets/prod.png'),
   'assets/reviews.png': require('../../assets/reviews.png'),
@@ -40,6 +43,8 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/shop.png': require('../../assets/shop.png'),
   'assets/signout.png': require('../../assets/signout.png'),
   'assets/star.png': require('../../assets/star.png'),
+  'assets/tile.png': require('../../assets/tile.png'),
+  'assets/top.png': require('../../assets/top.png'),
   'assets/wallet.png': require('../../assets/wallet.png'),
 };
 
