@@ -27,16 +27,31 @@ type TabProps = {
   openDialogs: (name: string) => void;
 };
 
-/** Tabs for signed-in customers, whose screens come later: the sign-in prompt until then. */
-const SIGNED_IN_TABS: ReadonlySet<string> = new Set(['orders', 'favorites']);
+/** Tabs and pages for signed-in customers whose screens come later: they show the sign-in prompt. */
+const SIGNED_IN_ONLY: ReadonlySet<string> = new Set([
+  'orders',
+  'favorites',
+  'chat',
+  'notify',
+  'wallet',
+]);
+
+/** The sign-in prompt where nobody is signed in and the named tab or page needs someone. */
+function promptInPlaceOf(name: string, width: number) {
+  return SIGNED_IN_ONLY.has(name) && !account.isAuth() ? mustAuth(width) : null;
+}
 
 /** The tab's screen; the tabs whose screens come later show their title. */
 export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
   const { width } = useWindowDimensions();
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
   if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
-  if (SIGNED_IN_TABS.has(TABS[index]?.name ?? '') && !account.isAuth()) return mustAuth(width);
-  return <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />;
+  const tab = TABS[index] ?? TABS[0];
+  return (
+    promptInPlaceOf(tab.name, width) ?? (
+      <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />
+    )
+  );
 }
 
 const PAGE_TITLES: Record<PageName, () => string> = {
@@ -56,6 +71,7 @@ const PAGE_TITLES: Record<PageName, () => string> = {
 
 /** An overlay page: its header with the back arrow and, until its screen comes, its title. */
 export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: string) => void }) {
+  const { width } = useWindowDimensions();
   const title = PAGE_TITLES[name]();
   if (isDocumentPage(name))
     return <DocumentsScreen key={name} name={name} title={title} onBack={onBack} />;
@@ -66,7 +82,7 @@ export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: st
   return (
     <View style={{ flex: 1 }}>
       {skinHeader(onBack, title)}
-      <PlaceholderScreen title={title} />
+      {promptInPlaceOf(name, width) ?? <PlaceholderScreen title={title} />}
     </View>
   );
 }
