@@ -15,10 +15,12 @@ import { LanguageScreen } from '../menu/LanguageScreen';
 import { mustAuth } from '../login/mustAuth';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { AccountScreen } from './AccountScreen';
+import { BasketScreen } from './BasketScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
 import { HomeTab } from './HomeTab';
 import { account } from '../../model/account';
 import { ACCOUNT_TAB, HOME_TAB, isDocumentPage, TABS, type PageName } from './mainNavigation';
+import { MapScreen } from './map/MapScreen';
 
 type TabProps = {
   index: number;
@@ -46,12 +48,9 @@ export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
   const { width } = useWindowDimensions();
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
   if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
+  if (TABS[index]?.name === 'map') return <MapScreen />;
   const tab = TABS[index] ?? TABS[0];
-  return (
-    promptInPlaceOf(tab.name, width) ?? (
-      <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />
-    )
-  );
+  return promptInPlaceOf(tab.name, width) ?? <PlaceholderScreen title={strings.get(tab.title)} />;
 }
 
 const PAGE_TITLES: Record<PageName, () => string> = {
@@ -72,6 +71,7 @@ const PAGE_TITLES: Record<PageName, () => string> = {
 /** An overlay page: its header with the back arrow and, until its screen comes, its title. */
 export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: string) => void }) {
   const { width } = useWindowDimensions();
+  if (name === 'basket') return <BasketScreen callback={onBack} />;
   const title = PAGE_TITLES[name]();
   if (isDocumentPage(name))
     return <DocumentsScreen key={name} name={name} title={title} onBack={onBack} />;
