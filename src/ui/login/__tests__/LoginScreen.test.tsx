@@ -160,6 +160,15 @@ describe('the social road', () => {
     expect(await screen.findByText('Something went wrong.  3')).toBeTruthy();
   });
 
+  it('shows a refused registration once instead of registering again', async () => {
+    await server.override({ path: 'regUser', body: { error: '1' } });
+    googleAnswers();
+    await openSignInPage('/login');
+    pressGoogle();
+    expect(await screen.findByText('Something went wrong.  1')).toBeTruthy();
+    expect(await sent(server, 'regUser')).toBe(1);
+  });
+
   it("shows a service's failure, and a later wrong password as a wrong password", async () => {
     socialFake.facebookLogIn = () => Promise.reject(new Error('network is down'));
     await openSignInPage('/login');
