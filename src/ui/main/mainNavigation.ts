@@ -1,3 +1,4 @@
+import { strings } from '../../config/lang';
 import { log } from '../../platform/log';
 
 /** The five tabs, in bottom-bar slot order, with the text id of each one's header title. */
@@ -8,6 +9,11 @@ export const TABS = [
   { name: 'account', title: 37 },
   { name: 'favorites', title: 38 },
 ] as const;
+
+/** The tabs' titles in the current language, in slot order: what the bar's slots read out. */
+export function tabTitles(): string[] {
+  return TABS.map((tab) => strings.get(tab.title));
+}
 
 export type TabName = (typeof TABS)[number]['name'];
 

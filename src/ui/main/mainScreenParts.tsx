@@ -12,7 +12,7 @@ import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
 import { HomeTab } from './HomeTab';
-import { HOME_TAB, TABS, type PageName } from './mainNavigation';
+import { HOME_TAB, TABS, tabTitles, type PageName } from './mainNavigation';
 
 type TabProps = { index: number; onError: (text: string) => void; redraw: () => void };
 
@@ -60,6 +60,7 @@ export function MainBottomBar({ getItem, onChange }: BarProps) {
     colorSelect: theme.mainColor,
     colorUnSelect: withAlpha(theme.colorDefaultText, 100),
     getItem,
+    labels: tabTitles(),
   };
   const rounded = { radius: appSettings.radius, shadow: appSettings.shadow };
   switch (kind) {
