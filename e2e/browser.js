@@ -41,6 +41,7 @@ function withBrowser() {
 async function control(what, body) {
   const res = await fetch(BASE + '/__test/' + what, {
     method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
