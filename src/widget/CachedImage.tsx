@@ -17,10 +17,12 @@ type Props = {
   /** The placeholder ring's side. */
   ringSize?: number;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says of the picture; "" for one that only decorates. */
+  alt?: string;
 };
 
 /** A server picture through the image cache: a ring while it loads, the error icon when it cannot be had. */
-export function CachedImage({ uri, contentFit, ringTrack, ringSize = 40, style }: Props) {
+export function CachedImage({ uri, contentFit, ringTrack, ringSize = 40, style, alt }: Props) {
   const [load, setLoad] = useState<{ uri: string; state: Load }>({ uri, state: 'loading' });
   const state = load.uri === uri ? load.state : 'loading';
   const failed = state === 'failed' || uri === '';
@@ -31,6 +33,7 @@ export function CachedImage({ uri, contentFit, ringTrack, ringSize = 40, style }
           uri={uri}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
+          alt={alt}
           onLoad={() => setLoad({ uri, state: 'done' })}
           onError={() => setLoad({ uri, state: 'failed' })}
         />

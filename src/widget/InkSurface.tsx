@@ -47,6 +47,8 @@ export function InkSurface({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // So that the web build marks the element disabled too.
+      disabled={accessibilityState?.disabled === true}
       android_ripple={{
         color: argbToCss(splash),
         borderless: shape === 'circle',
