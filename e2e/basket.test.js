@@ -1,22 +1,19 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, control, openApp, savePassword, screenshot } = require('./browser');
+const {
+  withBrowser,
+  control,
+  openApp,
+  savePassword,
+  screenshot,
+  waitForRequest,
+} = require('./browser');
 
 const EMAIL = 'demo@mealora.test';
 const PASSWORD = 'demo1234';
 
 withBrowser();
-
-async function waitForRequest(path, timeoutMs = 15000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const seen = (await control('requests')).filter((r) => r.path === path);
-    if (seen.length > 0) return seen;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(path + ' was never requested');
-}
 
 /**
  * The app with the dish picker of `?dev=cart` over it, for a returning user who is signed in

@@ -127,6 +127,17 @@ async function savePassword(page, password) {
   }, password);
 }
 
+/** Waits until the local API server has received a request of the path; gives them all. */
+async function waitForRequest(path, timeoutMs = 15000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const seen = (await control('requests')).filter((r) => r.path === path);
+    if (seen.length > 0) return seen;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(path + ' was never requested');
+}
+
 async function screenshot(page, name) {
   fs.mkdirSync(SHOTS, { recursive: true });
   const file = path.join(SHOTS, name + '.png');
@@ -143,5 +154,6 @@ module.exports = {
   savePassword,
   watchConsole,
   waitForConsole,
+  waitForRequest,
   screenshot,
 };

@@ -1,7 +1,14 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, control, openApp, savePassword, waitForConsole } = require('./browser');
+const {
+  withBrowser,
+  control,
+  openApp,
+  savePassword,
+  waitForConsole,
+  waitForRequest,
+} = require('./browser');
 
 const EMAIL = 'demo@mealora.test';
 const PASSWORD = 'demo1234';
@@ -18,16 +25,6 @@ async function returningUser(password) {
   await opened.page.reload();
   await waitForConsole(opened.consoleLines, (l) => l.startsWith('Screens Stack:'));
   return opened;
-}
-
-async function waitForRequest(path, timeoutMs = 15000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const seen = (await control('requests')).filter((r) => r.path === path);
-    if (seen.length > 0) return seen;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(path + ' was never requested');
 }
 
 async function bodyText(page) {
