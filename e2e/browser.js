@@ -58,13 +58,25 @@ async function openApp({ prefs = {}, size = { width: 412, height: 860 }, query =
     for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, v);
   }, prefs);
   const page = await context.newPage();
-  const consoleLines = [];
-  const errors = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e));
+  const { consoleLines, consoleProblems, errors } = watchConsole(page);
   const started = Date.now();
   await page.goto(BASE + '/' + query);
-  return { page, context, consoleLines, errors, started };
+  return { page, context, consoleLines, consoleProblems, errors, started };
+}
+
+/** The page's console lines, its console errors and warnings, and its uncaught errors. */
+function watchConsole(page) {
+  const consoleLines = [];
+  const consoleProblems = [];
+  const errors = [];
+  page.on('console', (m) => {
+    consoleLines.push(m.text());
+    if (m.type() === 'error' || m.type() === 'warning') {
+      consoleProblems.push(m.type() + ': ' + m.text());
+    }
+  });
+  page.on('pageerror', (e) => errors.push(e));
+  return { consoleLines, consoleProblems, errors };
 }
 
 /** Waits until a console line satisfies `test`. */
@@ -78,6 +90,24 @@ async function waitForConsole(consoleLines, test, timeoutMs = 15000) {
   throw new Error('console line not seen; lines: ' + JSON.stringify(consoleLines));
 }
 
+/** Makes "getMain" answer with the sample settings changed as given. */
+async function mainSettings(changes) {
+  const reply = await (await fetch(BASE + '/delivery/public/api/getMain')).json();
+  reply.settings = { ...reply.settings, ...changes };
+  await control('override', { path: 'getMain', body: reply });
+}
+
+/** Opens the app and waits for the main screen with its main data. */
+async function openMain(options) {
+  const opened = await openApp(options);
+  const { page } = opened;
+  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  const failed = page.getByText(/^Something went wrong/);
+  if (await failed.isVisible()) throw new Error('main data: ' + (await failed.textContent()));
+  return opened;
+}
+
 async function screenshot(page, name) {
   fs.mkdirSync(SHOTS, { recursive: true });
   const file = path.join(SHOTS, name + '.png');
@@ -85,4 +115,15 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { BASE, withBrowser, control, openApp, waitForConsole, screenshot };
+module.exports = {
+  BASE,
+  launch,
+  withBrowser,
+  control,
+  openApp,
+  watchConsole,
+  waitForConsole,
+  screenshot,
+  mainSettings,
+  openMain,
+};

@@ -21,10 +21,12 @@ import { CartTestPanel } from './ui/dev/CartTestPanel';
 import { DishListBench } from './ui/dev/DishListBench';
 import { Gallery } from './ui/dev/Gallery';
 import { ErrorBoundary } from './ui/ErrorBoundary';
+import { OTPScreen } from './ui/login/OTPScreen';
 import { SelectCityScreen } from './ui/menu/SelectCityScreen';
 import { namedScreens } from './ui/namedScreens';
 import { SnackBarHost } from './widget/SnackBarHost';
 import { SplashScreen } from './ui/start/SplashScreen';
+import { layoutDirection } from './platform/layoutDirection';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -156,7 +158,7 @@ export function AppMealora() {
   return (
     <ErrorBoundary>
       {/* Right-to-left languages mirror the whole app from the first frame. */}
-      <View style={{ flex: 1, direction }}>
+      <View style={{ flex: 1, ...layoutDirection(direction) }}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme()}
@@ -175,6 +177,7 @@ export function AppMealora() {
           >
             <Stack.Screen name="/splash" component={screenComponent(SplashScreen)} />
             <Stack.Screen name="/selectcity" component={screenComponent(SelectCityScreen)} />
+            <Stack.Screen name="/otp" component={screenComponent(OTPScreen)} />
             {NAMED_SCREENS.map((name) => (
               <Stack.Screen key={name} name={name} component={screenComponent(screens[name])} />
             ))}

@@ -4,6 +4,9 @@ import type { ImageSourcePropType } from 'react-native';
 // them.
 const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/account.png': require('../../assets/account.png'),
+  'assets/apple.png': require('../../assets/apple.png'),
+  'assets/auth.png': require('../../assets/auth.png'),
+  'assets/authSmarter.png': require('../../assets/authSmarter.png'),
   'assets/add.png': require('../../assets/add.png'),
   'assets/addtocart.png': require('../../assets/addtocart.png'),
   'assets/all.png': require('../../assets/all.png'),
@@ -12,17 +15,24 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/city.png': require('../../assets/city.png'),
   'assets/date.png': require('../../assets/date.png'),
   'assets/doc.png': require('../../assets/doc.png'),
+  'assets/facebook.png': require('../../assets/facebook.png'),
   'assets/favorites.png': require('../../assets/favorites.png'),
   'assets/filter.png': require('../../assets/filter.png'),
   'assets/filter2.png': require('../../assets/filter2.png'),
+  'assets/google.png': require('../../assets/google.png'),
   'assets/heart.png': require('../../assets/heart.png'),
   'assets/help.png': require('../../assets/help.png'),
   'assets/home.png': require('../../assets/home.png'),
   'assets/iconok.png': require('../../assets/iconok.png'),
+  // The language page's title picture is the menu's language picture.
+  'assets/lang.png': require('../../assets/language.png'),
   'assets/language.png': require('../../assets/language.png'),
+  'assets/list.png': require('../../assets/list.png'),
   'assets/map.png': require('../../assets/map.png'),
   'assets/menu.png': require('../../assets/menu.png'),
+  'assets/noorders.png': require('../../assets/noorders.png'),
   'assets/notifyicon.png': require('../../assets/notifyicon.png'),
+  'assets/orders.png': require('../../assets/orders.png'),
   'assets/orders3.png': require('../../assets/orders3.png'),
   'assets/prod.png': require('../../assets/prod.png'),
   'assets/reviews.png': require('../../assets/reviews.png'),
@@ -33,6 +43,8 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/shop.png': require('../../assets/shop.png'),
   'assets/signout.png': require('../../assets/signout.png'),
   'assets/star.png': require('../../assets/star.png'),
+  'assets/tile.png': require('../../assets/tile.png'),
+  'assets/top.png': require('../../assets/top.png'),
   'assets/wallet.png': require('../../assets/wallet.png'),
 };
 

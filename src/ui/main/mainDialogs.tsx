@@ -12,6 +12,7 @@ import { InkSurface } from '../../widget/InkSurface';
 import { palette } from '../../widget/palette';
 import { useControllerText, type TextEditingController } from '../../widget/TextEditingController';
 import type { AccountForms } from './accountForms';
+import { layoutDirection } from '../../platform/layoutDirection';
 
 type Button = { text: string; color: number; onPress: () => void };
 
@@ -37,7 +38,7 @@ export function ButtonRow({ width, buttons }: { width: number; buttons: [Button,
 
 function Form({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={[styles.form, { direction: strings.direction }]}>
+    <View style={[styles.form, layoutDirection(strings.direction)]}>
       <Text style={[theme.text18boldPrimary, styles.title]}>{title}</Text>
       <View style={styles.gap20} />
       {children}
