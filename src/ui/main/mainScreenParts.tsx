@@ -17,6 +17,7 @@ import { PlaceholderScreen } from '../PlaceholderScreen';
 import { AccountScreen } from './AccountScreen';
 import { BasketScreen } from './BasketScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
+import { FavoritesScreen } from './favorites/FavoritesScreen';
 import { HomeTab } from './HomeTab';
 import { account } from '../../model/account';
 import { MapScreen } from './map/MapScreen';
@@ -30,13 +31,14 @@ type TabProps = {
 };
 
 /** Tabs for signed-in customers, whose screens come later: the sign-in prompt until then. */
-const SIGNED_IN_TABS: ReadonlySet<string> = new Set(['orders', 'favorites']);
+const SIGNED_IN_TABS: ReadonlySet<string> = new Set(['orders']);
 
 /** The tab's screen; the tabs whose screens come later show their title. */
 export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
   const { width } = useWindowDimensions();
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
   if (TABS[index]?.name === 'map') return <MapScreen />;
+  if (TABS[index]?.name === 'favorites') return <FavoritesScreen />;
   if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
   if (SIGNED_IN_TABS.has(TABS[index]?.name ?? '') && !account.isAuth()) return mustAuth(width);
   return <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />;
