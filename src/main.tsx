@@ -18,6 +18,7 @@ import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
 import { CartTestPanel } from './ui/dev/CartTestPanel';
+import { CategoryTestPanel } from './ui/dev/CategoryTestPanel';
 import { Gallery } from './ui/dev/Gallery';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { OTPScreen } from './ui/login/OTPScreen';
@@ -86,6 +87,7 @@ function AppRoot() {
     <View style={{ flex: 1 }}>
       {devPage() === 'gallery' ? <Gallery /> : <AppMealora />}
       {devPage() === 'cart' ? <CartTestPanel /> : null}
+      {devPage() === 'category' ? <CategoryTestPanel /> : null}
       <SnackBarHost />
     </View>
   );
