@@ -74,12 +74,6 @@ export function skinMenuTitle() {
   return smarter() ? sMenuTitle() : bMenuTitle();
 }
 
-export function skinMapHorizontalRestaurants(width: number, actions: MapStripActions) {
-  return smarter()
-    ? sMapHorizontalRestaurants(width, actions)
-    : bMapHorizontalRestaurants(width, actions);
-}
-
 /** The account page's room for the main header: status bar plus 40. */
 export function skinAccountHeader1(width: number, statusBarHeight: number) {
   return smarter()
@@ -90,4 +84,10 @@ export function skinAccountHeader1(width: number, statusBarHeight: number) {
 /** The account page's box behind the profile picture: 0.3 of the page height. */
 export function skinAccountHeader2(width: number, height: number) {
   return smarter() ? sAccountHeader2(width, height) : bAccountHeader2(width, height);
+}
+
+export function skinMapHorizontalRestaurants(width: number, actions: MapStripActions) {
+  return smarter()
+    ? sMapHorizontalRestaurants(width, actions)
+    : bMapHorizontalRestaurants(width, actions);
 }

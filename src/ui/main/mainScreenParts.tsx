@@ -20,8 +20,8 @@ import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarCh
 import { FavoritesScreen } from './favorites/FavoritesScreen';
 import { HomeTab } from './HomeTab';
 import { account } from '../../model/account';
-import { MapScreen } from './map/MapScreen';
 import { ACCOUNT_TAB, HOME_TAB, isDocumentPage, TABS, type PageName } from './mainNavigation';
+import { MapScreen } from './map/MapScreen';
 
 type TabProps = {
   index: number;
@@ -30,18 +30,23 @@ type TabProps = {
   openDialogs: (name: string) => void;
 };
 
-/** Tabs for signed-in customers, whose screens come later: the sign-in prompt until then. */
-const SIGNED_IN_TABS: ReadonlySet<string> = new Set(['orders']);
+/** Tabs and pages for signed-in customers whose screens come later: they show the sign-in prompt. */
+const SIGNED_IN_ONLY: ReadonlySet<string> = new Set(['orders', 'chat', 'notify', 'wallet']);
+
+/** The sign-in prompt where nobody is signed in and the named tab or page needs someone. */
+function promptInPlaceOf(name: string, width: number) {
+  return SIGNED_IN_ONLY.has(name) && !account.isAuth() ? mustAuth(width) : null;
+}
 
 /** The tab's screen; the tabs whose screens come later show their title. */
 export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
   const { width } = useWindowDimensions();
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
+  if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
   if (TABS[index]?.name === 'map') return <MapScreen />;
   if (TABS[index]?.name === 'favorites') return <FavoritesScreen />;
-  if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
-  if (SIGNED_IN_TABS.has(TABS[index]?.name ?? '') && !account.isAuth()) return mustAuth(width);
-  return <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />;
+  const tab = TABS[index] ?? TABS[0];
+  return promptInPlaceOf(tab.name, width) ?? <PlaceholderScreen title={strings.get(tab.title)} />;
 }
 
 const PAGE_TITLES: Record<PageName, () => string> = {
@@ -61,6 +66,7 @@ const PAGE_TITLES: Record<PageName, () => string> = {
 
 /** An overlay page: its header with the back arrow and, until its screen comes, its title. */
 export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: string) => void }) {
+  const { width } = useWindowDimensions();
   if (name === 'basket') return <BasketScreen callback={onBack} />;
   const title = PAGE_TITLES[name]();
   if (isDocumentPage(name))
@@ -72,7 +78,7 @@ export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: st
   return (
     <View style={{ flex: 1 }}>
       {skinHeader(onBack, title)}
-      <PlaceholderScreen title={title} />
+      {promptInPlaceOf(name, width) ?? <PlaceholderScreen title={title} />}
     </View>
   );
 }
