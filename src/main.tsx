@@ -19,6 +19,7 @@ import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
 import { CartTestPanel } from './ui/dev/CartTestPanel';
 import { DishListBench } from './ui/dev/DishListBench';
+import { CategoryTestPanel } from './ui/dev/CategoryTestPanel';
 import { Gallery } from './ui/dev/Gallery';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { OTPScreen } from './ui/login/OTPScreen';
@@ -93,6 +94,7 @@ function AppRoot() {
         <AppMealora />
       )}
       {devPage() === 'cart' ? <CartTestPanel /> : null}
+      {devPage() === 'category' ? <CategoryTestPanel /> : null}
       <SnackBarHost />
     </View>
   );

@@ -17,6 +17,7 @@ import { PlaceholderScreen } from '../PlaceholderScreen';
 import { AccountScreen } from './AccountScreen';
 import { BasketScreen } from './BasketScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
+import { FavoritesScreen } from './favorites/FavoritesScreen';
 import { HomeTab } from './HomeTab';
 import { account } from '../../model/account';
 import {
@@ -37,13 +38,7 @@ type TabProps = {
 };
 
 /** Tabs and pages for signed-in customers whose screens come later: they show the sign-in prompt. */
-const SIGNED_IN_ONLY: ReadonlySet<string> = new Set([
-  'orders',
-  'favorites',
-  'chat',
-  'notify',
-  'wallet',
-]);
+const SIGNED_IN_ONLY: ReadonlySet<string> = new Set(['orders', 'chat', 'notify', 'wallet']);
 
 /** The sign-in prompt where nobody is signed in and the named tab or page needs someone. */
 function promptInPlaceOf(name: string, width: number) {
@@ -56,6 +51,7 @@ export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
   if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
   if (TABS[index]?.name === 'map') return <MapScreen />;
+  if (TABS[index]?.name === 'favorites') return <FavoritesScreen />;
   const tab = TABS[index] ?? TABS[0];
   return promptInPlaceOf(tab.name, width) ?? <PlaceholderScreen title={strings.get(tab.title)} />;
 }
