@@ -53,6 +53,8 @@ async function control(what, body) {
 async function openApp({ prefs = {}, size = { width: 412, height: 860 }, query = '' } = {}) {
   const context = await browser.newContext({ viewport: size });
   await context.addInitScript((saved) => {
+    // Frames inside the app (sandboxed documents) have no storage of their own to seed.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, v);
@@ -78,6 +80,59 @@ async function waitForConsole(consoleLines, test, timeoutMs = 15000) {
   throw new Error('console line not seen; lines: ' + JSON.stringify(consoleLines));
 }
 
+// The sample server's demo user.
+const EMAIL = 'demo@mealora.test';
+const PASSWORD = 'demo1234';
+
+/**
+ * Saves the password as the app's web credential store does: sealed with AES-GCM under the
+ * non-extractable key kept in IndexedDB.
+ */
+async function savePassword(page, password) {
+  await page.evaluate(async (value) => {
+    const done = (req) =>
+      new Promise((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const open = indexedDB.open('mealora-secure', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('values');
+    };
+    const db = await done(open);
+    const store = (name, mode) => db.transaction(name, mode).objectStore(name);
+    let key = await done(store('keys', 'readonly').get('master'));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await done(store('keys', 'readwrite').put(key, 'master'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(value),
+    );
+    await done(store('values', 'readwrite').put({ iv, data }, 'userPassword'));
+    db.close();
+  }, password);
+}
+
+/** A device on which an earlier run signed in with this password: the app started afresh. */
+async function returningUser(password = PASSWORD) {
+  const opened = await openApp({ prefs: { userEmail: EMAIL } });
+  await opened.page.getByLabel('logo').waitFor();
+  await savePassword(opened.page, password);
+  await control('clear-requests');
+  opened.consoleLines.length = 0;
+  await opened.page.reload();
+  await waitForConsole(opened.consoleLines, (l) => l.startsWith('Screens Stack:'));
+  return opened;
+}
+
 async function screenshot(page, name) {
   fs.mkdirSync(SHOTS, { recursive: true });
   const file = path.join(SHOTS, name + '.png');
@@ -85,4 +140,14 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { BASE, withBrowser, control, openApp, waitForConsole, screenshot };
+module.exports = {
+  BASE,
+  EMAIL,
+  PASSWORD,
+  withBrowser,
+  control,
+  openApp,
+  returningUser,
+  waitForConsole,
+  screenshot,
+};
