@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, control, openApp, returningUser, screenshot } = require('./browser');
+const { withBrowser, control, openApp, openMenu, returningUser, screenshot } = require('./browser');
 
 withBrowser();
 
@@ -18,14 +18,6 @@ async function signedIn() {
   await opened.page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
   await opened.page.getByRole('button', { name: 'chat', exact: true }).waitFor();
   return opened;
-}
-
-async function openMenu(page) {
-  await page.getByRole('button', { name: 'menu', exact: true }).click();
-  const menu = page.getByRole('menu');
-  await menu.waitFor();
-  await page.waitForTimeout(400);
-  return menu;
 }
 
 async function tapRow(page, name) {

@@ -133,6 +133,16 @@ async function returningUser(password = PASSWORD) {
   return opened;
 }
 
+/** Opens the side menu and waits for its drawer to stand still. */
+async function openMenu(page) {
+  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  // The drawer slides in; wait for it to stand still.
+  await page.waitForTimeout(400);
+  return menu;
+}
+
 async function screenshot(page, name) {
   fs.mkdirSync(SHOTS, { recursive: true });
   const file = path.join(SHOTS, name + '.png');
@@ -147,6 +157,7 @@ module.exports = {
   withBrowser,
   control,
   openApp,
+  openMenu,
   returningUser,
   waitForConsole,
   screenshot,

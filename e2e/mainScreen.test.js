@@ -1,7 +1,15 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { BASE, withBrowser, control, openApp, waitForConsole, screenshot } = require('./browser');
+const {
+  BASE,
+  withBrowser,
+  control,
+  openApp,
+  openMenu,
+  waitForConsole,
+  screenshot,
+} = require('./browser');
 
 withBrowser();
 
@@ -30,15 +38,6 @@ async function tapRow(page, name) {
   const row = page.getByRole('menuitem', { name, exact: true });
   await row.scrollIntoViewIfNeeded();
   await row.click();
-}
-
-async function openMenu(page) {
-  await page.getByRole('button', { name: 'menu', exact: true }).click();
-  const menu = page.getByRole('menu');
-  await menu.waitFor();
-  // The drawer slides in; wait for it to stand still.
-  await page.waitForTimeout(400);
-  return menu;
 }
 
 async function pressBack(page) {
