@@ -13,6 +13,7 @@ import { SideDrawer, type DrawerSide } from '../menu/SideDrawer';
 import { mainGlobals, setMainScreenState } from './mainGlobals';
 import { MainBottomBar, PageScreen, TabScreen } from './mainScreenParts';
 import { MainScreenState } from './mainScreenState';
+import { layoutDirection } from '../../platform/layoutDirection';
 
 let instances = 0;
 
@@ -112,6 +113,6 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, direction: 'ltr' },
+  screen: { flex: 1, ...layoutDirection('ltr') },
   fill: { flex: 1 },
 });

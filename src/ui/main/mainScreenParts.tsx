@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { withAlpha } from '../../config/colors';
 import { strings } from '../../config/lang';
@@ -12,12 +12,15 @@ import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
 import { DocumentsScreen } from '../menu/DocumentsScreen';
 import { HelpScreen } from '../menu/HelpScreen';
 import { LanguageScreen } from '../menu/LanguageScreen';
+import { mustAuth } from '../login/mustAuth';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { AccountScreen } from './AccountScreen';
+import { BasketScreen } from './BasketScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
 import { HomeTab } from './HomeTab';
 import { account } from '../../model/account';
 import { ACCOUNT_TAB, HOME_TAB, isDocumentPage, TABS, type PageName } from './mainNavigation';
+import { MapScreen } from './map/MapScreen';
 
 type TabProps = {
   index: number;
@@ -26,10 +29,16 @@ type TabProps = {
   openDialogs: (name: string) => void;
 };
 
+/** Tabs for signed-in customers, whose screens come later: the sign-in prompt until then. */
+const SIGNED_IN_TABS: ReadonlySet<string> = new Set(['orders', 'favorites']);
+
 /** The tab's screen; the tabs whose screens come later show their title. */
 export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
+  const { width } = useWindowDimensions();
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
   if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
+  if (TABS[index]?.name === 'map') return <MapScreen />;
+  if (SIGNED_IN_TABS.has(TABS[index]?.name ?? '') && !account.isAuth()) return mustAuth(width);
   return <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />;
 }
 
@@ -50,6 +59,7 @@ const PAGE_TITLES: Record<PageName, () => string> = {
 
 /** An overlay page: its header with the back arrow and, until its screen comes, its title. */
 export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: string) => void }) {
+  if (name === 'basket') return <BasketScreen callback={onBack} />;
   const title = PAGE_TITLES[name]();
   if (isDocumentPage(name))
     return <DocumentsScreen key={name} name={name} title={title} onBack={onBack} />;
