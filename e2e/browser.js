@@ -54,6 +54,8 @@ async function control(what, body) {
 async function openApp({ prefs = {}, size = { width: 412, height: 860 }, query = '' } = {}) {
   const context = await browser.newContext({ viewport: size });
   await context.addInitScript((saved) => {
+    // Frames inside the app (sandboxed documents) have no storage of their own to seed.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, v);
@@ -139,6 +141,9 @@ async function audit(page, { within } = {}) {
   }
   return reported;
 }
+// The sample server's demo user.
+const EMAIL = 'demo@mealora.test';
+const PASSWORD = 'demo1234';
 
 /**
  * Saves the password as the app's web credential store does: sealed with AES-GCM under the
@@ -188,6 +193,28 @@ async function waitForRequest(path, timeoutMs = 15000) {
   throw new Error(path + ' was never requested');
 }
 
+/** A device on which an earlier run signed in with this password: the app started afresh. */
+async function returningUser(password = PASSWORD) {
+  const opened = await openApp({ prefs: { userEmail: EMAIL } });
+  await opened.page.getByLabel('logo').waitFor();
+  await savePassword(opened.page, password);
+  await control('clear-requests');
+  opened.consoleLines.length = 0;
+  await opened.page.reload();
+  await waitForConsole(opened.consoleLines, (l) => l.startsWith('Screens Stack:'));
+  return opened;
+}
+
+/** Opens the side menu and waits for its drawer to stand still. */
+async function openMenu(page) {
+  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  // The drawer slides in; wait for it to stand still.
+  await page.waitForTimeout(400);
+  return menu;
+}
+
 async function screenshot(page, name) {
   fs.mkdirSync(SHOTS, { recursive: true });
   const file = path.join(SHOTS, name + '.png');
@@ -197,11 +224,15 @@ async function screenshot(page, name) {
 
 module.exports = {
   BASE,
+  EMAIL,
+  PASSWORD,
   launch,
   withBrowser,
   control,
   openApp,
   savePassword,
+  openMenu,
+  returningUser,
   watchConsole,
   waitForConsole,
   audit,
