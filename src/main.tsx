@@ -17,11 +17,14 @@ import { devPage } from './platform/devEntry';
 import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
+import { CartTestPanel } from './ui/dev/CartTestPanel';
 import { Gallery } from './ui/dev/Gallery';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { SelectCityScreen } from './ui/menu/SelectCityScreen';
 import { namedScreens } from './ui/namedScreens';
+import { SnackBarHost } from './widget/SnackBarHost';
 import { SplashScreen } from './ui/start/SplashScreen';
+import { layoutDirection } from './platform/layoutDirection';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -78,7 +81,13 @@ export function applySavedPreferences(): void {
 function AppRoot() {
   const ready = useSyncExternalStore(startUp.subscribe, () => startUp.ready);
   if (!ready) return <View style={{ flex: 1 }} />;
-  return devPage() === 'gallery' ? <Gallery /> : <AppMealora />;
+  return (
+    <View style={{ flex: 1 }}>
+      {devPage() === 'gallery' ? <Gallery /> : <AppMealora />}
+      {devPage() === 'cart' ? <CartTestPanel /> : null}
+      <SnackBarHost />
+    </View>
+  );
 }
 
 let crashlyticsStarted = false;
@@ -141,7 +150,7 @@ export function AppMealora() {
   return (
     <ErrorBoundary>
       {/* Right-to-left languages mirror the whole app from the first frame. */}
-      <View style={{ flex: 1, direction }}>
+      <View style={{ flex: 1, ...layoutDirection(direction) }}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme()}

@@ -1,8 +1,8 @@
 import { BackHandler } from 'react-native';
 
-import type { BackKey } from './backKey';
+import type { BackKey } from './backKey.types';
 
-export type { BackHandlerFn } from './backKey';
+export type { BackHandlerFn } from './backKey.types';
 
 export const backKey: BackKey = {
   subscribe(handler) {

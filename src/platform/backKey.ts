@@ -2,12 +2,9 @@
 // This default only keeps the handlers (web build, which has no back key, and tests); the
 // phone builds listen to the platform's back key.
 
-export type BackHandlerFn = () => boolean;
+import type { BackHandlerFn, BackKey } from './backKey.types';
 
-export type BackKey = {
-  /** Registers a handler; the result removes it. */
-  subscribe(handler: BackHandlerFn): () => void;
-};
+export type { BackHandlerFn, BackKey } from './backKey.types';
 
 const handlers: BackHandlerFn[] = [];
 

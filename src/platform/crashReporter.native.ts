@@ -6,7 +6,7 @@ import {
   log as crashlyticsLog,
 } from '@react-native-firebase/crashlytics';
 
-import type { CrashReporter } from './crashReporter';
+import type { CrashReporter } from './crashReporter.types';
 
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));

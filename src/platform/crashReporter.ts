@@ -1,15 +1,9 @@
 // Crash reporting. This default keeps reports in memory (web build and tests); the native
 // build sends them to Firebase Crashlytics.
 
-export type CrashReport = { kind: 'error' | 'framework'; error: unknown; stack?: string };
+import type { CrashReport, CrashReporter } from './crashReporter.types';
 
-export type CrashReporter = {
-  setCollectionEnabled(enabled: boolean): Promise<void>;
-  /** An uncaught error, recorded as non-fatal. */
-  recordError(error: unknown, stack?: string): void;
-  /** An error raised while rendering, with the component stack. */
-  recordFrameworkError(error: unknown, stack?: string): Promise<void>;
-};
+export type { CrashReport, CrashReporter } from './crashReporter.types';
 
 const reports: CrashReport[] = [];
 let collecting = false;

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { LocationPermission, LocationService } from './location';
+import type { LocationPermission, LocationService } from './location.types';
 
 /** The location layer over expo-location, with the platform's reading of a permission answer. */
 export function expoLocation(

@@ -1,4 +1,4 @@
-import type { UncaughtErrorHandler } from './globalErrors';
+import type { UncaughtErrorHandler } from './globalErrors.types';
 
 type ErrorUtilsType = {
   setGlobalHandler(h: (error: unknown, isFatal?: boolean) => void): void;

@@ -1,6 +1,8 @@
 // Routing of errors that nothing caught. The default keeps the handler so that tests can raise
 // an uncaught error through `raiseUncaughtError`.
-export type UncaughtErrorHandler = (error: unknown, stack?: string) => void;
+import type { UncaughtErrorHandler } from './globalErrors.types';
+
+export type { UncaughtErrorHandler } from './globalErrors.types';
 
 let handler: UncaughtErrorHandler | null = null;
 

@@ -1,4 +1,4 @@
-import type { UncaughtErrorHandler } from './globalErrors';
+import type { UncaughtErrorHandler } from './globalErrors.types';
 
 export function installUncaughtErrorHandler(h: UncaughtErrorHandler): void {
   window.addEventListener('error', (event) => {

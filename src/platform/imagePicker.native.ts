@@ -1,8 +1,8 @@
 import * as Picker from 'expo-image-picker';
 
-import type { ImagePicker } from './imagePicker';
+import type { ImagePicker } from './imagePicker.types';
 
-export type { ImagePicker, ImageSource } from './imagePicker';
+export type { ImagePicker, ImageSource } from './imagePicker.types';
 
 export const imagePicker: ImagePicker = {
   async pickImage(source) {

@@ -2,22 +2,10 @@
 // tests: it knows the pictures a test names and encodes only their size; phones and the web use
 // expo-image-manipulator.
 
-export type PixelSize = { width: number; height: number };
+import { PictureDecodeError, type ImageScaler, type PixelSize } from './imageScaler.types';
 
-export type JpegPicture = PixelSize & { bytes: Uint8Array };
-
-/** The file holds no picture the platform can decode. */
-export class PictureDecodeError extends Error {
-  constructor() {
-    super('image decode error');
-    this.name = 'PictureDecodeError';
-  }
-}
-
-export type ImageScaler = {
-  /** Decodes the picture upright, scales it to the size `sizeFor` gives and encodes it as JPEG. */
-  toJpeg(uri: string, sizeFor: (original: PixelSize) => PixelSize): Promise<JpegPicture>;
-};
+export { PictureDecodeError } from './imageScaler.types';
+export type { ImageScaler, JpegPicture, PixelSize } from './imageScaler.types';
 
 const pictures = new Map<string, PixelSize>();
 

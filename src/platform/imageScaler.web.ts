@@ -1,10 +1,10 @@
 // The web: the browser decodes and scales in `createImageBitmap`, off the page's main thread,
 // and encodes on an OffscreenCanvas; browsers without them go through expo-image-manipulator.
-import { PictureDecodeError, type ImageScaler } from './imageScaler';
+import { PictureDecodeError, type ImageScaler } from './imageScaler.types';
 import { manipulatorScaler } from './manipulatorScaler';
 
-export { PictureDecodeError } from './imageScaler';
-export type { JpegPicture, PixelSize } from './imageScaler';
+export { PictureDecodeError } from './imageScaler.types';
+export type { JpegPicture, PixelSize } from './imageScaler.types';
 
 const canScaleOffThread =
   typeof createImageBitmap === 'function' && typeof OffscreenCanvas === 'function';
@@ -24,7 +24,7 @@ const bitmapScaler: ImageScaler = {
       imageOrientation: 'from-image',
       resizeWidth: size.width,
       resizeHeight: size.height,
-      resizeQuality: 'pixelated',
+      resizeQuality: 'high',
     });
     const canvas = new OffscreenCanvas(size.width, size.height);
     canvas.getContext('2d')?.drawImage(scaled, 0, 0);

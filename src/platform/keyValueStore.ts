@@ -1,11 +1,9 @@
 // The device's key-value preferences store. This default keeps the values in memory (tests);
 // the app builds use AsyncStorage.
 
-export type KeyValueStore = {
-  /** Every saved pair; values that are not texts are left out by the caller. */
-  readAll(): Promise<Record<string, unknown>>;
-  write(key: string, value: string): Promise<void>;
-};
+import type { KeyValueStore } from './keyValueStore.types';
+
+export type { KeyValueStore } from './keyValueStore.types';
 
 const memory = new Map<string, unknown>();
 let unreadable = false;

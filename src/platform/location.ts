@@ -1,18 +1,9 @@
 // The device's location service. This default is an in-memory fake whose permission answers
 // and position tests set; phones and the web build use expo-location.
 
-/** "denied" may still be asked for; "deniedForever" will not be asked again by the system. */
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+import type { LocationPermission, LocationService, Position } from './location.types';
 
-export type Position = { latitude: number; longitude: number };
-
-export type LocationService = {
-  checkPermission(): Promise<LocationPermission>;
-  /** Shows the system's permission request and gives its answer. */
-  requestPermission(): Promise<LocationPermission>;
-  /** The current position at the highest accuracy; fails when none can be had. */
-  getCurrentPosition(): Promise<Position>;
-};
+export type { LocationPermission, LocationService, Position } from './location.types';
 
 type FakeLocation = {
   /** The state the next check reports. */

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import type { NetworkImageProps } from './networkImageProps';
+import type { NetworkImageProps } from './networkImage.types';
 
 /** expo-image with its memory and disk cache; given only the address. */
 export function NetworkImage({ uri, contentFit, style, onLoad, onError }: NetworkImageProps) {

@@ -1,2 +1,2 @@
 export { NetworkImage } from './networkImage.expo';
-export type { NetworkImageProps } from './networkImageProps';
+export type { NetworkImageProps } from './networkImage.types';

@@ -3,9 +3,9 @@
 // the picture through expo-image.
 import { View } from 'react-native';
 
-import type { NetworkImageProps } from './networkImageProps';
+import type { NetworkImageProps } from './networkImage.types';
 
-export type { NetworkImageProps } from './networkImageProps';
+export type { NetworkImageProps } from './networkImage.types';
 
 export function NetworkImage({ uri, contentFit, style, onLoad, onError }: NetworkImageProps) {
   return (

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStore as Store } from './secureStore';
+import type { SecureStore as Store } from './secureStore.types';
 
 export const secureStore: Store = {
   read: (key) => SecureStore.getItemAsync(key),

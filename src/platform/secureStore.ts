@@ -1,11 +1,9 @@
 // The platform's protected credential store. This default keeps the values in memory (tests);
 // phones use the keychain / keystore, the web build an encrypted IndexedDB entry.
 
-export type SecureStore = {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-};
+import type { SecureStore } from './secureStore.types';
+
+export type { SecureStore } from './secureStore.types';
 
 const memory = new Map<string, string>();
 let unreadable = false;

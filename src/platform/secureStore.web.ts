@@ -1,4 +1,4 @@
-import type { SecureStore } from './secureStore';
+import type { SecureStore } from './secureStore.types';
 
 // Values are sealed with AES-GCM under a key that WebCrypto creates non-extractable: script
 // can use it but never read it out. Key and sealed values live in IndexedDB; nothing is kept

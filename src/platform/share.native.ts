@@ -1,8 +1,8 @@
 import { Share } from 'react-native';
 
-import type { ShareSheet } from './share';
+import type { ShareSheet } from './share.types';
 
-export type { ShareRequest, ShareSheet } from './share';
+export type { ShareRequest, ShareSheet } from './share.types';
 
 export const shareSheet: ShareSheet = {
   async share({ message, subject }) {

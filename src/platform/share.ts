@@ -1,9 +1,9 @@
 // The system share sheet. This default keeps what was shared (tests); the phone and web
 // builds hand it to React Native's Share API.
 
-export type ShareRequest = { message: string; subject: string };
+import type { ShareRequest, ShareSheet } from './share.types';
 
-export type ShareSheet = { share(request: ShareRequest): Promise<void> };
+export type { ShareRequest, ShareSheet } from './share.types';
 
 export const shared: ShareRequest[] = [];
 

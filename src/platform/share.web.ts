@@ -1,12 +1,2 @@
-import { Share } from 'react-native';
-
-import type { ShareSheet } from './share';
-
-export type { ShareRequest, ShareSheet } from './share';
-
-export const shareSheet: ShareSheet = {
-  async share({ message, subject }) {
-    // iOS shows the title as the mail subject; Android's chooser takes it as the title.
-    await Share.share({ message, title: subject }, { subject, dialogTitle: subject });
-  },
-};
+// React Native's Share API serves the browser through the Web Share API.
+export { shareSheet } from './share.native';

@@ -4,6 +4,7 @@ import { argbToCss } from '../config/colors';
 import { strings } from '../config/lang';
 import { palette } from './palette';
 import { bubbleSide } from './chatSide';
+import { layoutDirection } from '../platform/layoutDirection';
 
 type Props = {
   colorMy: number;
@@ -53,7 +54,7 @@ export function ICard31FileCaching({
 }
 
 const styles = StyleSheet.create({
-  line: { direction: 'ltr' },
+  line: layoutDirection('ltr'),
   bubble: { marginTop: 10, borderWidth: 1, borderColor: argbToCss(palette.grey), borderRadius: 10 },
   text: { paddingTop: 10, paddingHorizontal: 10, textAlign: 'auto' },
   date: { paddingBottom: 10, paddingHorizontal: 10, alignSelf: 'flex-end' },

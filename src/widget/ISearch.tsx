@@ -8,6 +8,7 @@ import { InkSurface } from './InkSurface';
 import { palette } from './palette';
 import { boxShadow } from './shadow';
 import { useControllerText, type TextEditingController } from './TextEditingController';
+import { layoutDirection } from '../platform/layoutDirection';
 
 type Props = {
   hint: string;
@@ -55,8 +56,8 @@ function SearchBox({
     <View
       style={[
         styles.box,
+        layoutDirection(direction),
         {
-          direction,
           borderRadius: radius,
           backgroundColor: argbToCss(colorBackground),
           boxShadow: boxShadow({

@@ -1,6 +1,7 @@
 // The skin switch: each function gives the part of the theme's skin, built from the same
 // arguments. A skin text other than "smarter" gives the basic part.
 import { theme } from '../config/theme';
+import { bAccountHeader1, bAccountHeader2 } from './basic/bAccountHeader';
 import {
   bHeaderBackButton,
   bHeaderBackButtonWithBasket,
@@ -14,6 +15,7 @@ import { menuGlyph, menuPicture } from './menuIcons';
 import { palette } from './palette';
 import { skinOf } from './skin';
 import { Loader34 } from './smarter/Loader34';
+import { sAccountHeader1, sAccountHeader2 } from './smarter/sAccountHeader';
 import {
   sHeaderBackButton,
   sHeaderBackButtonWithBasket,
@@ -67,4 +69,16 @@ export function skinMenuItem(id: number, text: string, onTap: (id: number) => vo
 
 export function skinMenuTitle() {
   return smarter() ? sMenuTitle() : bMenuTitle();
+}
+
+/** The account page's room for the main header: status bar plus 40. */
+export function skinAccountHeader1(width: number, statusBarHeight: number) {
+  return smarter()
+    ? sAccountHeader1(width, statusBarHeight)
+    : bAccountHeader1(width, statusBarHeight);
+}
+
+/** The account page's box behind the profile picture: 0.3 of the page height. */
+export function skinAccountHeader2(width: number, height: number) {
+  return smarter() ? sAccountHeader2(width, height) : bAccountHeader2(width, height);
 }

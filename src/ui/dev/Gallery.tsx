@@ -48,6 +48,7 @@ import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { DialogHeight } from '../../widget/DialogHeight';
 import { log } from '../../platform/log';
+import { layoutDirection } from '../../platform/layoutDirection';
 
 const ASSET_ICONS = [
   'assets/map.png',
@@ -121,7 +122,8 @@ export function Gallery() {
       <View
         style={[
           styles.page,
-          { backgroundColor: argbToCss(theme.colorBackground), direction: rtl ? 'rtl' : 'ltr' },
+          { backgroundColor: argbToCss(theme.colorBackground) },
+          layoutDirection(rtl ? 'rtl' : 'ltr'),
         ]}
       >
         <View style={styles.switches}>

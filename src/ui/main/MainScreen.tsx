@@ -13,6 +13,7 @@ import { SideDrawer, type DrawerSide } from '../menu/SideDrawer';
 import { mainGlobals, setMainScreenState } from './mainGlobals';
 import { MainBottomBar, PageScreen, TabScreen } from './mainScreenParts';
 import { MainScreenState } from './mainScreenState';
+import { layoutDirection } from '../../platform/layoutDirection';
 
 let instances = 0;
 
@@ -72,7 +73,12 @@ export function MainScreen() {
         <View style={styles.fill}>
           {skinHeaderMenu(nav.onBack, strings.get(nav.titleId()))}
           <View style={styles.fill}>
-            <TabScreen index={nav.tabIndex} onError={state.openDialogError} redraw={redraw} />
+            <TabScreen
+              index={nav.tabIndex}
+              onError={state.openDialogError}
+              redraw={redraw}
+              openDialogs={state.openDialogs}
+            />
           </View>
           <MainBottomBar getItem={() => nav.tabIndex} onChange={nav.bottomBarChange} />
         </View>
@@ -107,6 +113,6 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, direction: 'ltr' },
+  screen: { flex: 1, ...layoutDirection('ltr') },
   fill: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import { InkSurface } from '../../widget/InkSurface';
 import { palette } from '../../widget/palette';
 import { useControllerText, type TextEditingController } from '../../widget/TextEditingController';
 import type { AccountForms } from './accountForms';
+import { layoutDirection } from '../../platform/layoutDirection';
 
 type Button = { text: string; color: number; onPress: () => void };
 
@@ -20,7 +21,7 @@ function SheetButton({ text, color, onPress }: Button) {
 }
 
 /** Two buttons side by side, each in a box of half the window less 45, centred. */
-function ButtonRow({ width, buttons }: { width: number; buttons: [Button, Button] }) {
+export function ButtonRow({ width, buttons }: { width: number; buttons: [Button, Button] }) {
   const box = { width: width / 2 - 45 };
   return (
     <View style={styles.buttonRow}>
@@ -37,7 +38,7 @@ function ButtonRow({ width, buttons }: { width: number; buttons: [Button, Button
 
 function Form({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={[styles.form, { direction: strings.direction }]}>
+    <View style={[styles.form, layoutDirection(strings.direction)]}>
       <Text style={[theme.text18boldPrimary, styles.title]}>{title}</Text>
       <View style={styles.gap20} />
       {children}

@@ -9,16 +9,27 @@ import { IBottomBar2 } from '../../widget/IBottomBar2';
 import { skinHeader } from '../../widget/skinRoute';
 import { IBottomBar2Smart } from '../../widget/smarter/IBottomBar2Smart';
 import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
+import { DocumentsScreen } from '../menu/DocumentsScreen';
+import { HelpScreen } from '../menu/HelpScreen';
+import { LanguageScreen } from '../menu/LanguageScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { AccountScreen } from './AccountScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
 import { HomeTab } from './HomeTab';
-import { HOME_TAB, TABS, type PageName } from './mainNavigation';
+import { account } from '../../model/account';
+import { ACCOUNT_TAB, HOME_TAB, isDocumentPage, TABS, type PageName } from './mainNavigation';
 
-type TabProps = { index: number; onError: (text: string) => void; redraw: () => void };
+type TabProps = {
+  index: number;
+  onError: (text: string) => void;
+  redraw: () => void;
+  openDialogs: (name: string) => void;
+};
 
 /** The tab's screen; the tabs whose screens come later show their title. */
-export function TabScreen({ index, onError, redraw }: TabProps) {
+export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
+  if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
   return <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />;
 }
 
@@ -40,6 +51,12 @@ const PAGE_TITLES: Record<PageName, () => string> = {
 /** An overlay page: its header with the back arrow and, until its screen comes, its title. */
 export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: string) => void }) {
   const title = PAGE_TITLES[name]();
+  if (isDocumentPage(name))
+    return <DocumentsScreen key={name} name={name} title={title} onBack={onBack} />;
+  if (name === 'faq') return <HelpScreen onBack={onBack} />;
+  // A new language reaches every screen at once, the root's direction too.
+  if (name === 'language')
+    return <LanguageScreen redraw={() => account.redraw()} onBack={onBack} />;
   return (
     <View style={{ flex: 1 }}>
       {skinHeader(onBack, title)}

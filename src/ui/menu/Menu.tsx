@@ -14,6 +14,7 @@ import { ILine } from '../../widget/ILine';
 import { skinMenuItem, skinMenuTitle } from '../../widget/skinRoute';
 import { menuAction, menuRows, storeLink } from './menuRows';
 import { openSelectCity } from './selectCity';
+import { layoutDirection } from '../../platform/layoutDirection';
 
 type Props = {
   /** The main screen's `routes`. */
@@ -71,7 +72,10 @@ export function Menu({ callback, close }: Props) {
   };
   return (
     <ScrollView
-      style={{ backgroundColor: argbToCss(theme.colorBackground), direction: strings.direction }}
+      style={[
+        { backgroundColor: argbToCss(theme.colorBackground) },
+        layoutDirection(strings.direction),
+      ]}
       contentContainerStyle={styles.list}
       accessibilityRole="menu"
       accessibilityLabel="side menu"

@@ -11,7 +11,7 @@ import { appExit } from '../../../platform/appExit';
 import { pressBackKey } from '../../../platform/backKey';
 import { nextPick } from '../../../platform/imagePicker';
 import { addTestPicture } from '../../../platform/imageScaler';
-import { pushMessaging } from '../../../platform/pushMessaging';
+import { pushTest } from '../../../platform/pushMessaging';
 import { shared } from '../../../platform/share';
 import { storePlatform } from '../../../platform/storePlatform';
 import { mainScreenState } from '../mainGlobals';
@@ -111,14 +111,14 @@ describe('main data', () => {
 
 describe('main screen', () => {
   it('opens on home with no page, busy overlay or sheet, and starts push messaging once', async () => {
-    const started = pushMessaging.started;
+    const started = pushTest.permissionRequests;
     render(<MainScreen />);
     expect(screen.getByLabelText('Home')).toBeTruthy();
     expect(screen.getAllByText('Home')).toHaveLength(2);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(screen.queryByText('Cancel')).toBeNull();
-    expect(pushMessaging.started).toBe(started);
-    await waitFor(() => expect(pushMessaging.started).toBe(started + 1));
+    expect(pushTest.permissionRequests).toBe(started);
+    await waitFor(() => expect(pushTest.permissionRequests).toBe(started + 1));
   });
 
   it('a page covers the tab; a tab name switches the tab under it; back shows the tab', () => {

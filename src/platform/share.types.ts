@@ -1,0 +1,3 @@
+export type ShareRequest = { message: string; subject: string };
+
+export type ShareSheet = { share(request: ShareRequest): Promise<void> };

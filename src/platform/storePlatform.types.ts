@@ -1,0 +1,1 @@
+export type StorePlatform = 'ios' | 'android' | 'other';
