@@ -15,7 +15,8 @@ import type { InstamojoPageArgs } from '../../model/payments/pages';
 import { errorText } from '../../model/payments/serviceCall';
 import { log } from '../../platform/log';
 import { WebCheckout } from '../../platform/webCheckout';
-import { paymentPageStack, type PageControls } from './pageStack';
+import { showSnackBar } from '../../widget/snackBarQueue';
+import type { PageControls } from './pageStack';
 import { PaymentBar, PaymentWait } from './pageParts';
 import { closeSnack } from './PaypalPayment';
 import { useStillShown } from './useStillShown';
@@ -47,9 +48,9 @@ export function InstaMojoPayment({
         if (!shown()) return;
         if (url) setPageUrl(url);
         else {
-          paymentPageStack.showSnack({
+          showSnackBar({
             text: services.lastMessage,
-            ms: 10_000,
+            durationMs: 10_000,
             action: { label: 'Close', onPress: controls.close },
           });
         }

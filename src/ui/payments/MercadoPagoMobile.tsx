@@ -15,18 +15,14 @@ import { errorText } from '../../model/payments/serviceCall';
 import { crashReporter } from '../../platform/crashReporter';
 import { log } from '../../platform/log';
 import { WebCheckout } from '../../platform/webCheckout';
-import { paymentPageStack, type PageControls } from './pageStack';
+import { showSnackBar } from '../../widget/snackBarQueue';
+import type { PageControls } from './pageStack';
 import { useStillShown } from './useStillShown';
 
 const RED = 0xfff44336;
 
 export function messageError(text: string): void {
-  paymentPageStack.showSnack({
-    text,
-    ms: 5000,
-    color: RED,
-    action: { label: 'Close', onPress: () => {} },
-  });
+  showSnackBar({ text, durationMs: 5000, background: RED, action: { label: 'Close' } });
 }
 
 export function MercadoPagoMobile({

@@ -24,6 +24,10 @@ import { PaymentBar, PaymentWait } from './pageParts';
 import { closeSnack } from './PaypalPayment';
 import { useMessageDialog } from './useMessageDialog';
 import { useStillShown } from './useStillShown';
+import { showSnackBar } from '../../widget/snackBarQueue';
+
+/** The toolkit's default time of a snack bar. */
+const SNACK_DEFAULT_MS = 4000;
 
 type FieldKey = keyof PayMobBilling;
 
@@ -230,13 +234,14 @@ export function PayMobPayment({
         const token = await services.authentication(args.apiKey);
         if (!shown()) return;
         if (token === null) {
-          paymentPageStack.showSnack({ text: 'Check apiKey', ms: 4000 });
+          showSnackBar({ text: 'Check apiKey', durationMs: SNACK_DEFAULT_MS });
           return;
         }
         await services.createOrder(args.amount);
         const url = await services.executePayment(args.integrationId, args.iframeId, billing);
         if (!shown()) return;
-        if (url === null) paymentPageStack.showSnack({ text: 'executePayment fails', ms: 4000 });
+        if (url === null)
+          showSnackBar({ text: 'executePayment fails', durationMs: SNACK_DEFAULT_MS });
         else setIframeUrl(url);
       } catch (e) {
         if (!shown()) return;

@@ -1,6 +1,5 @@
 // The pages of a payment (web checkouts and the PayMob form), laid over the screen that
-// started it, and the snack bars that they show. Both outlive the pages; the screen's
-// `PaymentPagesLayer` draws them.
+// started it; the screen's `PaymentPagesLayer` draws them.
 import type { ReactNode } from 'react';
 
 export type PageControls = {
@@ -12,17 +11,8 @@ export type PageControls = {
 
 type Entry = { key: number; render: () => ReactNode; close: () => void };
 
-export type Snack = {
-  text: string;
-  action?: { label: string; onPress: () => void };
-  ms: number;
-  /** ARGB background; the toolkit's dark grey when none. */
-  color?: number;
-};
-
 class PaymentPageStack {
   entries: Entry[] = [];
-  snacks: Snack[] = [];
   private listeners = new Set<() => void>();
   private nextKey = 1;
   private hosts: number[] = [];
@@ -74,16 +64,6 @@ class PaymentPageStack {
     for (const entry of [...this.entries].reverse()) entry.close();
   }
 
-  showSnack(snack: Snack): void {
-    this.snacks = [...this.snacks, snack];
-    this.changed();
-  }
-
-  dismissSnack(snack: Snack): void {
-    this.snacks = this.snacks.filter((s) => s !== snack);
-    this.changed();
-  }
-
   /** Each screen that may start a payment draws the pages while it is the latest shown. */
   newHost(): number {
     return this.nextKey++;
@@ -103,11 +83,9 @@ class PaymentPageStack {
     return this.hosts[this.hosts.length - 1];
   }
 
-  /** Test hook: closes every page and drops every snack bar. */
+  /** Test hook: closes every page. */
   reset(): void {
     this.closeAll();
-    this.snacks = [];
-    this.changed();
   }
 }
 
