@@ -13,6 +13,7 @@ import { DocumentsScreen } from '../menu/DocumentsScreen';
 import { HelpScreen } from '../menu/HelpScreen';
 import { LanguageScreen } from '../menu/LanguageScreen';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { WalletScreen } from './WalletScreen';
 import { AccountScreen } from './AccountScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
 import { HomeTab } from './HomeTab';
@@ -54,6 +55,7 @@ export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: st
   if (isDocumentPage(name))
     return <DocumentsScreen key={name} name={name} title={title} onBack={onBack} />;
   if (name === 'faq') return <HelpScreen onBack={onBack} />;
+  if (name === 'wallet') return <WalletScreen onBack={onBack} />;
   // A new language reaches every screen at once, the root's direction too.
   if (name === 'language')
     return <LanguageScreen redraw={() => account.redraw()} onBack={onBack} />;

@@ -10,7 +10,8 @@ export function useMessageDialog(): { openDialog: (text: string) => void; sheet:
   const [height] = useState(() => new DialogHeight());
   const [body, setBody] = useState<ReactNode>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const openDialog = (text: string) => {
+  // Stable: callbacks that arrive after later redraws open the same sheet.
+  const [openDialog] = useState(() => (text: string) => {
     setBody(
       messageBody(text, () => {
         height.set(0);
@@ -19,7 +20,7 @@ export function useMessageDialog(): { openDialog: (text: string) => void; sheet:
     );
     height.set(1);
     redraw();
-  };
+  });
   const sheet = (
     <IEasyDialog2
       colorLine={theme.colorGray}
