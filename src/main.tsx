@@ -19,6 +19,7 @@ import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
 import { CartTestPanel } from './ui/dev/CartTestPanel';
 import { Gallery } from './ui/dev/Gallery';
+import { PaymentTestPanel } from './ui/dev/PaymentTestPanel';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { SelectCityScreen } from './ui/menu/SelectCityScreen';
 import { namedScreens } from './ui/namedScreens';
@@ -85,6 +86,7 @@ function AppRoot() {
     <View style={{ flex: 1 }}>
       {devPage() === 'gallery' ? <Gallery /> : <AppMealora />}
       {devPage() === 'cart' ? <CartTestPanel /> : null}
+      {devPage() === 'payments' ? <PaymentTestPanel /> : null}
       <SnackBarHost />
     </View>
   );

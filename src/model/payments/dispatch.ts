@@ -88,6 +88,17 @@ const SDK_OF: Partial<Record<MethodId, SdkService>> = {
   [FLUTTERWAVE]: 'FlutterWave',
 };
 
+/** Stores the checkout's three handlers, as each press of Continue or Done does. */
+export function storeDispatchHandlers(
+  waits: (flag: boolean) => void,
+  openDialog: (text: string) => void,
+  placed: () => void,
+): void {
+  dispatchGlobals._waits = waits;
+  dispatchGlobals.openDialog = openDialog;
+  dispatchGlobals._openDialog = placed;
+}
+
 /**
  * Starts the payment of the basket total by the method `id`. Does nothing while another
  * payment is under way, or for a method that the settings do not offer. A payment that was
@@ -102,9 +113,7 @@ export async function pay(
   placed: () => void,
   openDialog: (text: string) => void,
 ): Promise<void> {
-  dispatchGlobals._openDialog = placed;
-  dispatchGlobals.openDialog = openDialog;
-  dispatchGlobals._waits = waits;
+  storeDispatchHandlers(waits, openDialog, placed);
   if (flow.underWay) return;
   const payments = homeScreen.mainData?.payments ?? null;
   const method = offeredMethods(CHECKOUT_ORDER, payments).find((m) => m.id === id);
