@@ -2,7 +2,6 @@
 // payment services.
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../../config/colors';
 import { strings } from '../../config/lang';
@@ -13,6 +12,7 @@ import { homeScreen } from '../../model/homescreenModel';
 import { initialMethod, offeredMethods, STRIPE, TOP_UP_ORDER } from '../../model/payments/methods';
 import { WalletTopUp } from '../../model/payments/walletTopUp';
 import { getWalletBalance } from '../../model/server/getWalletBalance';
+import { useStatusBarInset } from '../../widget/headerParts';
 import { IButton3 } from '../../widget/IButton3';
 import { IInputField2 } from '../../widget/IInputField2';
 import { palette } from '../../widget/palette';
@@ -38,7 +38,7 @@ export function walletAmountText(amount: number): string {
 export function WalletScreen({ onBack }: { onBack: (name: string) => void }) {
   useAccountRedraw();
   const { width } = useWindowDimensions();
-  const top = useSafeAreaInsets().top;
+  const top = useStatusBarInset();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [wait, setWait] = useState(false);
   const [topUpOpen, setTopUpOpen] = useState(false);

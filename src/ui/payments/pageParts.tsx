@@ -1,15 +1,15 @@
 // The parts that the payment pages share: the title bar and the wait view.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../../config/colors';
 import { theme } from '../../config/theme';
+import { useStatusBarInset } from '../../widget/headerParts';
 import { InkSurface } from '../../widget/InkSurface';
 
 /** A white bar without shadow: a back arrow that closes the page and the centred title. */
 export function PaymentBar({ title, onBack }: { title: string; onBack?: () => void }) {
-  const top = useSafeAreaInsets().top;
+  const top = useStatusBarInset();
   const color = argbToCss(theme.colorDefaultText);
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
