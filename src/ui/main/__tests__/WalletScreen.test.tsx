@@ -125,7 +125,7 @@ describe('WalletScreen', () => {
     ]);
   });
 
-  it('selects the first offered method when Stripe is not offered, and lists the offered ones in the page's order', async () => {
+  it('selects the first offered method when Stripe is not offered, and lists the offered ones in the page order', async () => {
     offering({
       StripeEnable: 'false',
       razEnable: 'true',
