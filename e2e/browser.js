@@ -90,6 +90,43 @@ async function waitForConsole(consoleLines, test, timeoutMs = 15000) {
   throw new Error('console line not seen; lines: ' + JSON.stringify(consoleLines));
 }
 
+/**
+ * Saves the password as the app's web credential store does: sealed with AES-GCM under the
+ * non-extractable key kept in IndexedDB.
+ */
+async function savePassword(page, password) {
+  await page.evaluate(async (value) => {
+    const done = (req) =>
+      new Promise((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const open = indexedDB.open('mealora-secure', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('values');
+    };
+    const db = await done(open);
+    const store = (name, mode) => db.transaction(name, mode).objectStore(name);
+    let key = await done(store('keys', 'readonly').get('master'));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await done(store('keys', 'readwrite').put(key, 'master'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(value),
+    );
+    await done(store('values', 'readwrite').put({ iv, data }, 'userPassword'));
+    db.close();
+  }, password);
+}
+
 async function screenshot(page, name) {
   fs.mkdirSync(SHOTS, { recursive: true });
   const file = path.join(SHOTS, name + '.png');
@@ -103,6 +140,7 @@ module.exports = {
   withBrowser,
   control,
   openApp,
+  savePassword,
   watchConsole,
   waitForConsole,
   screenshot,

@@ -1,49 +1,12 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, control, openApp, waitForConsole } = require('./browser');
+const { withBrowser, control, openApp, savePassword, waitForConsole } = require('./browser');
 
 const EMAIL = 'demo@mealora.test';
 const PASSWORD = 'demo1234';
 
 withBrowser();
-
-/**
- * Saves the password as the app's web credential store does: sealed with AES-GCM under the
- * non-extractable key kept in IndexedDB.
- */
-async function savePassword(page, password) {
-  await page.evaluate(async (value) => {
-    const done = (req) =>
-      new Promise((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const open = indexedDB.open('mealora-secure', 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore('keys');
-      open.result.createObjectStore('values');
-    };
-    const db = await done(open);
-    const store = (name, mode) => db.transaction(name, mode).objectStore(name);
-    let key = await done(store('keys', 'readonly').get('master'));
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await done(store('keys', 'readwrite').put(key, 'master'));
-    }
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      key,
-      new TextEncoder().encode(value),
-    );
-    await done(store('values', 'readwrite').put({ iv, data }, 'userPassword'));
-    db.close();
-  }, password);
-}
 
 /** A device on which an earlier run signed in with this password: the app started afresh. */
 async function returningUser(password) {

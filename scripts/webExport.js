@@ -20,7 +20,14 @@ function exportWeb(outDir, serverUrl) {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVER_URL: serverUrl, CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_SERVER_URL: serverUrl,
+        // The payment services' stand-ins, which the server answers in its test mode.
+        EXPO_PUBLIC_PAYMENT_SERVICES_URL: serverUrl + '/stand-in',
+        CI: '1',
+      },
     },
   );
 }
