@@ -172,3 +172,39 @@ test('PayPal in the web checkout: cancel goes back to the methods, approve place
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the wallet page: a card sheet is not offered by the browser, PayPal tops the balance up', async () => {
+  const { page, context, errors } = await signedInApp();
+  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  const row = page.getByRole('menuitem', { name: 'Wallet', exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  const balance = page.getByLabel('BALANCE', { exact: true });
+  await balance.waitFor();
+  await waitFor(async () => /25\.00/.test(await balance.textContent()));
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await page.getByRole('radio', { name: 'Visa, Mastercard' }).waitFor();
+  await screenshot(page, 'wallet-top-up');
+
+  const amount = page.getByRole('textbox').first();
+  await amount.fill('10');
+  await page.getByRole('button', { name: 'Top Up Now', exact: true }).click();
+  await page.getByText(/^Stripe payments are not available in the browser/).waitFor();
+  // The sheet slides up in 300 ms.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'wallet-stripe-unavailable');
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+  await page.getByRole('radio', { name: 'PayPal' }).click();
+  await page.getByRole('button', { name: 'Top Up Now', exact: true }).click();
+  const frame = page.frameLocator('iframe[title="PayPal Payment"]');
+  await frame.getByRole('button', { name: 'Continue' }).click({ timeout: 15000 });
+  await waitFor(async () => /35\.00/.test(await balance.textContent()));
+  await screenshot(page, 'wallet-topped-up');
+  const [credit] = await requests('walletTopUp');
+  assert.equal(credit.body.total, '10.00');
+  assert.match(credit.body.id, /^PayPal: PAYID-STANDIN\d+$/);
+  assert.equal(await walletBalance(), 35);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -17,8 +17,7 @@ import { log } from '../../platform/log';
 import { WebCheckout } from '../../platform/webCheckout';
 import { showSnackBar } from '../../widget/snackBarQueue';
 import type { PageControls } from './pageStack';
-import { PaymentBar, PaymentWait } from './pageParts';
-import { closeSnack } from './PaypalPayment';
+import { closeSnack, PaymentBar, PaymentWait } from './pageParts';
 import { useStillShown } from './useStillShown';
 
 /** How long the paid page stays before it closes. */

@@ -1,6 +1,6 @@
 // Draws the payment pages over the screen that hosts it, each page filling the screen; the
 // app's snack bars show over them, and the back key closes the top page.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
@@ -33,7 +33,7 @@ export function PaymentPagesLayer() {
           <View style={[styles.fill, { backgroundColor: argbToCss(theme.colorBackground) }]}>
             {stack.entries.map((entry) => (
               <View key={entry.key} style={StyleSheet.absoluteFill}>
-                {entry.render()}
+                <Suspense fallback={null}>{entry.render()}</Suspense>
               </View>
             ))}
             <SnackBarHost />

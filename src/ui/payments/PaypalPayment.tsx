@@ -18,15 +18,9 @@ import { queryOf } from '../../model/payments/paymob/payMobServices';
 import { errorText } from '../../model/payments/serviceCall';
 import { log } from '../../platform/log';
 import { WebCheckout } from '../../platform/webCheckout';
-import { showSnackBar } from '../../widget/snackBarQueue';
 import type { PageControls } from './pageStack';
-import { PaymentBar, PaymentWait } from './pageParts';
+import { closeSnack, PaymentBar, PaymentWait } from './pageParts';
 import { useStillShown } from './useStillShown';
-
-/** A failure of a page, with an action that only dismisses it. */
-export function closeSnack(text: string): void {
-  showSnackBar({ text, durationMs: 10_000, action: { label: 'Close' } });
-}
 
 export function PaypalPayment({
   args,

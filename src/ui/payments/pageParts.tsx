@@ -6,6 +6,7 @@ import { argbToCss } from '../../config/colors';
 import { theme } from '../../config/theme';
 import { useStatusBarInset } from '../../widget/headerParts';
 import { InkSurface } from '../../widget/InkSurface';
+import { showSnackBar } from '../../widget/snackBarQueue';
 
 /** A white bar without shadow: a back arrow that closes the page and the centred title. */
 export function PaymentBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -51,6 +52,11 @@ export function PaymentWait({ onBack, label }: { onBack: () => void; label: stri
       </View>
     </View>
   );
+}
+
+/** A failure of a page, with an action that only dismisses it. */
+export function closeSnack(text: string): void {
+  showSnackBar({ text, durationMs: 10_000, action: { label: 'Close' } });
 }
 
 const styles = StyleSheet.create({

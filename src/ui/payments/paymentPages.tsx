@@ -1,10 +1,12 @@
 // The web checkout pages of the payment flows, laid over the screen that started them.
 import type { PaymentPages } from '../../model/payments/pages';
-import { InstaMojoPayment } from './InstaMojoPayment';
-import { MercadoPagoMobile } from './MercadoPagoMobile';
 import { paymentPageStack } from './pageStack';
-import { PayMobMainScreen } from './PayMobMainScreen';
-import { PaypalPayment } from './PaypalPayment';
+import {
+  InstaMojoPayment,
+  MercadoPagoMobile,
+  PayMobMainScreen,
+  PaypalPayment,
+} from './paymentPageViews';
 
 export const paymentPages: PaymentPages = {
   paypal: (args) => paymentPageStack.open((c) => <PaypalPayment args={args} controls={c} />),
