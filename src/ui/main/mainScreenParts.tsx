@@ -14,6 +14,7 @@ import { HelpScreen } from '../menu/HelpScreen';
 import { LanguageScreen } from '../menu/LanguageScreen';
 import { mustAuth } from '../login/mustAuth';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { WalletScreen } from './WalletScreen';
 import { AccountScreen } from './AccountScreen';
 import { BasketScreen } from './BasketScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
@@ -79,6 +80,7 @@ export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: st
   if (isDocumentPage(name))
     return <DocumentsScreen key={name} name={name} title={title} onBack={onBack} />;
   if (name === 'faq') return <HelpScreen onBack={onBack} />;
+  if (name === 'wallet') return <WalletScreen onBack={onBack} />;
   // A new language reaches every screen at once, the root's direction too.
   if (name === 'language')
     return <LanguageScreen redraw={() => account.redraw()} onBack={onBack} />;
