@@ -20,7 +20,13 @@ function exportWeb(outDir, serverUrl) {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVER_URL: serverUrl, CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_SERVER_URL: serverUrl,
+        EXPO_PUBLIC_DIRECTIONS_URL: serverUrl + '/maps/api/directions/json',
+        CI: '1',
+      },
     },
   );
 }

@@ -9,8 +9,10 @@ import {
 } from './basic/bHeaders';
 import { bMenuItem, bMenuTitle } from './basic/bMenu';
 import { bSkinWait } from './basic/bSkinWait';
+import { bOrderCard } from './basic/bOrderCard';
 import { BusyOverlay } from './busyOverlay';
 import { menuGlyph, menuPicture } from './menuIcons';
+import type { OrderCardProps } from './orderCard';
 import { palette } from './palette';
 import { skinOf } from './skin';
 import { Loader34 } from './smarter/Loader34';
@@ -21,6 +23,7 @@ import {
   sHeaderWidget,
 } from './smarter/sHeaders';
 import { sMenuItem, sMenuTitle } from './smarter/sMenu';
+import { sOrderCard } from './smarter/sOrderCard';
 
 const smarter = () => skinOf(theme.skin) === 'smarter';
 
@@ -67,4 +70,11 @@ export function skinMenuItem(id: number, text: string, onTap: (id: number) => vo
 
 export function skinMenuTitle() {
   return smarter() ? sMenuTitle() : bMenuTitle();
+}
+
+/** The order card of the skin; the smarter one has no picture. No card for an unknown skin. */
+export function skinOrderCard(p: OrderCardProps) {
+  if (theme.skin === 'basic') return bOrderCard(p);
+  if (theme.skin === 'smarter') return sOrderCard(p);
+  return null;
 }

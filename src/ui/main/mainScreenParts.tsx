@@ -12,13 +12,19 @@ import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
 import { HomeTab } from './HomeTab';
-import { HOME_TAB, TABS, type PageName } from './mainNavigation';
+import { mainScreenState } from './mainGlobals';
+import { OrderDetailsScreen } from './orders/OrderDetailsScreen';
+import { OrdersScreen } from './orders/OrdersScreen';
+import { HOME_TAB, ORDERS_TAB, TABS, type PageName } from './mainNavigation';
+
+const routeToPage = (name: string) => mainScreenState?.onBack(name);
 
 type TabProps = { index: number; onError: (text: string) => void; redraw: () => void };
 
 /** The tab's screen; the tabs whose screens come later show their title. */
 export function TabScreen({ index, onError, redraw }: TabProps) {
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
+  if (index === ORDERS_TAB) return <OrdersScreen onError={onError} onRoute={routeToPage} />;
   return <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />;
 }
 
@@ -39,6 +45,7 @@ const PAGE_TITLES: Record<PageName, () => string> = {
 
 /** An overlay page: its header with the back arrow and, until its screen comes, its title. */
 export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: string) => void }) {
+  if (name === 'order_details') return <OrderDetailsScreen onBack={onBack} />;
   const title = PAGE_TITLES[name]();
   return (
     <View style={{ flex: 1 }}>
