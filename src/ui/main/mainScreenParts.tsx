@@ -13,6 +13,7 @@ import { PlaceholderScreen } from '../PlaceholderScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
 import { HomeTab } from './HomeTab';
 import { mainScreenState } from './mainGlobals';
+import { NotificationScreen } from './notify/NotificationScreen';
 import { OrderDetailsScreen } from './orders/OrderDetailsScreen';
 import { OrdersScreen } from './orders/OrdersScreen';
 import { HOME_TAB, ORDERS_TAB, TABS, type PageName } from './mainNavigation';
@@ -46,6 +47,7 @@ const PAGE_TITLES: Record<PageName, () => string> = {
 /** An overlay page: its header with the back arrow and, until its screen comes, its title. */
 export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: string) => void }) {
   if (name === 'order_details') return <OrderDetailsScreen onBack={onBack} />;
+  if (name === 'notify') return <NotificationScreen onBack={onBack} />;
   const title = PAGE_TITLES[name]();
   return (
     <View style={{ flex: 1 }}>
