@@ -16,12 +16,13 @@ import { skinHeader, skinWait } from '../../../widget/skinRoute';
 import { mustAuth } from '../../login/mustAuth';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { failureText } from '../accountForms';
+import { EmptyState } from '../EmptyState';
 import { usePageDialog } from '../pageDialog';
 
 /** The page "notify": the customer's notifications, reloaded by each notification push. */
 export function NotificationScreen({ onBack }: { onBack: (name: string) => void }) {
   useAccountRedraw();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [busy, setBusy] = useState(() => account.isAuth());
   const [list, setList] = useState<Notifications[]>([]);
   const dialog = usePageDialog();
@@ -74,19 +75,7 @@ export function NotificationScreen({ onBack }: { onBack: (name: string) => void 
 
   let content;
   if (!account.isAuth()) content = mustAuth(width);
-  else if (list.length === 0)
-    content = (
-      <View style={styles.empty}>
-        <Image
-          source={assetImage('assets/nonotify.png')}
-          resizeMode="contain"
-          style={{ width: width / 2, height: height / 3 }}
-        />
-        <View style={styles.gap20} />
-        <Text style={theme.text16bold}>{strings.get(44)}</Text>
-        <View style={styles.gap50} />
-      </View>
-    );
+  else if (list.length === 0) content = <EmptyState picture="assets/nonotify.png" textId={44} />;
   else
     content = (
       <FlatList
@@ -154,8 +143,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 10 },
   gap20: { height: 20 },
-  gap50: { height: 50 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   head: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   headIcon: { width: 35, height: 35 },
   headTexts: { flex: 1, marginStart: 10 },

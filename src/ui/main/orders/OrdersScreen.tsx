@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../../../config/lang';
-import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
 import { orders, replaceOrders } from '../../../model/orders/ordersData';
 import { getOrders, type OrdersData } from '../../../model/server/getOrders';
 import { log } from '../../../platform/log';
-import { assetImage } from '../../../widget/assetImage';
 import { skinWait } from '../../../widget/skinRoute';
 import { mustAuth } from '../../login/mustAuth';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { failureText } from '../accountForms';
+import { EmptyState } from '../EmptyState';
 import { navigationArgs } from '../homeGlobals';
 import { OrderCard } from './orderCard';
 
@@ -28,7 +27,7 @@ export function OrdersScreen({ onError, onRoute }: Props) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The first request is under way from the first drawing on.
   const [busy, setBusy] = useState(() => account.isAuth());
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const mounted = useRef(true);
 
   const load = useCallback(() => {
@@ -71,7 +70,8 @@ export function OrdersScreen({ onError, onRoute }: Props) {
 
   let content;
   if (!account.isAuth()) content = mustAuth(width);
-  else if (orders.ordersData.length === 0) content = <EmptyOrders width={width} height={height} />;
+  else if (orders.ordersData.length === 0)
+    content = <EmptyState picture="assets/noorders.png" textId={180} />;
   else
     content = (
       <FlatList
@@ -101,29 +101,10 @@ export function OrdersScreen({ onError, onRoute }: Props) {
 
 const keyOf = (o: OrdersData, i: number) => o.orderid + '#' + i;
 
-function EmptyOrders({ width, height }: { width: number; height: number }) {
-  return (
-    <View style={styles.empty}>
-      <Image
-        source={assetImage('assets/noorders.png')}
-        resizeMode="contain"
-        style={{ width: width / 2, height: height / 3 }}
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.gap20} />
-      <Text style={theme.text16bold}>{strings.get(180)}</Text>
-      <View style={styles.gap50} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: 10 },
   item: { marginBottom: 20 },
   gap10: { height: 10 },
-  gap20: { height: 20 },
-  gap50: { height: 50 },
   gap200: { height: 200 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
