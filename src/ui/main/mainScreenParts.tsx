@@ -11,6 +11,8 @@ import { IBottomBar2Smart } from '../../widget/smarter/IBottomBar2Smart';
 import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
+import { ChatScreen } from './chat/ChatScreen';
+import { VendorChatScreen } from './chat/VendorChatScreen';
 import { HomeTab } from './HomeTab';
 import { mainScreenState } from './mainGlobals';
 import { NotificationScreen } from './notify/NotificationScreen';
@@ -48,6 +50,8 @@ const PAGE_TITLES: Record<PageName, () => string> = {
 export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: string) => void }) {
   if (name === 'order_details') return <OrderDetailsScreen onBack={onBack} />;
   if (name === 'notify') return <NotificationScreen onBack={onBack} />;
+  if (name === 'chat')
+    return theme.vendorMode ? <VendorChatScreen onBack={onBack} /> : <ChatScreen onBack={onBack} />;
   const title = PAGE_TITLES[name]();
   return (
     <View style={{ flex: 1 }}>
