@@ -58,13 +58,25 @@ async function openApp({ prefs = {}, size = { width: 412, height: 860 }, query =
     for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, v);
   }, prefs);
   const page = await context.newPage();
-  const consoleLines = [];
-  const errors = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
-  page.on('pageerror', (e) => errors.push(e));
+  const { consoleLines, consoleProblems, errors } = watchConsole(page);
   const started = Date.now();
   await page.goto(BASE + '/' + query);
-  return { page, context, consoleLines, errors, started };
+  return { page, context, consoleLines, consoleProblems, errors, started };
+}
+
+/** The page's console lines, its console errors and warnings, and its uncaught errors. */
+function watchConsole(page) {
+  const consoleLines = [];
+  const consoleProblems = [];
+  const errors = [];
+  page.on('console', (m) => {
+    consoleLines.push(m.text());
+    if (m.type() === 'error' || m.type() === 'warning') {
+      consoleProblems.push(m.type() + ': ' + m.text());
+    }
+  });
+  page.on('pageerror', (e) => errors.push(e));
+  return { consoleLines, consoleProblems, errors };
 }
 
 /** Waits until a console line satisfies `test`. */
@@ -85,4 +97,13 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { BASE, withBrowser, control, openApp, waitForConsole, screenshot };
+module.exports = {
+  BASE,
+  launch,
+  withBrowser,
+  control,
+  openApp,
+  watchConsole,
+  waitForConsole,
+  screenshot,
+};

@@ -6,7 +6,7 @@ const { withBrowser, openApp, waitForConsole, screenshot } = require('./browser'
 withBrowser();
 
 test('the splash shows for 3 s and hands over to the main screen for good', async () => {
-  const { page, consoleLines, errors, context } = await openApp();
+  const { page, consoleLines, consoleProblems, errors, context } = await openApp();
   await page.getByLabel('logo').waitFor();
   await page.getByRole('progressbar').waitFor();
   const splashSeen = Date.now();
@@ -19,6 +19,7 @@ test('the splash shows for 3 s and hands over to the main screen for good', asyn
 
   assert.equal(await page.getByLabel('logo').count(), 0);
   assert.deepEqual(errors, []);
+  assert.deepEqual(consoleProblems, []);
   await context.close();
 });
 

@@ -17,10 +17,13 @@ import { devPage } from './platform/devEntry';
 import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
+import { CartTestPanel } from './ui/dev/CartTestPanel';
 import { Gallery } from './ui/dev/Gallery';
 import { ErrorBoundary } from './ui/ErrorBoundary';
+import { OTPScreen } from './ui/login/OTPScreen';
 import { SelectCityScreen } from './ui/menu/SelectCityScreen';
 import { namedScreens } from './ui/namedScreens';
+import { SnackBarHost } from './widget/SnackBarHost';
 import { SplashScreen } from './ui/start/SplashScreen';
 import { layoutDirection } from './platform/layoutDirection';
 
@@ -79,7 +82,13 @@ export function applySavedPreferences(): void {
 function AppRoot() {
   const ready = useSyncExternalStore(startUp.subscribe, () => startUp.ready);
   if (!ready) return <View style={{ flex: 1 }} />;
-  return devPage() === 'gallery' ? <Gallery /> : <AppMealora />;
+  return (
+    <View style={{ flex: 1 }}>
+      {devPage() === 'gallery' ? <Gallery /> : <AppMealora />}
+      {devPage() === 'cart' ? <CartTestPanel /> : null}
+      <SnackBarHost />
+    </View>
+  );
 }
 
 let crashlyticsStarted = false;
@@ -161,6 +170,7 @@ export function AppMealora() {
           >
             <Stack.Screen name="/splash" component={screenComponent(SplashScreen)} />
             <Stack.Screen name="/selectcity" component={screenComponent(SelectCityScreen)} />
+            <Stack.Screen name="/otp" component={screenComponent(OTPScreen)} />
             {NAMED_SCREENS.map((name) => (
               <Stack.Screen key={name} name={name} component={screenComponent(screens[name])} />
             ))}

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { appSettings } from '../model/appSettings';
+import type { AppSettings } from '../model/appSettings';
 import { FormatError } from '../model/jsonValue';
 import { pref } from '../model/pref';
 import { argbToCss, withAlpha } from './colors';
@@ -149,7 +149,7 @@ export class AppThemeData {
    * server's language unless the user chose one, and the skin. Throws a `FormatError` when
    * `appLanguage` is no decimal whole number, after the colours and styles have changed.
    */
-  setAppSettings(): void {
+  setAppSettings(appSettings: AppSettings): void {
     this.mainColor = appSettings.mainColor;
     void pref.set('uiMainColor', argbToHex(this.mainColor));
     this.gradient = [withAlpha(this.mainColor, 0x50), this.mainColor];

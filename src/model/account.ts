@@ -79,6 +79,8 @@ export class Account {
     typeReg: string,
   ): void {
     this.session++;
+    // The basket on the device is the last user's until the server's copy replaces it.
+    if (email !== this.email) basket.clear();
     this.typeReg = typeReg;
     this.authTried = true;
     this.signedIn = true;

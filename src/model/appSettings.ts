@@ -1,4 +1,3 @@
-import { theme } from '../config/theme';
 import { FormatError, requireText, textForm, type JsonObject } from './jsonValue';
 import { pref } from './pref';
 import { toDouble, toInt } from './utils';
@@ -9,6 +8,18 @@ const GREEN = 0xff4caf50;
 
 /** The home sections when the server names none. */
 const READER_ROWS = ['search', 'banner1', 'topf', 'nearyou', 'cat', 'pop', 'review', 'topr'];
+
+/**
+ * What the record needs of the theme: a sent "darkMode" switches it, and its colours stand in
+ * for colours the server leaves out.
+ */
+export type SettingsTheme = {
+  darkMode: boolean;
+  init(): void;
+  readonly mainColor: number;
+  readonly colorDefaultText: number;
+  readonly colorBackground: number;
+};
 
 /** The values of the record's fields, each optional in the constructor. */
 export type AppSettingsValues = Partial<AppSettings>;
@@ -96,14 +107,14 @@ export class AppSettings {
   }
 
   /**
-   * Reads the server's "settings" object. A "darkMode" in it is applied to the theme and saved
+   * Reads the server's "settings" object. A "darkMode" in it is applied to `theme` and saved
    * first, so the theme colours that stand in for missing colours follow it. Throws a
    * `FormatError` for a colour that is not hexadecimal and a `TypeError` for a value of the
    * wrong JSON kind; no record is made then.
    */
-  static fromJson(json: JsonObject): AppSettings {
+  static fromJson(json: JsonObject, theme: SettingsTheme): AppSettings {
     const rows = readRows(json.rows);
-    applyDarkMode(json.darkMode);
+    applyDarkMode(theme, json.darkMode);
     const r = new SettingsReader(json);
     return new AppSettings({
       currency: r.text('currency'),
@@ -184,7 +195,7 @@ function readRows(value: unknown): string[] {
 }
 
 /** A sent "darkMode" switches the theme and is saved as sent; a missing one changes nothing. */
-function applyDarkMode(value: unknown): void {
+function applyDarkMode(theme: SettingsTheme, value: unknown): void {
   if (value === undefined || value === null) return;
   theme.darkMode = value === 'true';
   theme.init();

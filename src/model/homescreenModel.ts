@@ -103,7 +103,7 @@ export class HomeScreenModel {
 
   private spread(data: MainWindowData): void {
     replaceAppSettings(data.settings);
-    theme.setAppSettings();
+    theme.setAppSettings(data.settings);
     basket.currency = data.currency;
     basket.tax = data.default_tax;
     setTopRestaurants(data.toprestaurants);

@@ -2,7 +2,7 @@
 // phones, off the JavaScript thread.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { PictureDecodeError, type ImageScaler } from './imageScaler';
+import { PictureDecodeError, type ImageScaler } from './imageScaler.types';
 
 export const manipulatorScaler: ImageScaler = {
   async toJpeg(uri, sizeFor) {

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { argbToCss } from '../config/colors';
 import { arcPath } from './arcPath';
+import { useNativeDriver } from '../platform/nativeAnimation';
 
 const SIZE = 50;
 
@@ -82,7 +83,7 @@ function TurningRing({ ring, color }: { ring: Ring; color: number }) {
         toValue: ring.to,
         duration: ring.periodMs,
         easing: ring.easing,
-        useNativeDriver: true,
+        useNativeDriver,
       }),
     );
     loop.start();

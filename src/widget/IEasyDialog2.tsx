@@ -5,6 +5,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { argbToCss } from '../config/colors';
 import { backKey } from '../platform/backKey';
 import { SheetModel } from './sheetModel';
+import { useNativeDriver } from '../platform/nativeAnimation';
 
 const OPEN_MS = 300;
 const DIM = 'rgba(0, 0, 0, 0.392)';
@@ -55,7 +56,7 @@ export function IEasyDialog2({
       toValue: height,
       duration: OPEN_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver,
     });
     animation.start();
     return () => animation.stop();

@@ -13,6 +13,7 @@ import {
 import { argbToCss } from '../config/colors';
 import { theme } from '../config/theme';
 import { assetImage } from './assetImage';
+import { useNativeDriver } from '../platform/nativeAnimation';
 
 const MARK = 30;
 
@@ -49,7 +50,7 @@ export function IList6({
     const a = Animated.timing(scale, {
       toValue: select ? 1 : 0,
       duration: 400,
-      useNativeDriver: true,
+      useNativeDriver,
     });
     a.start();
     return () => a.stop();

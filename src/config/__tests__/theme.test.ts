@@ -27,8 +27,9 @@ async function load(saved: Record<string, string> = {}): Promise<Loaded> {
 
 /** Applies settings made from `values` as the main-data loader does. */
 function applySettings({ theme, settings }: Loaded, values: AppSettingsValues): void {
-  settings.replaceAppSettings(new settings.AppSettings(values));
-  theme.setAppSettings();
+  const record = new settings.AppSettings(values);
+  settings.replaceAppSettings(record);
+  theme.setAppSettings(record);
 }
 
 const WHITE = 0xffffffff;

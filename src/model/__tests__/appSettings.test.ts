@@ -21,7 +21,8 @@ function load(): Loaded {
 }
 
 function read(json: Record<string, unknown>) {
-  return load().settings.AppSettings.fromJson(json);
+  const { settings, theme } = load();
+  return settings.AppSettings.fromJson(json, theme);
 }
 
 const WHITE = 0xffffffff;
@@ -87,8 +88,8 @@ describe('AppSettings defaults', () => {
   });
 
   it('replaceAppSettings puts a record in place for every importer', () => {
-    const { settings } = load();
-    const next = settings.AppSettings.fromJson({ skin: 'smarter' });
+    const { settings, theme } = load();
+    const next = settings.AppSettings.fromJson({ skin: 'smarter' }, theme);
     settings.replaceAppSettings(next);
     expect(settings.appSettings).toBe(next);
   });
@@ -97,7 +98,7 @@ describe('AppSettings defaults', () => {
 describe('AppSettings.fromJson', () => {
   it('leaves the theme and the saved dark flag alone without "darkMode"', async () => {
     const { settings, theme, pref } = load();
-    settings.AppSettings.fromJson({});
+    settings.AppSettings.fromJson({}, theme);
     await pref.init();
     expect(theme.darkMode).toBe(false);
     expect(pref.get('uiDarkMode')).toBe('');
@@ -159,8 +160,10 @@ describe('AppSettings.fromJson', () => {
   it.each(['', 'null', '#ff66b88c', '0xff66b88c', 'ff 66', 'green'])(
     'fails with a format error on the colour %p',
     (value) => {
-      const { settings, FormatError } = load();
-      expect(() => settings.AppSettings.fromJson({ bottomBarColor: value })).toThrow(FormatError);
+      const { settings, theme, FormatError } = load();
+      expect(() => settings.AppSettings.fromJson({ bottomBarColor: value }, theme)).toThrow(
+        FormatError,
+      );
     },
   );
 
@@ -183,7 +186,7 @@ describe('AppSettings.fromJson', () => {
 
   it('turns the theme dark for "darkMode" "true", saves it, and reads defaults from it', async () => {
     const { settings, theme, pref } = load();
-    const s = settings.AppSettings.fromJson({ darkMode: 'true' });
+    const s = settings.AppSettings.fromJson({ darkMode: 'true' }, theme);
     expect(theme.darkMode).toBe(true);
     expect(theme.colorBackground).toBe(BLACK);
     expect([s.dishesTitleColor, s.iconColorWhiteMode, s.iconColorDarkMode]).toEqual([
@@ -201,7 +204,7 @@ describe('AppSettings.fromJson', () => {
       const { settings, theme, pref } = load();
       theme.darkMode = true;
       theme.init();
-      settings.AppSettings.fromJson({ darkMode: value });
+      settings.AppSettings.fromJson({ darkMode: value }, theme);
       expect(theme.darkMode).toBe(false);
       expect(theme.colorBackground).toBe(WHITE);
       await pref.init();
@@ -213,15 +216,15 @@ describe('AppSettings.fromJson', () => {
     const { settings, theme } = load();
     theme.darkMode = true;
     theme.init();
-    expect(() => settings.AppSettings.fromJson({ darkMode: 1 })).toThrow(TypeError);
+    expect(() => settings.AppSettings.fromJson({ darkMode: 1 }, theme)).toThrow(TypeError);
     expect([theme.darkMode, theme.colorBackground]).toEqual([false, WHITE]);
   });
 
   it('keeps a valid "darkMode" applied when a later key fails', () => {
     const { settings, theme, FormatError } = load();
-    expect(() => settings.AppSettings.fromJson({ darkMode: 'true', mainColor: '#fff' })).toThrow(
-      FormatError,
-    );
+    expect(() =>
+      settings.AppSettings.fromJson({ darkMode: 'true', mainColor: '#fff' }, theme),
+    ).toThrow(FormatError);
     expect(theme.darkMode).toBe(true);
   });
 

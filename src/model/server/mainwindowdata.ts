@@ -1,6 +1,7 @@
 // "getMain": the first half of the home data, with the catalogue records it carries. The call is
 // made once a run; the record of a successful answer is kept and answers every later call.
 import { serverImages } from '../../config/api';
+import { theme } from '../../config/theme';
 import { AppSettings } from '../appSettings';
 import { toDouble } from '../utils';
 import { callServer } from './call';
@@ -181,7 +182,7 @@ export class MainWindowData {
     m.restaurantsreviews = list(json, 'restaurantsreviews', RestaurantsReviewsData.fromJson);
     m.coupons = list(json, 'coupons', Coupon.fromJson);
     m.payments = object(json, 'payments', PaymentsMethods.fromJson);
-    m.settings = object(json, 'settings', AppSettings.fromJson);
+    m.settings = object(json, 'settings', (o) => AppSettings.fromJson(o, theme));
     m.currency = text(json, 'currency');
     m.success = flag(json, 'success');
     m.default_tax = toDouble(textOr(json, 'default_tax', '0'));

@@ -1,15 +1,22 @@
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { withAlpha } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
+import { account } from '../../model/account';
 import { appSettings } from '../../model/appSettings';
 import { IBottomBar } from '../../widget/IBottomBar';
 import { IBottomBar2 } from '../../widget/IBottomBar2';
 import { skinHeader } from '../../widget/skinRoute';
 import { IBottomBar2Smart } from '../../widget/smarter/IBottomBar2Smart';
 import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
+import { DocumentsScreen } from '../menu/DocumentsScreen';
+import { HelpScreen } from '../menu/HelpScreen';
+import { LanguageScreen } from '../menu/LanguageScreen';
+import { mustAuth } from '../login/mustAuth';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { AccountScreen } from './AccountScreen';
+import { BasketScreen } from './BasketScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
 import { ChatScreen } from './chat/ChatScreen';
 import { VendorChatScreen } from './chat/VendorChatScreen';
@@ -18,16 +25,36 @@ import { mainScreenState } from './mainGlobals';
 import { NotificationScreen } from './notify/NotificationScreen';
 import { OrderDetailsScreen } from './orders/OrderDetailsScreen';
 import { OrdersScreen } from './orders/OrdersScreen';
-import { HOME_TAB, ORDERS_TAB, TABS, type PageName } from './mainNavigation';
+import { MapScreen } from './map/MapScreen';
+import {
+  ACCOUNT_TAB,
+  HOME_TAB,
+  isDocumentPage,
+  ORDERS_TAB,
+  TABS,
+  type PageName,
+} from './mainNavigation';
 
 const routeToPage = (name: string) => mainScreenState?.onBack(name);
 
-type TabProps = { index: number; onError: (text: string) => void; redraw: () => void };
+type TabProps = {
+  index: number;
+  onError: (text: string) => void;
+  redraw: () => void;
+  openDialogs: (name: string) => void;
+};
+
+/** Tabs for signed-in customers, whose screens come later: the sign-in prompt until then. */
+const SIGNED_IN_TABS: ReadonlySet<string> = new Set(['favorites']);
 
 /** The tab's screen; the tabs whose screens come later show their title. */
-export function TabScreen({ index, onError, redraw }: TabProps) {
+export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
+  const { width } = useWindowDimensions();
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
+  if (TABS[index]?.name === 'map') return <MapScreen />;
+  if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
   if (index === ORDERS_TAB) return <OrdersScreen onError={onError} onRoute={routeToPage} />;
+  if (SIGNED_IN_TABS.has(TABS[index]?.name ?? '') && !account.isAuth()) return mustAuth(width);
   return <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />;
 }
 
@@ -52,7 +79,14 @@ export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: st
   if (name === 'notify') return <NotificationScreen onBack={onBack} />;
   if (name === 'chat')
     return theme.vendorMode ? <VendorChatScreen onBack={onBack} /> : <ChatScreen onBack={onBack} />;
+  if (name === 'basket') return <BasketScreen callback={onBack} />;
   const title = PAGE_TITLES[name]();
+  if (isDocumentPage(name))
+    return <DocumentsScreen key={name} name={name} title={title} onBack={onBack} />;
+  if (name === 'faq') return <HelpScreen onBack={onBack} />;
+  // A new language reaches every screen at once, the root's direction too.
+  if (name === 'language')
+    return <LanguageScreen redraw={() => account.redraw()} onBack={onBack} />;
   return (
     <View style={{ flex: 1 }}>
       {skinHeader(onBack, title)}

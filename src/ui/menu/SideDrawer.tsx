@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useNativeDriver } from '../../platform/nativeAnimation';
 
 export type DrawerSide = 'left' | 'right';
 
@@ -57,7 +58,7 @@ function OpenDrawer({ side, width, onClose, children }: OpenProps) {
       toValue: 0,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver,
     });
     slide.start();
     return () => slide.stop();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { useNativeDriver } from '../../platform/nativeAnimation';
 
 type Props = { size?: number; strokeWidth: number; color: string; trackColor: string };
 
@@ -13,7 +14,7 @@ export function ProgressRing({ size = 36, strokeWidth, color, trackColor }: Prop
         toValue: 1,
         duration: 1200,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver,
       }),
     );
     loop.start();

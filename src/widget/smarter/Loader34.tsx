@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
+import { useNativeDriver } from '../../platform/nativeAnimation';
 
 /** Dot shapes; the system draws only diamonds. */
 export type DotType2 = 'diamond';
@@ -51,7 +52,7 @@ export function Loader34({ color1, color2, color3, duration = CYCLE_MS }: Props)
         toValue: 1,
         duration,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver,
       }),
     );
     loop.start();

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import type { OrdersData } from '../../../model/server/getOrders';
 import { orderTotals, type OrderLine } from '../../../model/orders/orderTotals';
+import { itemBasketText } from '../../../widget/itemBasketText';
 import { orderPrice } from './orderPrice';
 
 /** The order's dishes with their extras, then the fee, the taxes and the server's total. */
@@ -16,11 +17,11 @@ export function OrderLines({ order }: { order: OrdersData }) {
         <Line key={i} line={line} />
       ))}
       <View style={styles.gap20} />
-      <TotalRow label={strings.get(94)} value={orderPrice(totals.fee)} />
+      {itemBasketText(strings.get(94), orderPrice(totals.fee), false)}
       <View style={styles.gap5} />
-      <TotalRow label={strings.get(95)} value={orderPrice(totals.taxes)} />
+      {itemBasketText(strings.get(95), orderPrice(totals.taxes), false)}
       <View style={styles.gap5} />
-      <TotalRow label={strings.get(96)} value={orderPrice(totals.total)} bold />
+      {itemBasketText(strings.get(96), orderPrice(totals.total), true)}
     </View>
   );
 }
@@ -48,24 +49,6 @@ function Line({ line }: { line: OrderLine }) {
   );
 }
 
-function TotalRow({
-  label,
-  value,
-  bold = false,
-}: {
-  label: string;
-  value: string;
-  bold?: boolean;
-}) {
-  const style: TextStyle = bold ? theme.text16bold : theme.text14;
-  return (
-    <View style={styles.total}>
-      <Text style={[style, styles.grow]}>{label}</Text>
-      <Text style={style}>{value}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   gap5: { height: 5 },
   gap6: { height: 6 },
@@ -74,6 +57,4 @@ const styles = StyleSheet.create({
   dish: { marginStart: 16, marginEnd: 15 },
   extra: { marginStart: 25 },
   extraAmount: { marginStart: 35 },
-  total: { flexDirection: 'row', marginHorizontal: 15 },
-  grow: { flex: 1, textAlign: 'auto' },
 });

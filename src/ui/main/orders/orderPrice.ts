@@ -1,8 +1,4 @@
-// The price texts of the order pages.
-import { appSettings, priceDigits } from '../../../model/appSettings';
 import { basket } from '../../../model/basket';
 
-export function orderPrice(amount: number): string {
-  const number = amount.toFixed(priceDigits(appSettings.symbolDigits));
-  return appSettings.rightSymbol === 'false' ? basket.currency + number : number + basket.currency;
-}
+/** The price texts of the order pages. */
+export const orderPrice = (amount: number): string => basket.makePriceString(amount);
