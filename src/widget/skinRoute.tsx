@@ -84,12 +84,6 @@ export function skinOrderCard(p: OrderCardProps) {
   return null;
 }
 
-export function skinMapHorizontalRestaurants(width: number, actions: MapStripActions) {
-  return smarter()
-    ? sMapHorizontalRestaurants(width, actions)
-    : bMapHorizontalRestaurants(width, actions);
-}
-
 /** The account page's room for the main header: status bar plus 40. */
 export function skinAccountHeader1(width: number, statusBarHeight: number) {
   return smarter()
@@ -100,4 +94,10 @@ export function skinAccountHeader1(width: number, statusBarHeight: number) {
 /** The account page's box behind the profile picture: 0.3 of the page height. */
 export function skinAccountHeader2(width: number, height: number) {
   return smarter() ? sAccountHeader2(width, height) : bAccountHeader2(width, height);
+}
+
+export function skinMapHorizontalRestaurants(width: number, actions: MapStripActions) {
+  return smarter()
+    ? sMapHorizontalRestaurants(width, actions)
+    : bMapHorizontalRestaurants(width, actions);
 }
