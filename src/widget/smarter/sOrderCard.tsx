@@ -46,7 +46,7 @@ function SmarterOrderCard(p: Props) {
           <Text style={[theme.text14, styles.start]} numberOfLines={1}>
             {p.market}
           </Text>
-          <Text style={[theme.text14, styles.grow, styles.centre]} numberOfLines={1}>
+          <Text style={[theme.text14, styles.grow, styles.date]} numberOfLines={1}>
             {p.date}
           </Text>
           <Text style={theme.text18boldPrimary} numberOfLines={1}>
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   gap: { height: 5 },
   grow: { flex: 1 },
   start: { textAlign: 'auto' },
-  centre: { textAlign: 'center' },
+  date: { textAlign: 'center', marginHorizontal: 5 },
   pill: {
     position: 'absolute',
     top: 0,

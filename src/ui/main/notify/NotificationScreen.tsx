@@ -91,7 +91,8 @@ export function NotificationScreen({ onBack }: { onBack: (name: string) => void 
             colorProgressBar={theme.mainColor}
             text={item.text}
             textStyle={theme.text14}
-            image={serverImages + item.image}
+            // A notification without a picture asks the server for none.
+            image={item.image === '' ? '' : serverImages + item.image}
             date={item.updated_at}
             dateStyle={theme.text12grey}
             colorDelete={theme.mainColor}
