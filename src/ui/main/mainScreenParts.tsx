@@ -32,6 +32,7 @@ import {
   isDocumentPage,
   ORDERS_TAB,
   TABS,
+  tabTitles,
   type PageName,
 } from './mainNavigation';
 
@@ -107,6 +108,7 @@ export function MainBottomBar({ getItem, onChange }: BarProps) {
     colorSelect: theme.mainColor,
     colorUnSelect: withAlpha(theme.colorDefaultText, 100),
     getItem,
+    labels: tabTitles(),
   };
   const rounded = { radius: appSettings.radius, shadow: appSettings.shadow };
   switch (kind) {
