@@ -5,10 +5,12 @@ const path = require('path');
 const { createState } = require('./state');
 const { routes } = require('./routes');
 const { PREFIX: STAND_IN, standInReply } = require('./standIns');
+const { directions } = require('./directions');
 
 const API = '/delivery/public/api/';
 const IMAGES = '/delivery/public/images/';
 const IMG = '/delivery/public/img/';
+const DIRECTIONS = '/maps/api/directions/json';
 const IMAGE_DIR = path.join(__dirname, 'images');
 const MAX_BODY = 8 * 1024 * 1024;
 
@@ -306,7 +308,8 @@ function createApp({ webRoot = null, testMode = false } = {}) {
         : testMode && url.pathname.startsWith(STAND_IN)
           ? handleStandIn(req, res, url)
           : Promise.resolve().then(() => {
-              if (url.pathname.startsWith(IMAGES))
+              if (url.pathname === DIRECTIONS) sendJson(res, 200, directions(url.searchParams));
+              else if (url.pathname.startsWith(IMAGES))
                 sendFile(res, IMAGE_DIR, url.pathname.slice(IMAGES.length));
               else if (url.pathname.startsWith(IMG))
                 sendFile(res, IMAGE_DIR, url.pathname.slice(IMG.length));
