@@ -23,7 +23,6 @@ import { ChatScreen } from './chat/ChatScreen';
 import { VendorChatScreen } from './chat/VendorChatScreen';
 import { FavoritesScreen } from './favorites/FavoritesScreen';
 import { HomeTab } from './HomeTab';
-import { account } from '../../model/account';
 import { mainScreenState } from './mainGlobals';
 import {
   ACCOUNT_TAB,
