@@ -62,10 +62,7 @@ async function signedIn() {
   const opened = await openApp();
   const { page } = opened;
   await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await page
-    .getByRole('tab', { name: /^(orders3|list-alt)$/ })
-    .first()
-    .click();
+  await page.getByRole('tab', { name: 'My Orders', exact: true }).first().click();
   await page.getByText(PROMPT).waitFor();
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await page.getByLabel('Password', { exact: true }).waitFor();
@@ -78,8 +75,8 @@ async function signedIn() {
 
 /** Enters the orders tab afresh, which loads the list. */
 async function ordersTab(page) {
-  await page.getByRole('tab', { name: 'home', exact: true }).first().click();
-  await page.getByRole('tab', { name: 'orders3', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'My Orders', exact: true }).first().click();
   await page.getByRole('button', { name: /Id #/ }).first().waitFor({ timeout: 15000 });
 }
 
@@ -180,8 +177,8 @@ test('the smarter skin shows its order cards with the state in a pill', async ()
   main.settings = { ...main.settings, skin: 'smarter' };
   await control('override', { path: 'getMain', body: main });
   const { page, errors } = await signedIn();
-  await page.getByRole('tab', { name: 'home', exact: true }).first().click();
-  await page.getByRole('tab', { name: 'list-alt', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'My Orders', exact: true }).first().click();
   await page.getByRole('button', { name: /, On the way$/ }).waitFor({ timeout: 15000 });
   await screenshot(page, 'orders-list-smarter');
   await page.getByRole('button', { name: /, On the way$/ }).click();
