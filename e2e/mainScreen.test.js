@@ -72,12 +72,12 @@ test('menu rows switch the tab or open the page, each logged with its id', async
       await page.getByRole('button', { name: 'back', exact: true }).last().click();
       await shown.waitFor({ state: 'detached' });
     } else {
-      const headings = page.getByRole('heading');
-      await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 2);
-      assert.equal(await headings.nth(1).textContent(), shows.page, text);
+      // The page's header stands over the tab's own.
+      const title = page.getByRole('heading', { name: shows.page, exact: true });
+      await title.waitFor();
       if (id === 13) await screenshot(page, 'page-wallet-basic');
-      await page.getByRole('button', { name: 'back', exact: true }).click();
-      await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 1);
+      await page.getByRole('button', { name: 'back', exact: true }).last().click();
+      await title.waitFor({ state: 'detached' });
     }
   }
 
