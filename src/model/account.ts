@@ -1,6 +1,7 @@
 import { serverImgNoUserPath } from '../config/api';
 import { basket } from './basket';
 import { loadFood, setUserFavorites, userFavorites } from './foods';
+import { Listeners } from './listeners';
 import { pref, type PrefKey } from './pref';
 import { addNotificationToken } from './server/fcbToken';
 import { favorites, FavoritesData, getFavorites } from './server/favorites';
@@ -35,7 +36,7 @@ export class Account {
   authTried = false;
   typeReg = '';
   favoritesList: FavoritesData[] = [];
-  callbacks = new Map<string, AccountListener>();
+  callbacks = new Listeners<[signedIn: boolean]>();
   chatCount = 0;
   chatCallback: (() => void) | null = null;
   notifyCount = 0;
@@ -129,11 +130,11 @@ export class Account {
   }
 
   addCallback(key: string, listener: AccountListener): void {
-    this.callbacks.set(key, listener);
+    this.callbacks.add(listener, key);
   }
 
   removeCallback(key: string): void {
-    this.callbacks.delete(key);
+    this.callbacks.remove(key);
   }
 
   redraw(): void {
@@ -141,13 +142,8 @@ export class Account {
   }
 
   _callAll(flag: boolean): void {
-    for (const listener of [...this.callbacks.values()]) {
-      try {
-        listener(flag);
-      } catch {
-        // One screen's failure must not keep the others from redrawing.
-      }
-    }
+    // One screen's failure does not keep the others from redrawing.
+    this.callbacks.notify(flag);
   }
 
   _load(answer: BasketResponse): void {

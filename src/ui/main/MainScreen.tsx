@@ -51,10 +51,10 @@ export function MainScreen() {
   const nav = state.nav;
 
   useEffect(() => {
-    mainGlobals.listeners.add(redraw);
+    const stopListening = mainGlobals.listeners.add(redraw);
     const stop = state.start(key);
     return () => {
-      mainGlobals.listeners.delete(redraw);
+      stopListening();
       stop();
     };
   }, [key, state]);
