@@ -45,7 +45,7 @@ export function IEasyDialog2({
   useEffect(() => {
     if (bodyIsNew) model.scheduleMeasure();
     model.openingRule();
-  });
+  }, [bodyIsNew, height, model]);
 
   useEffect(() => {
     if (model.dragging) {
@@ -77,13 +77,17 @@ export function IEasyDialog2({
     return onBackKey(() => model.backKey());
   }, [isOpen, closeOnBackKey, model]);
 
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId('dialog-handle')
-    .activeOffsetY([-2, 2])
-    .onStart((e) => model.dragStart(e.y, e.translationY))
-    .onUpdate((e) => model.dragUpdate(e.translationY))
-    .onEnd(() => model.dragEnd());
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('dialog-handle')
+        .activeOffsetY([-2, 2])
+        .onStart((e) => model.dragStart(e.y, e.translationY))
+        .onUpdate((e) => model.dragUpdate(e.translationY))
+        .onEnd(() => model.dragEnd()),
+    [model],
+  );
 
   const line = argbToCss(colorLine);
   const background = argbToCss(colorBackground);

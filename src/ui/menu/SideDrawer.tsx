@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useNativeDriver } from '../../platform/nativeAnimation';
@@ -36,12 +36,16 @@ export function SideDrawer({ open, onOpen, onClose, children }: Props) {
 }
 
 function EdgeSwipe({ side, onOpen }: { side: DrawerSide; onOpen: (side: DrawerSide) => void }) {
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX(side === 'left' ? [-1000, 10] : [-10, 1000])
-    .onEnd((e) => {
-      if (side === 'left' ? e.translationX > SWIPE : e.translationX < -SWIPE) onOpen(side);
-    });
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX(side === 'left' ? [-1000, 10] : [-10, 1000])
+        .onEnd((e) => {
+          if (side === 'left' ? e.translationX > SWIPE : e.translationX < -SWIPE) onOpen(side);
+        }),
+    [side, onOpen],
+  );
   return (
     <GestureDetector gesture={pan}>
       <View style={[styles.edge, side === 'left' ? { left: 0 } : { right: 0 }]} />
