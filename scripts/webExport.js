@@ -4,7 +4,11 @@ const path = require('path');
 
 const root = path.join(__dirname, '..');
 
-function exportWeb(outDir, serverUrl) {
+/**
+ * `cwd` builds another app (the benchmark's bare one); `sourceMaps` writes a map beside each
+ * bundle.
+ */
+function exportWeb(outDir, serverUrl, { cwd = root, sourceMaps = false } = {}) {
   execFileSync(
     process.execPath,
     // --clear: Metro's transform cache keeps the server address inlined by an earlier build.
@@ -16,9 +20,10 @@ function exportWeb(outDir, serverUrl) {
       '--output-dir',
       outDir,
       '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
-      cwd: root,
+      cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVER_URL: serverUrl, CI: '1' },
     },
