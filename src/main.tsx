@@ -1,4 +1,3 @@
-import { Raleway_400Regular, Raleway_800ExtraBold, useFonts } from '@expo-google-fonts/raleway';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -24,6 +23,7 @@ import { SelectCityScreen } from './ui/menu/SelectCityScreen';
 import { namedScreens } from './ui/namedScreens';
 import { SplashScreen } from './ui/start/SplashScreen';
 import { layoutDirection } from './platform/layoutDirection';
+import { useAppFonts } from './config/fonts';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -133,7 +133,7 @@ function useTextDirection(): TextDirection {
 /** The root: the splash first, then the named screens that the router opens. */
 export function AppMealora() {
   void _initializeCrashlytics();
-  useFonts({ Raleway_400Regular, Raleway_800ExtraBold });
+  useAppFonts();
   const direction = useTextDirection();
   const screens = namedScreens();
   return (

@@ -1,4 +1,3 @@
-import { Raleway_400Regular, Raleway_800ExtraBold, useFonts } from '@expo-google-fonts/raleway';
 import { useReducer, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -50,6 +49,7 @@ import { DialogHeight } from '../../widget/DialogHeight';
 import { log } from '../../platform/log';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { tabTitles } from '../main/mainNavigation';
+import { useAppFonts } from '../../config/fonts';
 
 const ASSET_ICONS = [
   'assets/map.png',
@@ -92,7 +92,7 @@ export function Gallery() {
   const [tab, setTab] = useState(2);
   const [dialogBody] = useState(() => <DialogBody />);
   useState(sampleSettings);
-  useFonts({ Raleway_400Regular, Raleway_800ExtraBold });
+  useAppFonts();
 
   const setSkin = (smarter: boolean) => {
     theme.skin = smarter ? 'smarter' : 'basic';
