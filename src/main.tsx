@@ -17,15 +17,20 @@ import { devPage } from './platform/devEntry';
 import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
-import { Gallery } from './ui/dev/Gallery';
 import { ErrorBoundary } from './ui/ErrorBoundary';
-import { SelectCityScreen } from './ui/menu/SelectCityScreen';
 import { namedScreens } from './ui/namedScreens';
 import { SplashScreen } from './ui/start/SplashScreen';
 import { layoutDirection } from './platform/layoutDirection';
 import { useAppFonts } from './config/fonts';
+import { lazyScreen } from './ui/lazyScreen';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
+
+// The development gallery is a file of its own, fetched only for `?dev=gallery`.
+const Gallery = lazyScreen(() => import('./ui/dev/Gallery').then((m) => m.Gallery));
+const SelectCityScreen = lazyScreen(() =>
+  import('./ui/menu/SelectCityScreen').then((m) => m.SelectCityScreen),
+);
 
 /** Whether start-up has restored the preferences and the root may be shown. */
 const startUp = {
@@ -49,13 +54,22 @@ export async function main(): Promise<void> {
 
 /** Opens the preferences and applies what earlier runs saved; then shows the root. */
 export function main2(): void {
+  // A language whose table arrives after it was chosen (the server's default, the language
+  // page) is announced as every other change: by the app-wide redraw.
+  strings.applied.add(() => account.redraw());
   pref
     .init()
+    .then(() => strings.load(savedLanguage()))
     .then(() => {
       applySavedPreferences();
       startUp.finish();
     })
     .catch((e: unknown) => crashReporter.recordError(e));
+}
+
+function savedLanguage(): number {
+  const language = pref.get('language');
+  return /^\d+$/.test(language) ? Number(language) : 1;
 }
 
 export function applySavedPreferences(): void {
@@ -67,9 +81,7 @@ export function applySavedPreferences(): void {
     theme.mainColor = argbFromHex(mainColor);
     theme.gradient = [withAlpha(theme.mainColor, 0x50), theme.mainColor];
   }
-  const language = pref.get('language');
-  const id = language === '' ? 1 : /^\d+$/.test(language) ? Number(language) : 1;
-  strings.setLang(id);
+  strings.setLang(savedLanguage());
 }
 
 /** Holds the place of the root until start-up has restored the preferences. */

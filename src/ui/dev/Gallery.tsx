@@ -104,8 +104,11 @@ export function Gallery() {
     redraw();
   };
   const setRtl = (rtl: boolean) => {
-    strings.setLang(rtl ? 6 : 1);
-    redraw();
+    const id = rtl ? 6 : 1;
+    void strings.load(id).then(() => {
+      strings.setLang(id);
+      redraw();
+    });
   };
   const rtl = strings.direction === 'rtl';
   const smarter = theme.skin === 'smarter';
