@@ -5,6 +5,7 @@ const {
   withBrowser,
   control,
   openApp,
+  mainSettings,
   savePassword,
   screenshot,
   waitForRequest,
@@ -118,6 +119,35 @@ test('a dish goes into the basket, one market at a time, and the page prices it'
   await screenshot(page, 'basket-empty');
   await page.getByRole('button', { name: 'Continue Shopping' }).click();
   await page.getByText('There is no item in your cart').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('in the smarter skin the bar prices the quantity and the page changes counts on the server', async () => {
+  await mainSettings({ skin: 'smarter' });
+  const { page, context, errors } = await signedInWithPicker();
+  await page.getByRole('button', { name: 'pick Margherita' }).click();
+  const bar = page.getByTestId('add-to-cart-bar');
+  await bar.getByRole('button', { name: 'plus' }).click();
+  await bar.getByRole('button', { name: 'plus' }).click();
+  await bar.getByText('$28.50').waitFor();
+  await bar.getByRole('button', { name: 'Add to cart' }).click();
+  await bar.waitFor({ state: 'detached' });
+
+  await basketButton(page).click();
+  const basketPage = page.getByTestId('basket-page');
+  await basketPage.getByText('Margherita Medium').waitFor();
+  await control('clear-requests');
+  await basketPage.getByRole('button', { name: 'plus' }).click();
+  assert.equal(await totalsRow(page, 'Subtotal'), '$38.00');
+  const [count] = await waitForRequest('setCountInBasket');
+  assert.deepEqual(
+    { foodid: count.body.foodid, count: count.body.count },
+    { foodid: '1', count: '4' },
+  );
+  await page.waitForTimeout(3200);
+  await screenshot(page, 'basket-page-smarter');
+  assert.deepEqual(await audit(page, 'basket-page'), []);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -127,6 +127,13 @@ async function savePassword(page, password) {
   }, password);
 }
 
+/** Makes "getMain" answer with the sample settings changed as given. */
+async function mainSettings(changes) {
+  const reply = await (await fetch(BASE + '/delivery/public/api/getMain')).json();
+  reply.settings = { ...reply.settings, ...changes };
+  await control('override', { path: 'getMain', body: reply });
+}
+
 /** Waits until the local API server has received a request of the path; gives them all. */
 async function waitForRequest(path, timeoutMs = 15000) {
   const end = Date.now() + timeoutMs;
@@ -151,6 +158,7 @@ module.exports = {
   withBrowser,
   control,
   openApp,
+  mainSettings,
   savePassword,
   watchConsole,
   waitForConsole,

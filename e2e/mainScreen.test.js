@@ -1,16 +1,9 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { BASE, withBrowser, control, openApp, waitForConsole, screenshot } = require('./browser');
+const { withBrowser, openApp, mainSettings, waitForConsole, screenshot } = require('./browser');
 
 withBrowser();
-
-/** Makes "getMain" answer with the sample settings changed as given. */
-async function mainSettings(changes) {
-  const reply = await (await fetch(BASE + '/delivery/public/api/getMain')).json();
-  reply.settings = { ...reply.settings, ...changes };
-  await control('override', { path: 'getMain', body: reply });
-}
 
 /** Opens the app and waits for the main screen with its main data. */
 async function openMain(options) {
