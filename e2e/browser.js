@@ -145,6 +145,17 @@ async function waitForRequest(path, timeoutMs = 15000) {
   throw new Error(path + ' was never requested');
 }
 
+/** Opens the app and waits for the main screen with its main data. */
+async function openMain(options) {
+  const opened = await openApp(options);
+  const { page } = opened;
+  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  const failed = page.getByText(/^Something went wrong/);
+  if (await failed.isVisible()) throw new Error('main data: ' + (await failed.textContent()));
+  return opened;
+}
+
 async function screenshot(page, name) {
   fs.mkdirSync(SHOTS, { recursive: true });
   const file = path.join(SHOTS, name + '.png');
@@ -164,4 +175,5 @@ module.exports = {
   waitForConsole,
   waitForRequest,
   screenshot,
+  openMain,
 };
