@@ -47,8 +47,8 @@ export function InkSurface({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      // So that the web build marks the element disabled too.
-      disabled={accessibilityState?.disabled === true}
+      // So that the web build marks the element disabled too; unset, the state stays as given.
+      disabled={accessibilityState?.disabled === true ? true : undefined}
       android_ripple={{
         color: argbToCss(splash),
         borderless: shape === 'circle',
