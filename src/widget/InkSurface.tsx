@@ -47,9 +47,10 @@ export function InkSurface({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      // The web build reads the states only in their ARIA form.
+      // The web build reads the states only in their ARIA form, and disabled as its own prop.
       aria-checked={accessibilityState?.checked}
       aria-selected={accessibilityState?.selected}
+      disabled={accessibilityState?.disabled === true}
       android_ripple={{
         color: argbToCss(splash),
         borderless: shape === 'circle',
