@@ -29,11 +29,26 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/language.png': require('../../assets/language.png'),
   'assets/list.png': require('../../assets/list.png'),
   'assets/map.png': require('../../assets/map.png'),
+  'assets/marker1.png': require('../../assets/marker1.png'),
+  'assets/marker2.png': require('../../assets/marker2.png'),
+  'assets/marker3.png': require('../../assets/marker3.png'),
   'assets/menu.png': require('../../assets/menu.png'),
+  'assets/nonotify.png': require('../../assets/nonotify.png'),
   'assets/noorders.png': require('../../assets/noorders.png'),
   'assets/notifyicon.png': require('../../assets/notifyicon.png'),
   'assets/orders.png': require('../../assets/orders.png'),
   'assets/orders3.png': require('../../assets/orders3.png'),
+  'assets/payment1.png': require('../../assets/payment1.png'),
+  'assets/payment10.png': require('../../assets/payment10.png'),
+  'assets/payment11.png': require('../../assets/payment11.png'),
+  'assets/payment12.png': require('../../assets/payment12.png'),
+  'assets/payment2.png': require('../../assets/payment2.png'),
+  'assets/payment4.png': require('../../assets/payment4.png'),
+  'assets/payment5.png': require('../../assets/payment5.png'),
+  'assets/payment6.png': require('../../assets/payment6.png'),
+  'assets/payment7.png': require('../../assets/payment7.png'),
+  'assets/payment8.png': require('../../assets/payment8.png'),
+  'assets/payment9.png': require('../../assets/payment9.png'),
   'assets/prod.png': require('../../assets/prod.png'),
   'assets/reviews.png': require('../../assets/reviews.png'),
   'assets/route.png': require('../../assets/route.png'),
@@ -51,9 +66,4 @@ const ASSETS: Record<string, ImageSourcePropType> = {
 /** The bundled picture of an asset path; none for a path that is not bundled. */
 export function assetImage(path: string): ImageSourcePropType | undefined {
   return ASSETS[path];
-}
-
-/** A short name of an asset for screen readers: "assets/orders3.png" gives "orders3". */
-export function assetName(path: string): string {
-  return path.replace(/^.*\//, '').replace(/\.[^.]*$/, '');
 }
