@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, screenshot } = require('./browser');
+const { audit, withBrowser, screenshot } = require('./browser');
 const { LOOKS, openGallery, setLook } = require('./galleryLooks');
 
 withBrowser();
@@ -27,6 +27,7 @@ for (const look of LOOKS) {
       await page.waitForTimeout(700);
       await screenshot(page, `catalogue-${look.name}-${i + 1}`);
     }
+    await audit(page, { within: '[data-testid="catalogue-gallery"]' });
     assert.deepEqual(errors, []);
     await context.close();
   });
