@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { openApp, screenshot, waitForConsole, withBrowser } = require('./browser');
+const { mainSettings, openApp, screenshot, waitForConsole, withBrowser } = require('./browser');
 
 withBrowser();
 
@@ -74,4 +74,16 @@ test('dragging and the zoom buttons move the map and keep the camera for the nex
   await map.waitFor();
   const saved = await savedCamera(page);
   assert.equal(Number(saved[2]), Number(zoom) + 1, 'the map opens where it was left');
+});
+
+test('the smarter skin in the dark theme: the dark map under the smarter strip', async () => {
+  await mainSettings({ skin: 'smarter', darkMode: 'true' });
+  const { page, errors } = await openMapTab();
+  const map = page.getByLabel('Map', { exact: true });
+  await map.getByRole('button', { name: 'Mamma Rosa Pizzeria', exact: true }).waitFor();
+  const land = await map.evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(land, 'rgb(31, 38, 48)');
+  await page.getByRole('checkbox', { name: /^Show Delivery Area Green Bowl Kitchen/ }).click();
+  await screenshot(page, 'map-smarter-dark');
+  assert.deepEqual(errors, []);
 });

@@ -144,5 +144,6 @@ const styles = StyleSheet.create({
   route: { margin: 5, width: 28, height: 28 },
   routePicture: { width: 28, height: 28 },
   check: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  checkText: { flexShrink: 1 },
+  // The bar is white in both themes, so its text keeps the light theme's dark colour.
+  checkText: { flexShrink: 1, color: '#000000' },
 });
