@@ -142,6 +142,14 @@ describe('MapScreen', () => {
       expect(navigationArgs).toMatchObject({ idRestaurant: '1' });
       expect(navigationArgs.idHeroes).not.toBe('old');
       expect(navigationArgs.imageRestaurant).toMatch(/\/images\/market1\.png$/);
+      // No button of the strip lies inside another (a page cannot hold a button in a button).
+      const insideAnother = screen.getAllByRole('button').filter((button) => {
+        for (let up = button.parent; up; up = up.parent) {
+          if (typeof up.type === 'string' && up.props.accessibilityRole === 'button') return true;
+        }
+        return false;
+      });
+      expect(insideAnother.map((b) => b.props.accessibilityLabel)).toEqual([]);
     },
   );
 
