@@ -5,11 +5,12 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { argbToCss } from './config/colors';
+import { argbToCss, withAlpha } from './config/colors';
 import { strings, type TextDirection } from './config/lang';
 import { theme } from './config/theme';
 import { account } from './model/account';
-import { appSettings } from './model/appSettings';
+import { appSettings, argbFromHex } from './model/appSettings';
+import { Listeners } from './model/listeners';
 import { pref } from './model/pref';
 import { exposeBackKey } from './platform/backKeyHook';
 import { crashReporter } from './platform/crashReporter';
@@ -33,15 +34,12 @@ const Stack = createNativeStackNavigator<RootRoutes>();
 /** Whether start-up has restored the preferences and the root may be shown. */
 const startUp = {
   ready: false,
-  listeners: new Set<() => void>(),
+  listeners: new Listeners(),
   finish() {
     this.ready = true;
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   },
-  subscribe(l: () => void) {
-    startUp.listeners.add(l);
-    return () => startUp.listeners.delete(l);
-  },
+  subscribe: (l: () => void) => startUp.listeners.add(l),
 };
 
 /** The entry point: Firebase, crash reporting, then the second stage. */
@@ -70,9 +68,8 @@ export function applySavedPreferences(): void {
   theme.init();
   const mainColor = pref.get('uiMainColor');
   if (/^[0-9a-fA-F]+$/.test(mainColor)) {
-    // Only the low 32 bits count, as the settings' colours.
-    theme.mainColor = Number(BigInt('0x' + mainColor) & 0xffffffffn);
-    theme.gradient = [(0x50000000 | (theme.mainColor & 0xffffff)) >>> 0, theme.mainColor];
+    theme.mainColor = argbFromHex(mainColor);
+    theme.gradient = [withAlpha(theme.mainColor, 0x50), theme.mainColor];
   }
   const language = pref.get('language');
   const id = language === '' ? 1 : /^\d+$/.test(language) ? Number(language) : 1;

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argbToCss } from '../config/colors';
 import { NetworkImage } from '../platform/networkImage';
-import { ProgressRing } from '../ui/start/ProgressRing';
+import { ProgressRing } from './ProgressRing';
 import { palette } from './palette';
 
 type Load = 'loading' | 'done' | 'failed';

@@ -20,7 +20,14 @@ import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarCh
 import { FavoritesScreen } from './favorites/FavoritesScreen';
 import { HomeTab } from './HomeTab';
 import { account } from '../../model/account';
-import { ACCOUNT_TAB, HOME_TAB, isDocumentPage, TABS, type PageName } from './mainNavigation';
+import {
+  ACCOUNT_TAB,
+  HOME_TAB,
+  isDocumentPage,
+  TABS,
+  tabTitles,
+  type PageName,
+} from './mainNavigation';
 import { MapScreen } from './map/MapScreen';
 
 type TabProps = {
@@ -95,6 +102,7 @@ export function MainBottomBar({ getItem, onChange }: BarProps) {
     colorSelect: theme.mainColor,
     colorUnSelect: withAlpha(theme.colorDefaultText, 100),
     getItem,
+    labels: tabTitles(),
   };
   const rounded = { radius: appSettings.radius, shadow: appSettings.shadow };
   switch (kind) {

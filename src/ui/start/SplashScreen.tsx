@@ -6,7 +6,7 @@ import { theme } from '../../config/theme';
 import { pref } from '../../model/pref';
 import { route } from '../../route';
 import { IBackground4 } from '../../widget/IBackground4';
-import { ProgressRing } from './ProgressRing';
+import { ProgressRing } from '../../widget/ProgressRing';
 
 export const SPLASH_MILLISECONDS = 3000;
 
