@@ -91,11 +91,59 @@ async function waitForConsole(consoleLines, test, timeoutMs = 15000) {
   throw new Error('console line not seen; lines: ' + JSON.stringify(consoleLines));
 }
 
+/**
+ * Saves the password as the app's web credential store does: sealed with AES-GCM under the
+ * non-extractable key kept in IndexedDB.
+ */
+async function savePassword(page, password) {
+  await page.evaluate(async (value) => {
+    const done = (req) =>
+      new Promise((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const open = indexedDB.open('mealora-secure', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('values');
+    };
+    const db = await done(open);
+    const store = (name, mode) => db.transaction(name, mode).objectStore(name);
+    let key = await done(store('keys', 'readonly').get('master'));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await done(store('keys', 'readwrite').put(key, 'master'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(value),
+    );
+    await done(store('values', 'readwrite').put({ iv, data }, 'userPassword'));
+    db.close();
+  }, password);
+}
+
 /** Makes "getMain" answer with the sample settings changed as given. */
 async function mainSettings(changes) {
   const reply = await (await fetch(BASE + '/delivery/public/api/getMain')).json();
   reply.settings = { ...reply.settings, ...changes };
   await control('override', { path: 'getMain', body: reply });
+}
+
+/** Waits until the local API server has received a request of the path; gives them all. */
+async function waitForRequest(path, timeoutMs = 15000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const seen = (await control('requests')).filter((r) => r.path === path);
+    if (seen.length > 0) return seen;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(path + ' was never requested');
 }
 
 /** Opens the app and waits for the main screen with its main data. */
@@ -153,10 +201,12 @@ module.exports = {
   withBrowser,
   control,
   openApp,
+  mainSettings,
+  savePassword,
   watchConsole,
   waitForConsole,
   audit,
+  waitForRequest,
   screenshot,
-  mainSettings,
   openMain,
 };

@@ -19,6 +19,7 @@ import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
 import { CartTestPanel } from './ui/dev/CartTestPanel';
+import { DishListBench } from './ui/dev/DishListBench';
 import { CategoryTestPanel } from './ui/dev/CategoryTestPanel';
 import { Gallery } from './ui/dev/Gallery';
 import { ErrorBoundary } from './ui/ErrorBoundary';
@@ -82,7 +83,13 @@ function AppRoot() {
   if (!ready) return <View style={{ flex: 1 }} />;
   return (
     <View style={{ flex: 1 }}>
-      {devPage() === 'gallery' ? <Gallery /> : <AppMealora />}
+      {devPage() === 'gallery' ? (
+        <Gallery />
+      ) : devPage() === 'dishes' ? (
+        <DishListBench />
+      ) : (
+        <AppMealora />
+      )}
       {devPage() === 'cart' ? <CartTestPanel /> : null}
       {devPage() === 'category' ? <CategoryTestPanel /> : null}
       <SnackBarHost />

@@ -1,5 +1,5 @@
 import { serverImgNoUserPath } from '../config/api';
-import { basket } from './basket';
+import { basket, setBasketTokenSource } from './basket';
 import { loadFood, setUserFavorites, userFavorites } from './foods';
 import { Listeners } from './listeners';
 import { pref, type PrefKey } from './pref';
@@ -254,3 +254,4 @@ function removeLast<T>(list: T[], matches: (item: T) => boolean): void {
 }
 
 export const account = new Account();
+setBasketTokenSource(() => account.token);

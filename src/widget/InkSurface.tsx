@@ -51,6 +51,8 @@ export function InkSurface({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
       aria-selected={selected}
+      // So that the web build marks the element disabled too.
+      disabled={accessibilityState?.disabled === true}
       android_ripple={{
         color: argbToCss(splash),
         borderless: shape === 'circle',
