@@ -50,8 +50,9 @@ export function InkSurface({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      aria-selected={selected}
-      // So that the web build marks the element disabled too.
+      // The web build reads the states only in their ARIA form, and disabled as its own prop.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={selected ?? accessibilityState?.selected}
       disabled={accessibilityState?.disabled === true}
       android_ripple={{
         color: argbToCss(splash),
