@@ -1,15 +1,21 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { openMain, screenshot, withBrowser } = require('./browser');
+const { audit, openMain, screenshot, withBrowser } = require('./browser');
 
 withBrowser();
 
 const DEMO = { email: 'demo@mealora.test', password: 'demo1234' };
 const EMPTY = 'Not Have Favorites Products';
 
+// The dish cards and the main header's notification button are audited where they are built.
+const ELSEWHERE = {
+  exclude: [['[data-testid="dish-row"]'], ['button[aria-label="notifications"]']],
+};
+const auditPage = (page) => audit(page, { within: ELSEWHERE });
+
 async function signIn(page) {
-  await page.getByRole('tab', { name: 'favorites', exact: true }).click();
+  await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await page.getByLabel('Login', { exact: true }).fill(DEMO.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
@@ -35,15 +41,18 @@ test('favourites: tiles and lines; unmarking the last one shows the empty view',
   // The sample settings' "type2" lays tiles out in staggered columns.
   assert.equal(await page.getByTestId('staggered-cell').count(), 2);
   await screenshot(page, 'favourites-tiles');
+  await auditPage(page);
   await page.getByRole('button', { name: 'one in line', exact: true }).click();
   await page.getByTestId('dish-row').nth(1).waitFor();
   assert.equal(await page.getByTestId('dish-row').count(), 2, 'one dish a line');
   assert.equal(await page.getByTestId('staggered-cell').count(), 0);
   await screenshot(page, 'favourites-lines');
+  await auditPage(page);
   await hearts(page).first().click();
   await hearts(page).first().click();
   await page.getByText(EMPTY).waitFor();
   await screenshot(page, 'favourites-empty');
+  await auditPage(page);
   assert.equal(await page.getByRole('button', { name: 'tiles', exact: true }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
@@ -63,6 +72,7 @@ test('a category opens, switches to a sub-category, and a dish marked there is a
   await categoryTitle(page, 'Pizza');
   await page.getByTestId('chosen-category').waitFor();
   await screenshot(page, 'category-pizza');
+  await auditPage(page);
 
   // Mark the first dish of the category.
   const heart = hearts(page).first();
@@ -72,6 +82,7 @@ test('a category opens, switches to a sub-category, and a dish marked there is a
   await page.getByRole('button', { name: 'Vegetarian pizza', exact: true }).first().click();
   await categoryTitle(page, 'Vegetarian pizza');
   await screenshot(page, 'category-sub');
+  await auditPage(page);
   // The page is back at its top once the 1 s scroll is over.
   await page.waitForTimeout(1200);
   assert.ok(await page.getByTestId('category-title').isVisible());
@@ -81,8 +92,8 @@ test('a category opens, switches to a sub-category, and a dish marked there is a
 
   await page.getByRole('button', { name: 'back', exact: true }).click();
   await page.getByTestId('category-title').waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: 'home', exact: true }).click();
-  await page.getByRole('tab', { name: 'favorites', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
   await hearts(page).first().waitFor();
   assert.equal(await hearts(page).count(), 1);
   await screenshot(page, 'favourites-marked');

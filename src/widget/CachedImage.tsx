@@ -72,14 +72,21 @@ export function CachedImage({
   );
 }
 
-/** A server picture covering its box (what overflows is cropped), the ring's track in `color`. */
+/**
+ * A server picture covering its box (what overflows is cropped), the ring's track in `color`.
+ * Cards lay it in a tap area that names them, so screen readers pass over the picture.
+ */
 export function cacheImageWidgetCover(image: string, color: number) {
-  return <CachedImage uri={image} contentFit="cover" ringTrack={color} style={styles.fill} />;
+  return (
+    <CachedImage uri={image} contentFit="cover" ringTrack={color} style={styles.fill} alt="" />
+  );
 }
 
-/** A server picture fitted whole into its box (letterboxed), the ring's track in `color`. */
+/** A server picture fitted whole into its box (letterboxed), passed over as the one above. */
 export function cacheImageWidgetContain(image: string, color: number) {
-  return <CachedImage uri={image} contentFit="contain" ringTrack={color} style={styles.fill} />;
+  return (
+    <CachedImage uri={image} contentFit="contain" ringTrack={color} style={styles.fill} alt="" />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -53,7 +53,8 @@ export function ICard20FileCaching(p: ICard20Props) {
       {/* The route button lies beside the texts' tap area, not inside it: one button never
           holds another. */}
       <View style={styles.texts}>
-        <Pressable accessibilityRole="button" accessibilityLabel={p.address} onPress={open}>
+        {/* Named by its texts, so that what a screen reader says is what the card shows. */}
+        <Pressable accessibilityRole="button" onPress={open}>
           <Text style={p.titleStyle} numberOfLines={1}>
             {p.title}
           </Text>

@@ -106,6 +106,8 @@ function MapStripBar({ market, width, onNavigate, onDeleteCircle, onSetCircle }:
         accessibilityRole="checkbox"
         accessibilityLabel={`${label} ${market.name}`}
         accessibilityState={{ checked: market.showDeliveryArea }}
+        // The web build reads the state only in its ARIA form.
+        aria-checked={market.showDeliveryArea}
         onPress={toggle}
         style={styles.check}
       >

@@ -77,7 +77,7 @@ export function MapScreen() {
   };
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="markets-map">
       <MapView
         style={StyleSheet.absoluteFill}
         accessibilityLabel={strings.get(47)}
