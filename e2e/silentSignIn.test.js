@@ -2,30 +2,15 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const {
+  EMAIL,
+  PASSWORD,
   withBrowser,
   control,
-  openApp,
-  savePassword,
-  waitForConsole,
+  returningUser,
   waitForRequest,
 } = require('./browser');
 
-const EMAIL = 'demo@mealora.test';
-const PASSWORD = 'demo1234';
-
 withBrowser();
-
-/** A device on which an earlier run signed in with this password: the app started afresh. */
-async function returningUser(password) {
-  const opened = await openApp({ prefs: { userEmail: EMAIL } });
-  await opened.page.getByLabel('logo').waitFor();
-  await savePassword(opened.page, password);
-  await control('clear-requests');
-  opened.consoleLines.length = 0;
-  await opened.page.reload();
-  await waitForConsole(opened.consoleLines, (l) => l.startsWith('Screens Stack:'));
-  return opened;
-}
 
 async function bodyText(page) {
   return page.evaluate(() => document.body.innerText);

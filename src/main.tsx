@@ -22,6 +22,7 @@ import { CartTestPanel } from './ui/dev/CartTestPanel';
 import { DishListBench } from './ui/dev/DishListBench';
 import { CategoryTestPanel } from './ui/dev/CategoryTestPanel';
 import { Gallery } from './ui/dev/Gallery';
+import { PaymentTestPanel } from './ui/dev/PaymentTestPanel';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { OTPScreen } from './ui/login/OTPScreen';
 import { SelectCityScreen } from './ui/menu/SelectCityScreen';
@@ -92,6 +93,7 @@ function AppRoot() {
       )}
       {devPage() === 'cart' ? <CartTestPanel /> : null}
       {devPage() === 'category' ? <CategoryTestPanel /> : null}
+      {devPage() === 'payments' ? <PaymentTestPanel /> : null}
       <SnackBarHost />
     </View>
   );

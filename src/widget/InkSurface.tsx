@@ -50,9 +50,9 @@ export function InkSurface({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      // The web build reads the states only in their ARIA form, and disabled as its own prop.
-      aria-checked={accessibilityState?.checked}
+      // The web build reads the states only in their ARIA form, and marks a disabled element too.
       aria-selected={selected ?? accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
       disabled={accessibilityState?.disabled === true}
       android_ripple={{
         color: argbToCss(splash),

@@ -24,6 +24,7 @@ const server = withDevServer();
 let logs: string[];
 const busyWhenLogged = new Map<string, boolean>();
 beforeEach(() => {
+  pushTest.reset();
   strings.setLang(1);
   theme.skin = 'basic';
   appSettings.bottomBarType = 'type1';
