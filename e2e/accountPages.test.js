@@ -1,7 +1,15 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, control, openApp, openMenu, returningUser, screenshot } = require('./browser');
+const {
+  withBrowser,
+  control,
+  openApp,
+  openMenu,
+  returningUser,
+  audit,
+  screenshot,
+} = require('./browser');
 
 withBrowser();
 
@@ -46,6 +54,8 @@ test('Arabic on the language page mirrors the menu, the headers and the account 
   assert.equal(await page.evaluate(() => localStorage.getItem('language')), '6');
   await page.waitForTimeout(500);
   await screenshot(page, 'language-arabic');
+  // The main header of a signed-in user is audited with the main screen.
+  await audit(page, { within: '[data-testid="language-list"]' });
 
   await page.getByRole('button', { name: 'back', exact: true }).last().click();
   const menu = await openMenu(page);
@@ -87,6 +97,7 @@ for (const skin of ['basic', 'smarter']) {
     }
     await page.waitForTimeout(500);
     await screenshot(page, 'account-' + skin);
+    await audit(page, { within: '[data-testid="account-page"]' });
     await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
     await page.getByText('Edit profile', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -116,6 +127,7 @@ test('a chosen city is kept, shown under the title, and Save asks for a choice f
     'true',
   );
   await screenshot(page, 'city-basic');
+  await audit(page);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByRole('heading', { name: 'Select city' }).waitFor({ state: 'detached' });
   await page.getByText('Lyon', { exact: true }).waitFor();
@@ -138,13 +150,17 @@ test('each document row opens its document; the help page lists the questions', 
     await tapRow(page, row);
     const doc = page.frameLocator(`iframe[title="${row}"]`);
     await doc.getByRole('heading', { name: heading }).waitFor();
-    if (row === 'About us') await screenshot(page, 'document-basic');
+    if (row === 'About us') {
+      await screenshot(page, 'document-basic');
+      await audit(page);
+    }
     await page.getByRole('button', { name: 'back', exact: true }).last().click();
     await page.locator('iframe').waitFor({ state: 'detached' });
   }
   await tapRow(page, 'Help & support');
   await page.getByText('How do I track my order?').waitFor();
   await screenshot(page, 'help-basic');
+  await audit(page);
   assert.deepEqual(errors, []);
   await context.close();
 });

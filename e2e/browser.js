@@ -155,6 +155,37 @@ async function openMenu(page) {
   return menu;
 }
 
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// The colours come from the operator's settings, so low contrast is reported, not failed.
+const REPORTED_ONLY = new Set(['color-contrast']);
+
+/**
+ * Audits the page as it stands with axe-core against WCAG 2 A and AA, and throws on every
+ * serious or critical finding; contrast findings are printed. `within` narrows the audit to
+ * the part a selector names. Returns the findings that did not fail.
+ */
+async function audit(page, { within } = {}) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const { violations } = await page.evaluate(
+    ([context, tags]) =>
+      window.axe.run(context ?? document, { runOnly: { type: 'tag', values: tags } }),
+    [within ?? null, WCAG_A_AA],
+  );
+  const describe = (v) =>
+    `${v.id} (${v.impact}): ${v.help}\n` +
+    v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary}`).join('\n');
+  const failing = violations.filter(
+    (v) => (v.impact === 'serious' || v.impact === 'critical') && !REPORTED_ONLY.has(v.id),
+  );
+  const reported = violations.filter((v) => !failing.includes(v));
+  for (const v of reported) console.log('accessibility note: ' + describe(v));
+  if (failing.length) {
+    throw new Error('accessibility audit failed:\n' + failing.map(describe).join('\n'));
+  }
+  return reported;
+}
+
 async function screenshot(page, name) {
   fs.mkdirSync(SHOTS, { recursive: true });
   const file = path.join(SHOTS, name + '.png');
@@ -174,5 +205,6 @@ module.exports = {
   returningUser,
   watchConsole,
   waitForConsole,
+  audit,
   screenshot,
 };

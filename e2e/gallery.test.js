@@ -56,10 +56,7 @@ for (const look of LOOKS) {
     await setSwitch(page, 'Smarter skin', look.smarter);
     await setSwitch(page, 'Dark', look.dark);
     await setSwitch(page, 'Right to left', look.rtl);
-    await page
-      .getByRole('tab', { name: look.smarter ? 'home' : 'home' })
-      .first()
-      .waitFor();
+    await page.getByRole('tablist').first().waitFor();
     await page.getByRole('link', { name: 'About us' }).waitFor();
     await page.waitForTimeout(500);
     await halves(page, look.name);
@@ -70,7 +67,7 @@ for (const look of LOOKS) {
 
 test('the sheet opens over a dim layer and the bars switch tabs', async () => {
   const { page, context } = await openGallery();
-  await page.getByRole('tab', { name: 'map' }).first().click();
+  await page.getByRole('tab', { name: 'Map', exact: true }).first().click();
   await page.getByRole('button', { name: 'Open sheet' }).click();
   await page.getByText('Drag the handle down to close.').waitFor();
   await page.waitForTimeout(600);

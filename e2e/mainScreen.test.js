@@ -115,14 +115,15 @@ test('menu rows switch the tab or open the page, each logged with its id', async
 
 test('the bottom bar logs its index; back from home asks whether to leave', async () => {
   const { page, consoleLines, context } = await openMain();
-  for (const [label, index, title] of [
-    ['favorites', 4, 'Favorites'],
-    ['map', 0, 'Map'],
-    ['orders3', 1, 'My Orders'],
-    ['account', 3, 'Account'],
-    ['home', 2, 'Home'],
+  // Each slot reads out its tab's title.
+  for (const [index, title] of [
+    [4, 'Favorites'],
+    [0, 'Map'],
+    [1, 'My Orders'],
+    [3, 'Account'],
+    [2, 'Home'],
   ]) {
-    await page.getByRole('tab', { name: label, exact: true }).click();
+    await page.getByRole('tab', { name: title, exact: true }).click();
     await waitForConsole(
       consoleLines,
       (l) => l === 'User pressed bottom bar button with index: ' + index,
@@ -168,10 +169,10 @@ test('the smarter skin: its header, bar, menu and busy overlay', async () => {
   await mainSettings({ skin: 'smarter', bottomBarType: 'type2' });
   const { page, consoleLines, context } = await openMain();
   // The smarter bar has glyphs; slot 4 is the favourites heart.
-  await page.getByRole('tab', { name: 'favorite', exact: true }).click();
+  await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
   await waitForConsole(consoleLines, (l) => l === 'User pressed bottom bar button with index: 4');
   assert.equal(await heading(page).textContent(), 'Favorites');
-  await page.getByRole('tab', { name: 'home', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await screenshot(page, 'main-smarter');
 
   await openMenu(page);
@@ -188,6 +189,6 @@ test('an unknown skin shows the basic look', async () => {
   await mainSettings({ skin: 'Smarter' });
   const { page, context } = await openMain();
   await page.getByRole('button', { name: 'menu', exact: true }).waitFor();
-  await page.getByRole('tab', { name: 'favorites', exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Favorites', exact: true }).waitFor();
   await context.close();
 });

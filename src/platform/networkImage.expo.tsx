@@ -9,6 +9,8 @@ export function NetworkImage({ uri, contentFit, style, onLoad, onError }: Networ
       source={{ uri }}
       contentFit={contentFit}
       cachePolicy="memory-disk"
+      // Server pictures go with a labelled card or button; the picture itself is not read out.
+      accessibilityLabel=""
       style={style}
       onLoad={onLoad}
       onError={onError}

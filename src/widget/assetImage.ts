@@ -47,8 +47,3 @@ const ASSETS: Record<string, ImageSourcePropType> = {
 export function assetImage(path: string): ImageSourcePropType | undefined {
   return ASSETS[path];
 }
-
-/** A short name of an asset for screen readers: "assets/orders3.png" gives "orders3". */
-export function assetName(path: string): string {
-  return path.replace(/^.*\//, '').replace(/\.[^.]*$/, '');
-}

@@ -49,6 +49,7 @@ import { TextEditingController } from '../../widget/TextEditingController';
 import { DialogHeight } from '../../widget/DialogHeight';
 import { log } from '../../platform/log';
 import { layoutDirection } from '../../platform/layoutDirection';
+import { tabTitles } from '../main/mainNavigation';
 
 const ASSET_ICONS = [
   'assets/map.png',
@@ -115,6 +116,7 @@ export function Gallery() {
     colorSelect: theme.mainColor,
     colorUnSelect: withAlpha(theme.colorDefaultText, 100),
     getItem: () => tab,
+    labels: tabTitles(),
   };
 
   return (

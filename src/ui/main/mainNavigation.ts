@@ -1,3 +1,4 @@
+import { strings } from '../../config/lang';
 import type { DocumentName } from '../../model/server/docLoad';
 import { log } from '../../platform/log';
 
@@ -9,6 +10,11 @@ export const TABS = [
   { name: 'account', title: 37 },
   { name: 'favorites', title: 38 },
 ] as const;
+
+/** The tabs' titles in the current language, in slot order: what the bar's slots read out. */
+export function tabTitles(): string[] {
+  return TABS.map((tab) => strings.get(tab.title));
+}
 
 export type TabName = (typeof TABS)[number]['name'];
 

@@ -19,7 +19,14 @@ import { BasketScreen } from './BasketScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
 import { HomeTab } from './HomeTab';
 import { account } from '../../model/account';
-import { ACCOUNT_TAB, HOME_TAB, isDocumentPage, TABS, type PageName } from './mainNavigation';
+import {
+  ACCOUNT_TAB,
+  HOME_TAB,
+  isDocumentPage,
+  TABS,
+  tabTitles,
+  type PageName,
+} from './mainNavigation';
 import { MapScreen } from './map/MapScreen';
 
 type TabProps = {
@@ -87,6 +94,7 @@ export function MainBottomBar({ getItem, onChange }: BarProps) {
     colorSelect: theme.mainColor,
     colorUnSelect: withAlpha(theme.colorDefaultText, 100),
     getItem,
+    labels: tabTitles(),
   };
   const rounded = { radius: appSettings.radius, shadow: appSettings.shadow };
   switch (kind) {

@@ -95,7 +95,7 @@ describe('main data', () => {
     render(<MainScreen />);
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(appSettings.bottomBarType).toBe('type1');
-    expect(screen.getByLabelText('favorites')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Favorites' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('menu'));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Share This App' }));
     expect(shared.at(-1)).toEqual({
@@ -113,7 +113,7 @@ describe('main screen', () => {
   it('opens on home with no page, busy overlay or sheet, and starts push messaging once', async () => {
     const started = pushTest.permissionRequests;
     render(<MainScreen />);
-    expect(screen.getByLabelText('Home')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
     expect(screen.getAllByText('Home')).toHaveLength(2);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(screen.queryByText('Cancel')).toBeNull();
@@ -185,16 +185,16 @@ describe('main screen', () => {
 
 describe('bottom bar', () => {
   it.each([
-    ['type1', 'basic', 'favorites'],
-    ['type2', 'basic', 'favorites'],
-    ['type1', 'smarter', 'favorite'],
-    ['type2', 'smarter', 'favorite'],
-    ['type1', 'Smarter', 'favorites'],
-  ])('%s in skin "%s": slot 4 logs its index and shows the favourites', (type, skin, label) => {
+    ['type1', 'basic'],
+    ['type2', 'basic'],
+    ['type1', 'smarter'],
+    ['type2', 'smarter'],
+    ['type1', 'Smarter'],
+  ])('%s in skin "%s": slot 4 logs its index and shows the favourites', (type, skin) => {
     appSettings.bottomBarType = type;
     theme.skin = skin;
     render(<MainScreen />);
-    fireEvent.press(screen.getByLabelText(label), { nativeEvent: {} });
+    fireEvent.press(screen.getByRole('tab', { name: 'Favorites' }), { nativeEvent: {} });
     expect(logs).toContain('User pressed bottom bar button with index: 4');
     expect(title()).toHaveTextContent('Favorites');
   });
@@ -202,7 +202,7 @@ describe('bottom bar', () => {
   it.each(['type3', ''])('type "%s" shows no bar; the menu still leads to the tabs', (type) => {
     appSettings.bottomBarType = type;
     render(<MainScreen />);
-    expect(screen.queryByLabelText('favorites')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
     fireEvent.press(screen.getByLabelText('menu'));
     fireEvent.press(screen.getByRole('menuitem', { name: 'My Orders' }));
     expect(title()).toHaveTextContent('My Orders');
