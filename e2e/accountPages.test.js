@@ -208,3 +208,29 @@ test('a failed document shows the failure heading', async () => {
   await doc.getByRole('heading', { name: 'Something went wrong.' }).waitFor();
   await context.close();
 });
+
+test('the smarter skin draws the language, document, help and city pages', async () => {
+  const reply = await (await fetch(process.env.E2E_URL + '/delivery/public/api/getMain')).json();
+  reply.settings = { ...reply.settings, skin: 'smarter' };
+  await control('override', { path: 'getMain', body: reply });
+  const { page, context, errors } = await openMain();
+  await tapRow(page, 'Languages');
+  await page.getByRole('heading', { name: 'App Language' }).waitFor();
+  await screenshot(page, 'language-smarter');
+  await audit(page, { within: '[data-testid="language-list"]' });
+  await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  await tapRow(page, 'About us');
+  await page.frameLocator('iframe[title="About us"]').getByRole('heading').waitFor();
+  await screenshot(page, 'document-smarter');
+  await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  await tapRow(page, 'Help & support');
+  await page.getByText('How do I track my order?').waitFor();
+  await screenshot(page, 'help-smarter');
+  await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  await tapRow(page, 'Select city');
+  await page.getByRole('radio', { name: 'Paris' }).click();
+  await screenshot(page, 'city-smarter');
+  await audit(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
