@@ -4,21 +4,15 @@ const assert = require('node:assert/strict');
 const {
   withBrowser,
   control,
-  openApp,
   openMenu,
   returningUser,
   audit,
+  mainSettings,
+  openMain,
   screenshot,
 } = require('./browser');
 
 withBrowser();
-
-async function openMain(options) {
-  const opened = await openApp(options);
-  await opened.page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await opened.page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
-  return opened;
-}
 
 /** A signed-in user on the main screen. */
 async function signedIn() {
@@ -82,13 +76,7 @@ test('Arabic on the language page mirrors the menu, the headers and the account 
 
 for (const skin of ['basic', 'smarter']) {
   test(`account page in the ${skin} skin: details, buttons, sign-out`, async () => {
-    if (skin === 'smarter') {
-      const reply = await (
-        await fetch(process.env.E2E_URL + '/delivery/public/api/getMain')
-      ).json();
-      reply.settings = { ...reply.settings, skin };
-      await control('override', { path: 'getMain', body: reply });
-    }
+    if (skin === 'smarter') await mainSettings({ skin });
     const { page, context, errors } = await signedIn();
     await tapRow(page, 'Account');
     await page.getByText('demo@mealora.test').waitFor();
@@ -210,9 +198,7 @@ test('a failed document shows the failure heading', async () => {
 });
 
 test('the smarter skin draws the language, document, help and city pages', async () => {
-  const reply = await (await fetch(process.env.E2E_URL + '/delivery/public/api/getMain')).json();
-  reply.settings = { ...reply.settings, skin: 'smarter' };
-  await control('override', { path: 'getMain', body: reply });
+  await mainSettings({ skin: 'smarter' });
   const { page, context, errors } = await openMain();
   await tapRow(page, 'Languages');
   await page.getByRole('heading', { name: 'App Language' }).waitFor();

@@ -41,6 +41,7 @@ function withBrowser() {
 async function control(what, body) {
   const res = await fetch(BASE + '/__test/' + what, {
     method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
@@ -92,6 +93,54 @@ async function waitForConsole(consoleLines, test, timeoutMs = 15000) {
   throw new Error('console line not seen; lines: ' + JSON.stringify(consoleLines));
 }
 
+/** Makes "getMain" answer with the sample settings changed as given. */
+async function mainSettings(changes) {
+  const reply = await (await fetch(BASE + '/delivery/public/api/getMain')).json();
+  reply.settings = { ...reply.settings, ...changes };
+  await control('override', { path: 'getMain', body: reply });
+}
+
+/** Opens the app and waits for the main screen with its main data. */
+async function openMain(options) {
+  const opened = await openApp(options);
+  const { page } = opened;
+  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  const failed = page.getByText(/^Something went wrong/);
+  if (await failed.isVisible()) throw new Error('main data: ' + (await failed.textContent()));
+  return opened;
+}
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// The colours come from the operator's settings, so low contrast is reported, not failed.
+const REPORTED_ONLY = new Set(['color-contrast']);
+
+/**
+ * Audits the page as it stands with axe-core against WCAG 2 A and AA, and throws on every
+ * serious or critical finding; contrast findings are printed. `within` narrows the audit to
+ * the part a selector names. Returns the findings that did not fail.
+ */
+async function audit(page, { within } = {}) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const { violations } = await page.evaluate(
+    ([context, tags]) =>
+      window.axe.run(context ?? document, { runOnly: { type: 'tag', values: tags } }),
+    [within ?? null, WCAG_A_AA],
+  );
+  const describe = (v) =>
+    `${v.id} (${v.impact}): ${v.help}\n` +
+    v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary}`).join('\n');
+  const failing = violations.filter(
+    (v) => (v.impact === 'serious' || v.impact === 'critical') && !REPORTED_ONLY.has(v.id),
+  );
+  const reported = violations.filter((v) => !failing.includes(v));
+  for (const v of reported) console.log('accessibility note: ' + describe(v));
+  if (failing.length) {
+    throw new Error('accessibility audit failed:\n' + failing.map(describe).join('\n'));
+  }
+  return reported;
+}
 // The sample server's demo user.
 const EMAIL = 'demo@mealora.test';
 const PASSWORD = 'demo1234';
@@ -133,6 +182,17 @@ async function savePassword(page, password) {
   }, password);
 }
 
+/** Waits until the local API server has received a request of the path; gives them all. */
+async function waitForRequest(path, timeoutMs = 15000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const seen = (await control('requests')).filter((r) => r.path === path);
+    if (seen.length > 0) return seen;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(path + ' was never requested');
+}
+
 /** A device on which an earlier run signed in with this password: the app started afresh. */
 async function returningUser(password = PASSWORD) {
   const opened = await openApp({ prefs: { userEmail: EMAIL } });
@@ -155,37 +215,6 @@ async function openMenu(page) {
   return menu;
 }
 
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
-const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-// The colours come from the operator's settings, so low contrast is reported, not failed.
-const REPORTED_ONLY = new Set(['color-contrast']);
-
-/**
- * Audits the page as it stands with axe-core against WCAG 2 A and AA, and throws on every
- * serious or critical finding; contrast findings are printed. `within` narrows the audit to
- * the part a selector names. Returns the findings that did not fail.
- */
-async function audit(page, { within } = {}) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  const { violations } = await page.evaluate(
-    ([context, tags]) =>
-      window.axe.run(context ?? document, { runOnly: { type: 'tag', values: tags } }),
-    [within ?? null, WCAG_A_AA],
-  );
-  const describe = (v) =>
-    `${v.id} (${v.impact}): ${v.help}\n` +
-    v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary}`).join('\n');
-  const failing = violations.filter(
-    (v) => (v.impact === 'serious' || v.impact === 'critical') && !REPORTED_ONLY.has(v.id),
-  );
-  const reported = violations.filter((v) => !failing.includes(v));
-  for (const v of reported) console.log('accessibility note: ' + describe(v));
-  if (failing.length) {
-    throw new Error('accessibility audit failed:\n' + failing.map(describe).join('\n'));
-  }
-  return reported;
-}
-
 async function screenshot(page, name) {
   fs.mkdirSync(SHOTS, { recursive: true });
   const file = path.join(SHOTS, name + '.png');
@@ -201,10 +230,14 @@ module.exports = {
   withBrowser,
   control,
   openApp,
+  savePassword,
   openMenu,
   returningUser,
   watchConsole,
   waitForConsole,
   audit,
+  waitForRequest,
   screenshot,
+  mainSettings,
+  openMain,
 };

@@ -1,19 +1,16 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { EMAIL, PASSWORD, withBrowser, control, returningUser } = require('./browser');
+const {
+  EMAIL,
+  PASSWORD,
+  withBrowser,
+  control,
+  returningUser,
+  waitForRequest,
+} = require('./browser');
 
 withBrowser();
-
-async function waitForRequest(path, timeoutMs = 15000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const seen = (await control('requests')).filter((r) => r.path === path);
-    if (seen.length > 0) return seen;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(path + ' was never requested');
-}
 
 async function bodyText(page) {
   return page.evaluate(() => document.body.innerText);

@@ -32,6 +32,9 @@ function exportWeb(outDir, serverUrl) {
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_SERVER_URL: serverUrl,
+        EXPO_PUBLIC_DIRECTIONS_URL: serverUrl + '/maps/api/directions/json',
+        // The payment services' stand-ins, which the server answers in its test mode.
+        EXPO_PUBLIC_PAYMENT_SERVICES_URL: serverUrl + '/stand-in',
         CI: '1',
         // Metro's cache lies under the temporary folder and its keys leave out the server
         // address: checkouts building at once on one machine would take each other's address.

@@ -20,6 +20,7 @@ export type TabName = (typeof TABS)[number]['name'];
 
 export const HOME_TAB = 2;
 export const ACCOUNT_TAB = 3;
+export const ORDERS_TAB = 1;
 
 /** The overlay pages, laid over the tabs, the header and the bar. */
 export const PAGE_NAMES = [

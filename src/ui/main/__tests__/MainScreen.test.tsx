@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { withDevServer } from '../../../../test/devserver';
 import { strings } from '../../../config/lang';
@@ -15,6 +16,7 @@ import { pushTest } from '../../../platform/pushMessaging';
 import { shared } from '../../../platform/share';
 import { storePlatform } from '../../../platform/storePlatform';
 import { mainScreenState } from '../mainGlobals';
+import { IEasyDialog2 } from '../../../widget/IEasyDialog2';
 import { MainScreen } from '../MainScreen';
 
 const server = withDevServer();
@@ -22,6 +24,7 @@ const server = withDevServer();
 let logs: string[];
 const busyWhenLogged = new Map<string, boolean>();
 beforeEach(() => {
+  pushTest.reset();
   strings.setLang(1);
   theme.skin = 'basic';
   appSettings.bottomBarType = 'type1';
@@ -163,6 +166,31 @@ describe('main screen', () => {
     act(() => void pressBackKey());
     fireEvent.press(screen.getByLabelText('Exit'));
     expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sheet inside the main screen that opens after its last drawing does not take the key', () => {
+    let height = 0;
+    const tree = () => (
+      <>
+        <MainScreen />
+        <IEasyDialog2
+          colorLine={0}
+          colorBackground={0}
+          getHeight={() => height}
+          setHeight={(h) => {
+            height = h;
+          }}
+          body={<Text>inner sheet</Text>}
+        />
+      </>
+    );
+    const { rerender } = render(tree());
+    act(() => state().routes('notify'));
+    height = 1;
+    rerender(tree());
+    act(() => void pressBackKey());
+    expect(state().nav.pageName).toBe('');
+    expect(height).not.toBe(0);
   });
 
   it('back key over an error message replaces it with the exit question', () => {
