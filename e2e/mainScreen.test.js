@@ -1,27 +1,9 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { BASE, withBrowser, control, openApp, waitForConsole, screenshot } = require('./browser');
+const { withBrowser, mainSettings, openMain, waitForConsole, screenshot } = require('./browser');
 
 withBrowser();
-
-/** Makes "getMain" answer with the sample settings changed as given. */
-async function mainSettings(changes) {
-  const reply = await (await fetch(BASE + '/delivery/public/api/getMain')).json();
-  reply.settings = { ...reply.settings, ...changes };
-  await control('override', { path: 'getMain', body: reply });
-}
-
-/** Opens the app and waits for the main screen with its main data. */
-async function openMain(options) {
-  const opened = await openApp(options);
-  const { page } = opened;
-  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
-  const failed = page.getByText(/^Something went wrong/);
-  if (await failed.isVisible()) throw new Error('main data: ' + (await failed.textContent()));
-  return opened;
-}
 
 const heading = (page) => page.getByRole('heading').first();
 

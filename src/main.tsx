@@ -18,9 +18,11 @@ import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
 import { CartTestPanel } from './ui/dev/CartTestPanel';
+import { DishListBench } from './ui/dev/DishListBench';
 import { Gallery } from './ui/dev/Gallery';
 import { PaymentTestPanel } from './ui/dev/PaymentTestPanel';
 import { ErrorBoundary } from './ui/ErrorBoundary';
+import { OTPScreen } from './ui/login/OTPScreen';
 import { SelectCityScreen } from './ui/menu/SelectCityScreen';
 import { namedScreens } from './ui/namedScreens';
 import { SnackBarHost } from './widget/SnackBarHost';
@@ -84,7 +86,13 @@ function AppRoot() {
   if (!ready) return <View style={{ flex: 1 }} />;
   return (
     <View style={{ flex: 1 }}>
-      {devPage() === 'gallery' ? <Gallery /> : <AppMealora />}
+      {devPage() === 'gallery' ? (
+        <Gallery />
+      ) : devPage() === 'dishes' ? (
+        <DishListBench />
+      ) : (
+        <AppMealora />
+      )}
       {devPage() === 'cart' ? <CartTestPanel /> : null}
       {devPage() === 'payments' ? <PaymentTestPanel /> : null}
       <SnackBarHost />
@@ -171,6 +179,7 @@ export function AppMealora() {
           >
             <Stack.Screen name="/splash" component={screenComponent(SplashScreen)} />
             <Stack.Screen name="/selectcity" component={screenComponent(SelectCityScreen)} />
+            <Stack.Screen name="/otp" component={screenComponent(OTPScreen)} />
             {NAMED_SCREENS.map((name) => (
               <Stack.Screen key={name} name={name} component={screenComponent(screens[name])} />
             ))}

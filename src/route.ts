@@ -16,8 +16,20 @@ export const NAMED_SCREENS = [
 
 export type ScreenName = (typeof NAMED_SCREENS)[number];
 
-/** Routes of the root navigator: the splash, the city chooser and the named screens. */
-export type RootRoutes = { '/splash': undefined; '/selectcity': undefined } & {
+/** The account that the phone verification page registers once the number is confirmed. */
+export type NewAccount = {
+  name: string;
+  email: string;
+  password: string;
+  typeReg: string;
+  photo: string;
+};
+
+/**
+ * Routes of the root navigator: the splash, the city chooser, the phone verification page
+ * (opened without the router) and the named screens.
+ */
+export type RootRoutes = { '/splash': undefined; '/selectcity': undefined; '/otp': NewAccount } & {
   [name in ScreenName]: RouteParams | undefined;
 };
 

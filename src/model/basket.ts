@@ -49,6 +49,9 @@ export class Basket implements pricing.PricedBasket {
   /** Payment method text of the last order placed. */
   method = '';
 
+  /** Lines that an "addToBasket" request under way is carrying. */
+  private readonly posting = new Set<DishesData>();
+
   constructor(private readonly token: () => string) {}
 
   /** Appends a copy of the dish with its count, makes its market the basket's and posts it. */
@@ -63,9 +66,17 @@ export class Basket implements pricing.PricedBasket {
     this.postLines();
   }
 
-  /** Sends the lines the server lacks; only those this request carried count as sent. */
+  /**
+   * Sends the lines the server lacks and no earlier request is carrying, so that quick adds
+   * never put a line twice into the server basket. Only the lines this request carried count as
+   * sent; after a failure they travel with the next request.
+   */
   private postLines(): void {
-    const carried = this.dishes.filter((d) => !d.sent);
+    const carried = this.dishes.filter((d) => !d.sent && !this.posting.has(d));
+    for (const d of carried) this.posting.add(d);
+    const settled = () => {
+      for (const d of carried) this.posting.delete(d);
+    };
     addToBasket(
       carried,
       this.token(),
@@ -84,9 +95,10 @@ export class Basket implements pricing.PricedBasket {
       '',
       (orderid, fee, percent, perkm) => {
         this.takeTerms(orderid, fee, percent, perkm);
+        settled();
         for (const d of carried) d.sent = true;
       },
-      ignore,
+      settled,
     );
   }
 

@@ -8,9 +8,11 @@ import {
   bHeaderMenuWidget,
   bHeaderWidget,
 } from './basic/bHeaders';
+import { bMapHorizontalRestaurants } from './basic/bMapHorizontalRestaurants';
 import { bMenuItem, bMenuTitle } from './basic/bMenu';
 import { bSkinWait } from './basic/bSkinWait';
 import { BusyOverlay } from './busyOverlay';
+import type { MapStripActions } from './mapStrip';
 import { menuGlyph, menuPicture } from './menuIcons';
 import { palette } from './palette';
 import { skinOf } from './skin';
@@ -22,6 +24,7 @@ import {
   sHeaderMenuWidget,
   sHeaderWidget,
 } from './smarter/sHeaders';
+import { sMapHorizontalRestaurants } from './smarter/sMapHorizontalRestaurants';
 import { sMenuItem, sMenuTitle } from './smarter/sMenu';
 
 const smarter = () => skinOf(theme.skin) === 'smarter';
@@ -81,4 +84,10 @@ export function skinAccountHeader1(width: number, statusBarHeight: number) {
 /** The account page's box behind the profile picture: 0.3 of the page height. */
 export function skinAccountHeader2(width: number, height: number) {
   return smarter() ? sAccountHeader2(width, height) : bAccountHeader2(width, height);
+}
+
+export function skinMapHorizontalRestaurants(width: number, actions: MapStripActions) {
+  return smarter()
+    ? sMapHorizontalRestaurants(width, actions)
+    : bMapHorizontalRestaurants(width, actions);
 }

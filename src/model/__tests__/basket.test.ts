@@ -97,15 +97,15 @@ describe('add', () => {
     expect(withExtras.extrasdata[0].selected).toBe(true);
   });
 
-  it('marks as sent only the lines its request carried', () => {
+  it('sends a line once while a request carries it, and marks as sent only what it carried', () => {
     basket.add(dish('1'));
     basket.add(dish('2'));
-    expect(request(1).dishes).toEqual(['1', '2']);
+    expect(request(1).dishes).toEqual(['2']);
     request(0).succeed('77', '2.5', '1', '0');
     expect(basket.dishes.map((d) => d.sent)).toEqual([true, false]);
     expect(basket).toMatchObject({ orderId: '77', fee: 2.5, percent: '1', perkm: '0' });
     basket.add(dish('3'));
-    expect(request(2).dishes).toEqual(['2', '3']);
+    expect(request(2).dishes).toEqual(['3']);
   });
 
   it('loses no line when the request fails; the line travels with the next one', () => {
@@ -120,8 +120,12 @@ describe('add', () => {
     basket.orderId = 'old';
     basket.add(dish('1'));
     expect(() => request(0).succeed('78', 'n/a')).toThrow(/fee/);
+    // The call reports the thrown error through the error callback.
+    request(0).fail();
     expect(basket).toMatchObject({ orderId: 'old', fee: 0 });
     expect(basket.dishes[0].sent).toBe(false);
+    basket.add(dish('2'));
+    expect(request(1).dishes).toEqual(['1', '2']);
   });
 });
 

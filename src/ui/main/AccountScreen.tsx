@@ -10,7 +10,7 @@ import { IButton3 } from '../../widget/IButton3';
 import { IButton5 } from '../../widget/IButton5';
 import { IList4 } from '../../widget/IList4';
 import { skinAccountHeader1, skinAccountHeader2 } from '../../widget/skinRoute';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { mustAuth } from '../login/mustAuth';
 import { useAccountRedraw } from '../useAccountRedraw';
 
 type Props = {
@@ -78,11 +78,7 @@ export function AccountScreen({ openDialogs }: Props) {
   const top = useStatusBarInset();
   const direction = { direction: strings.direction };
   if (!account.isAuth()) {
-    return (
-      <View style={[styles.fill, direction]}>
-        <PlaceholderScreen title={strings.get(125)} />
-      </View>
-    );
+    return <View style={[styles.fill, direction]}>{mustAuth(width)}</View>;
   }
   const makePhoto = () => {
     log('Make photo');

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { withAlpha } from '../../config/colors';
 import { strings } from '../../config/lang';
@@ -12,13 +12,16 @@ import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
 import { DocumentsScreen } from '../menu/DocumentsScreen';
 import { HelpScreen } from '../menu/HelpScreen';
 import { LanguageScreen } from '../menu/LanguageScreen';
+import { mustAuth } from '../login/mustAuth';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { WalletScreen } from './WalletScreen';
 import { AccountScreen } from './AccountScreen';
+import { BasketScreen } from './BasketScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
 import { HomeTab } from './HomeTab';
 import { account } from '../../model/account';
 import { ACCOUNT_TAB, HOME_TAB, isDocumentPage, TABS, type PageName } from './mainNavigation';
+import { MapScreen } from './map/MapScreen';
 
 type TabProps = {
   index: number;
@@ -27,11 +30,28 @@ type TabProps = {
   openDialogs: (name: string) => void;
 };
 
+/** Tabs and pages for signed-in customers whose screens come later: they show the sign-in prompt. */
+const SIGNED_IN_ONLY: ReadonlySet<string> = new Set([
+  'orders',
+  'favorites',
+  'chat',
+  'notify',
+  'wallet',
+]);
+
+/** The sign-in prompt where nobody is signed in and the named tab or page needs someone. */
+function promptInPlaceOf(name: string, width: number) {
+  return SIGNED_IN_ONLY.has(name) && !account.isAuth() ? mustAuth(width) : null;
+}
+
 /** The tab's screen; the tabs whose screens come later show their title. */
 export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
+  const { width } = useWindowDimensions();
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
   if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
-  return <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />;
+  if (TABS[index]?.name === 'map') return <MapScreen />;
+  const tab = TABS[index] ?? TABS[0];
+  return promptInPlaceOf(tab.name, width) ?? <PlaceholderScreen title={strings.get(tab.title)} />;
 }
 
 const PAGE_TITLES: Record<PageName, () => string> = {
@@ -51,6 +71,8 @@ const PAGE_TITLES: Record<PageName, () => string> = {
 
 /** An overlay page: its header with the back arrow and, until its screen comes, its title. */
 export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: string) => void }) {
+  const { width } = useWindowDimensions();
+  if (name === 'basket') return <BasketScreen callback={onBack} />;
   const title = PAGE_TITLES[name]();
   if (isDocumentPage(name))
     return <DocumentsScreen key={name} name={name} title={title} onBack={onBack} />;
@@ -62,7 +84,7 @@ export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: st
   return (
     <View style={{ flex: 1 }}>
       {skinHeader(onBack, title)}
-      <PlaceholderScreen title={title} />
+      {promptInPlaceOf(name, width) ?? <PlaceholderScreen title={title} />}
     </View>
   );
 }

@@ -436,7 +436,8 @@ describe('account dialogs', () => {
     fireEvent.press(screen.getByLabelText('Open Gallery'));
     await waitFor(() => expect(state().nav.busy).toBe(false));
     expect(screen.queryByText('Open Gallery')).toBeNull();
-    expect(await server.requests()).toEqual([]);
+    // The push set-up may register the device's token meanwhile; no picture goes out.
+    expect((await server.requests()).map((r) => r.path)).not.toContain('uploadAvatar');
   });
 
   it('a refused permission removes the busy overlay and shows the error', async () => {
