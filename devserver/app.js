@@ -5,10 +5,12 @@ const path = require('path');
 const { createState } = require('./state');
 const { routes } = require('./routes');
 const { PREFIX: STAND_IN, standInReply } = require('./standIns');
+const { directions } = require('./directions');
 
 const API = '/delivery/public/api/';
 const IMAGES = '/delivery/public/images/';
 const IMG = '/delivery/public/img/';
+const DIRECTIONS = '/maps/api/directions/json';
 const IMAGE_DIR = path.join(__dirname, 'images');
 const MAX_BODY = 8 * 1024 * 1024;
 
@@ -252,7 +254,11 @@ function createApp({ webRoot = null, testMode = false } = {}) {
 
   async function handleTest(req, res, url) {
     const what = url.pathname.slice('/__test/'.length);
-    if (what === 'reset') {
+    // A page in the browser can send a plain-text POST to any address without asking first; a
+    // JSON one needs a preflight, which these routes never grant.
+    if (req.method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] || '')) {
+      sendJson(res, 415, { error: 'control requests are JSON' });
+    } else if (what === 'reset') {
       state = createState();
       overrides = [];
       received = [];
@@ -271,28 +277,39 @@ function createApp({ webRoot = null, testMode = false } = {}) {
     } else if (what === 'state' && req.method === 'POST') {
       // Runs a named change of the state, for tests that need a given situation.
       const { action, args } = JSON.parse((await readBody(req)).toString('utf8'));
-      if (typeof state[action] !== 'function') sendJson(res, 400, { error: 'no such action' });
-      else sendJson(res, 200, { result: state[action](...(args || [])) ?? null });
+      const known = typeof action === 'string' && Object.hasOwn(state, action);
+      if (!known || typeof state[action] !== 'function') {
+        sendJson(res, 400, { error: 'no such action' });
+      } else sendJson(res, 200, { result: state[action](...(args || [])) ?? null });
     } else res.writeHead(404).end();
   }
 
   const server = http.createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, X-Api-Key, X-Auth-Token');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    const url = new URL(req.url, 'http://localhost');
+    // The control routes hold what the app sent, passwords and tokens included: no other
+    // origin may read or drive them.
+    const control = testMode && url.pathname.startsWith('/__test/');
+    if (!control) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        'Authorization, Content-Type, Accept, X-Api-Key, X-Auth-Token',
+      );
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
+      res.writeHead(control ? 404 : 204).end();
       return;
     }
-    const url = new URL(req.url, 'http://localhost');
     const work = url.pathname.startsWith(API)
       ? handleApi(req, res, url)
-      : testMode && url.pathname.startsWith('/__test/')
+      : control
         ? handleTest(req, res, url)
         : testMode && url.pathname.startsWith(STAND_IN)
           ? handleStandIn(req, res, url)
           : Promise.resolve().then(() => {
-              if (url.pathname.startsWith(IMAGES))
+              if (url.pathname === DIRECTIONS) sendJson(res, 200, directions(url.searchParams));
+              else if (url.pathname.startsWith(IMAGES))
                 sendFile(res, IMAGE_DIR, url.pathname.slice(IMAGES.length));
               else if (url.pathname.startsWith(IMG))
                 sendFile(res, IMAGE_DIR, url.pathname.slice(IMG.length));

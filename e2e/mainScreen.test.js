@@ -1,7 +1,14 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, mainSettings, openMain, waitForConsole, screenshot } = require('./browser');
+const {
+  withBrowser,
+  mainSettings,
+  openMain,
+  openMenu,
+  waitForConsole,
+  screenshot,
+} = require('./browser');
 
 withBrowser();
 
@@ -12,15 +19,6 @@ async function tapRow(page, name) {
   const row = page.getByRole('menuitem', { name, exact: true });
   await row.scrollIntoViewIfNeeded();
   await row.click();
-}
-
-async function openMenu(page) {
-  await page.getByRole('button', { name: 'menu', exact: true }).click();
-  const menu = page.getByRole('menu');
-  await menu.waitFor();
-  // The drawer slides in; wait for it to stand still.
-  await page.waitForTimeout(400);
-  return menu;
 }
 
 async function pressBack(page) {
@@ -46,13 +44,13 @@ test('menu rows switch the tab or open the page, each logged with its id', async
     ['Wallet', 13, { page: 'Wallet' }],
     ['Notifications', 2, { page: 'Notifications' }],
     ['Chat', 12, { page: 'Chat' }],
-    ['Languages', 9, { page: 'Languages' }],
-    ['Help & support', 7, { page: 'Help & support' }],
-    ['About us', 20, { page: 'About us' }],
-    ['Delivery', 21, { page: 'Delivery' }],
-    ['Privacy policy', 22, { page: 'Privacy policy' }],
-    ['Terms and conditions', 23, { page: 'Terms and conditions' }],
-    ['Refund policy', 24, { page: 'Refund policy' }],
+    ['Languages', 9, { shown: ['heading', 'App Language'] }],
+    ['Help & support', 7, { shown: ['heading', 'Help & support'] }],
+    ['About us', 20, { shown: ['document', 'About us'] }],
+    ['Delivery', 21, { shown: ['document', 'Delivery'] }],
+    ['Privacy policy', 22, { shown: ['document', 'Privacy policy'] }],
+    ['Terms and conditions', 23, { shown: ['document', 'Terms and conditions'] }],
+    ['Refund policy', 24, { shown: ['document', 'Refund policy'] }],
   ];
   // The dim beside the drawer closes it.
   await page.mouse.click(page.viewportSize().width - 20, 400);
@@ -64,6 +62,15 @@ test('menu rows switch the tab or open the page, each logged with its id', async
     await page.getByRole('menu').waitFor({ state: 'detached' });
     if (shows.tab) {
       assert.equal(await heading(page).textContent(), shows.tab, text);
+    } else if (shows.shown) {
+      const [kind, name] = shows.shown;
+      const shown =
+        kind === 'heading'
+          ? page.getByRole('heading', { name, exact: true })
+          : page.locator(`iframe[title="${name}"]`);
+      await shown.waitFor();
+      await page.getByRole('button', { name: 'back', exact: true }).last().click();
+      await shown.waitFor({ state: 'detached' });
     } else {
       const headings = page.getByRole('heading');
       await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 2);
@@ -89,14 +96,15 @@ test('menu rows switch the tab or open the page, each logged with its id', async
 
 test('the bottom bar logs its index; back from home asks whether to leave', async () => {
   const { page, consoleLines, context } = await openMain();
-  for (const [label, index, title] of [
-    ['favorites', 4, 'Favorites'],
-    ['map', 0, 'Map'],
-    ['orders3', 1, 'My Orders'],
-    ['account', 3, 'Account'],
-    ['home', 2, 'Home'],
+  // Each slot reads out its tab's title.
+  for (const [index, title] of [
+    [4, 'Favorites'],
+    [0, 'Map'],
+    [1, 'My Orders'],
+    [3, 'Account'],
+    [2, 'Home'],
   ]) {
-    await page.getByRole('tab', { name: label, exact: true }).click();
+    await page.getByRole('tab', { name: title, exact: true }).click();
     await waitForConsole(
       consoleLines,
       (l) => l === 'User pressed bottom bar button with index: ' + index,
@@ -142,10 +150,10 @@ test('the smarter skin: its header, bar, menu and busy overlay', async () => {
   await mainSettings({ skin: 'smarter', bottomBarType: 'type2' });
   const { page, consoleLines, context } = await openMain();
   // The smarter bar has glyphs; slot 4 is the favourites heart.
-  await page.getByRole('tab', { name: 'favorite', exact: true }).click();
+  await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
   await waitForConsole(consoleLines, (l) => l === 'User pressed bottom bar button with index: 4');
   assert.equal(await heading(page).textContent(), 'Favorites');
-  await page.getByRole('tab', { name: 'home', exact: true }).click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await screenshot(page, 'main-smarter');
 
   await openMenu(page);
@@ -162,6 +170,6 @@ test('an unknown skin shows the basic look', async () => {
   await mainSettings({ skin: 'Smarter' });
   const { page, context } = await openMain();
   await page.getByRole('button', { name: 'menu', exact: true }).waitFor();
-  await page.getByRole('tab', { name: 'favorites', exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Favorites', exact: true }).waitFor();
   await context.close();
 });

@@ -1,34 +1,16 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, control, openApp, savePassword, waitForConsole } = require('./browser');
-
-const EMAIL = 'demo@mealora.test';
-const PASSWORD = 'demo1234';
+const {
+  EMAIL,
+  PASSWORD,
+  withBrowser,
+  control,
+  returningUser,
+  waitForRequest,
+} = require('./browser');
 
 withBrowser();
-
-/** A device on which an earlier run signed in with this password: the app started afresh. */
-async function returningUser(password) {
-  const opened = await openApp({ prefs: { userEmail: EMAIL } });
-  await opened.page.getByLabel('logo').waitFor();
-  await savePassword(opened.page, password);
-  await control('clear-requests');
-  opened.consoleLines.length = 0;
-  await opened.page.reload();
-  await waitForConsole(opened.consoleLines, (l) => l.startsWith('Screens Stack:'));
-  return opened;
-}
-
-async function waitForRequest(path, timeoutMs = 15000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const seen = (await control('requests')).filter((r) => r.path === path);
-    if (seen.length > 0) return seen;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(path + ' was never requested');
-}
 
 async function bodyText(page) {
   return page.evaluate(() => document.body.innerText);

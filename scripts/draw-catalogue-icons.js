@@ -60,21 +60,3 @@ fs.writeFileSync(out('list.png'), mask(list));
 const tile = (x, y) =>
   [10, 52].some((x0) => [10, 52].some((y0) => inBox(x, y, x0, y0, x0 + 34, y0 + 34, 6)));
 fs.writeFileSync(out('tile.png'), mask(tile));
-
-// An open, empty carton with a small heart floating over it.
-const heart = (x, y) =>
-  inDisc(x, y, 116, 52, 16) ||
-  inDisc(x, y, 140, 52, 16) ||
-  (y >= 52 && Math.abs(x - 128) <= 28 - (y - 52) * 0.85 && y <= 85);
-fs.writeFileSync(
-  out('noorders.png'),
-  paint(256, 256, [
-    [(x, y) => inDisc(x, y, 128, 150, 104), [0xee, 0xf6, 0xf1]],
-    [(x, y) => inBox(x, y, 60, 118, 196, 206, 6), [0xc8, 0x9b, 0x6a]],
-    [(x, y) => inBox(x, y, 60, 118, 196, 134, 4), [0xa8, 0x7b, 0x4c]],
-    [(x, y) => y >= 96 && y <= 120 && x >= 40 + (120 - y) * 0.4 && x <= 96, [0xd9, 0xb2, 0x86]],
-    [(x, y) => y >= 96 && y <= 120 && x >= 160 && x <= 216 - (120 - y) * 0.4, [0xd9, 0xb2, 0x86]],
-    [(x, y) => inBox(x, y, 112, 150, 144, 158, 4), [0x8d, 0x63, 0x38]],
-    [heart, [0x66, 0xb8, 0x8c]],
-  ]),
-);

@@ -19,6 +19,7 @@ import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
 import { CartTestPanel } from './ui/dev/CartTestPanel';
 import { DishListBench } from './ui/dev/DishListBench';
+import { CategoryTestPanel } from './ui/dev/CategoryTestPanel';
 import { Gallery } from './ui/dev/Gallery';
 import { PaymentTestPanel } from './ui/dev/PaymentTestPanel';
 import { ErrorBoundary } from './ui/ErrorBoundary';
@@ -94,6 +95,7 @@ function AppRoot() {
         <AppMealora />
       )}
       {devPage() === 'cart' ? <CartTestPanel /> : null}
+      {devPage() === 'category' ? <CategoryTestPanel /> : null}
       {devPage() === 'payments' ? <PaymentTestPanel /> : null}
       <SnackBarHost />
     </View>

@@ -12,6 +12,7 @@ export const NAMED_SCREENS = [
   '/restaurantdetails',
   '/categorydetails',
   '/delivery',
+  '/maptracking',
 ] as const;
 
 export type ScreenName = (typeof NAMED_SCREENS)[number];
@@ -46,6 +47,7 @@ export const SCREEN_TEXT: Record<ScreenName, string> = {
   '/restaurantdetails': 'RestaurantDetailsScreen',
   '/categorydetails': 'CategoryDetailsScreen',
   '/delivery': 'DeliveryScreen',
+  '/maptracking': 'MapTrackingScreen',
 };
 
 export const navigationRef = createNavigationContainerRef<RootRoutes>();

@@ -1,5 +1,6 @@
 import { location, type Position } from '../platform/location';
 import { log } from '../platform/log';
+import { errorText } from './errorText';
 
 /** How long a position request may take. */
 export const POSITION_TIME_LIMIT_MS = 10000;
@@ -49,7 +50,7 @@ export class GeoLocation {
     try {
       return await withinTimeLimit(location.getCurrentPosition());
     } catch (e) {
-      log(e instanceof Error ? e.message : String(e));
+      log(errorText(e));
       return null;
     }
   }

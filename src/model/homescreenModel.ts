@@ -11,6 +11,7 @@ import { reviews, Reviews } from './review';
 import { MainWindowDataAPI, type MainWindowData, type Restaurants } from './server/mainwindowdata';
 import { loadSecondStep, type SecondStepData } from './server/secondStep';
 import { nearYourRestaurants, setNearYourRestaurants, setTopRestaurants } from './topRestourants';
+import { errorText } from './errorText';
 
 /** Nearer first; markets without a known distance (-1) last; a distance that is no number ties. */
 export function byDistance(a: Restaurants, b: Restaurants): number {
@@ -21,10 +22,6 @@ export function byDistance(a: Restaurants, b: Restaurants): number {
   const yKnown = y !== NO_DISTANCE;
   if (xKnown !== yKnown) return xKnown ? -1 : 1;
   return xKnown ? x - y : 0;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Fetches the main data once a run and spreads it over the app; measures the near markets. */

@@ -9,6 +9,7 @@ import { DeliveryScreen } from './main/Delivery/DeliveryScreen';
 import { MainScreen } from './main/MainScreen';
 import { DishesDetailsScreen } from './main/productsDetails/DishesDetailsScreen';
 import { RestaurantDetailsScreen } from './main/RestaurantDetailsScreen';
+import { MapTrackingScreen } from './main/tracking/MapTrackingScreen';
 
 /** The component of each named screen; read at render time, after every module has loaded. */
 export function namedScreens(): Record<ScreenName, ComponentType> {
@@ -21,5 +22,6 @@ export function namedScreens(): Record<ScreenName, ComponentType> {
     '/restaurantdetails': RestaurantDetailsScreen,
     '/categorydetails': CategoryDetailsScreen,
     '/delivery': DeliveryScreen,
+    '/maptracking': MapTrackingScreen,
   };
 }

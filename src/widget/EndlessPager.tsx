@@ -104,8 +104,7 @@ export function EndlessPager<T>(p: Props<T>) {
       >
         {item !== undefined && index !== null ? (
           <PageBox
-            focusable={visible}
-            label={p.pageLabel(item, index, n)}
+            label={visible ? p.pageLabel(item, index, n) : null}
             onPress={p.onTap ? (tag) => p.onTap?.(item, tag) : undefined}
             style={frame}
           >
@@ -173,22 +172,21 @@ function swipe(position: Animated.Value, width: number) {
 }
 
 type PageBoxProps = {
-  /** Pages beside the one in view take no keyboard focus. */
-  focusable: boolean;
-  label: string;
+  /** The page in view is a button with this label; a page beside it (null) is only a picture. */
+  label: string | null;
   onPress?: (heroTag: string) => void;
   style: object;
   children: (heroTag: string) => ReactNode;
 };
 
-/** A page's rounded, shadowed box; the whole box is its tap area. */
-function PageBox({ focusable, label, onPress, style, children }: PageBoxProps) {
+/** A page's rounded, shadowed box; the whole box of the page in view is its tap area. */
+function PageBox({ label, onPress, style, children }: PageBoxProps) {
   const heroTag = newHeroTag();
+  if (label === null) return <View style={[styles.box, style]}>{children(heroTag)}</View>;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      focusable={focusable}
       onPress={onPress ? () => onPress(heroTag) : undefined}
       style={[styles.box, style]}
     >

@@ -1,4 +1,3 @@
-import { assetName } from './assetImage';
 import { BarPicture } from './BarPicture';
 import { CENTER_SLOT, TYPE1_SLOTS } from './bottomBarGeometry';
 import { BarFrame, BarSlot, Type1Strip } from './bottomBarParts';
@@ -11,6 +10,8 @@ export type BottomBarProps<Icon> = {
   colorSelect: number;
   colorUnSelect: number;
   icons: readonly Icon[];
+  /** What each slot reads out, in the current language. */
+  labels: readonly string[];
   getItem: () => number;
 };
 
@@ -21,11 +22,18 @@ export function IBottomBar({
   colorSelect,
   colorUnSelect,
   icons,
+  labels,
   getItem,
 }: BottomBarProps<string>) {
-  const { width, slot: s, current, inStrip, raised } = useBarSlots(TYPE1_SLOTS, getItem, callback);
+  const {
+    width,
+    slot: s,
+    current,
+    inStrip,
+    raised,
+  } = useBarSlots(TYPE1_SLOTS, labels, getItem, callback);
   const slot = (n: number) => (
-    <BarSlot key={n} label={assetName(icons[n] ?? String(n))} {...inStrip(n)}>
+    <BarSlot key={n} {...inStrip(n)}>
       <BarPicture
         icon={icons[n]}
         slot={s}
@@ -53,7 +61,7 @@ export function IBottomBar({
           inactive={colorUnSelect}
         />
       </IBoxCircle>
-      <BarSlot label={assetName(icons[centre] ?? String(centre))} {...raised()} />
+      <BarSlot {...raised()} />
       {slot(3)}
       {slot(4)}
     </BarFrame>

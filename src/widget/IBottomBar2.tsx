@@ -1,4 +1,3 @@
-import { assetName } from './assetImage';
 import { BarPicture } from './BarPicture';
 import { BarFrame, BarSlot, Type2Strip } from './bottomBarParts';
 import type { BottomBarProps } from './IBottomBar';
@@ -13,17 +12,18 @@ export function IBottomBar2({
   colorSelect,
   colorUnSelect,
   icons,
+  labels,
   radius,
   getItem,
   shadow,
 }: BottomBar2Props<string>) {
   // The slots follow the icons given at each drawing, so a bar given another list redraws with it.
-  const { width, slot: s, current, inStrip } = useBarSlots(icons.length, getItem, callback);
+  const { width, slot: s, current, inStrip } = useBarSlots(icons.length, labels, getItem, callback);
   return (
     <BarFrame width={width}>
       <Type2Strip width={width} color={colorBackground} radius={radius} shadow={shadow} />
       {icons.map((icon, n) => (
-        <BarSlot key={n} label={assetName(icon)} {...inStrip(n)}>
+        <BarSlot key={n} {...inStrip(n)}>
           <BarPicture
             icon={icon}
             slot={s}

@@ -3,7 +3,7 @@ import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { argbToCss } from '../config/colors';
-import { backKey } from '../platform/backKey';
+import { onBackKey } from './backKeys';
 import { SheetModel } from './sheetModel';
 import { useNativeDriver } from '../platform/nativeAnimation';
 
@@ -74,7 +74,7 @@ export function IEasyDialog2({
   const isOpen = height !== 0;
   useEffect(() => {
     if (!isOpen || !closeOnBackKey) return;
-    return backKey.subscribe(() => model.backKey());
+    return onBackKey(() => model.backKey());
   }, [isOpen, closeOnBackKey, model]);
 
   const pan = Gesture.Pan()

@@ -29,7 +29,11 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/language.png': require('../../assets/language.png'),
   'assets/list.png': require('../../assets/list.png'),
   'assets/map.png': require('../../assets/map.png'),
+  'assets/marker1.png': require('../../assets/marker1.png'),
+  'assets/marker2.png': require('../../assets/marker2.png'),
+  'assets/marker3.png': require('../../assets/marker3.png'),
   'assets/menu.png': require('../../assets/menu.png'),
+  'assets/nonotify.png': require('../../assets/nonotify.png'),
   'assets/noorders.png': require('../../assets/noorders.png'),
   'assets/notifyicon.png': require('../../assets/notifyicon.png'),
   'assets/orders.png': require('../../assets/orders.png'),
@@ -62,9 +66,4 @@ const ASSETS: Record<string, ImageSourcePropType> = {
 /** The bundled picture of an asset path; none for a path that is not bundled. */
 export function assetImage(path: string): ImageSourcePropType | undefined {
   return ASSETS[path];
-}
-
-/** A short name of an asset for screen readers: "assets/orders3.png" gives "orders3". */
-export function assetName(path: string): string {
-  return path.replace(/^.*\//, '').replace(/\.[^.]*$/, '');
 }

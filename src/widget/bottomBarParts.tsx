@@ -7,10 +7,10 @@ import { InkSurface } from './InkSurface';
 import { palette } from './palette';
 import { boxShadow } from './shadow';
 
-/** The bar: screen wide, 90 high, at the bottom centre of its space. */
+/** The bar: screen wide, 90 high, at the bottom centre of its space; the group of its tabs. */
 export function BarFrame({ width, children }: { width: number; children: ReactNode }) {
   return (
-    <View style={[styles.frame, { width }]} pointerEvents="box-none">
+    <View style={[styles.frame, { width }]} pointerEvents="box-none" accessibilityRole="tablist">
       {children}
     </View>
   );
@@ -98,7 +98,7 @@ export function BarSlot({
       onPress={onPress}
       accessibilityLabel={label}
       accessibilityRole="tab"
-      accessibilityState={{ selected: current }}
+      selected={current}
       shape="circle"
       style={[styles.slot, { left, top, width, height }]}
     >

@@ -11,9 +11,11 @@ import {
 import { bMapHorizontalRestaurants } from './basic/bMapHorizontalRestaurants';
 import { bMenuItem, bMenuTitle } from './basic/bMenu';
 import { bSkinWait } from './basic/bSkinWait';
+import { bOrderCard } from './basic/bOrderCard';
 import { BusyOverlay } from './busyOverlay';
 import type { MapStripActions } from './mapStrip';
 import { menuGlyph, menuPicture } from './menuIcons';
+import type { OrderCardProps } from './orderCard';
 import { palette } from './palette';
 import { skinOf } from './skin';
 import { Loader34 } from './smarter/Loader34';
@@ -26,6 +28,7 @@ import {
 } from './smarter/sHeaders';
 import { sMapHorizontalRestaurants } from './smarter/sMapHorizontalRestaurants';
 import { sMenuItem, sMenuTitle } from './smarter/sMenu';
+import { sOrderCard } from './smarter/sOrderCard';
 
 const smarter = () => skinOf(theme.skin) === 'smarter';
 
@@ -72,6 +75,13 @@ export function skinMenuItem(id: number, text: string, onTap: (id: number) => vo
 
 export function skinMenuTitle() {
   return smarter() ? sMenuTitle() : bMenuTitle();
+}
+
+/** The order card of the skin; the smarter one has no picture. No card for an unknown skin. */
+export function skinOrderCard(p: OrderCardProps) {
+  if (theme.skin === 'basic') return bOrderCard(p);
+  if (theme.skin === 'smarter') return sOrderCard(p);
+  return null;
 }
 
 /** The account page's room for the main header: status bar plus 40. */

@@ -11,8 +11,9 @@ import {
 
 type Tap = (slot: number, width: number, height: number) => (e: GestureResponderEvent) => void;
 
-/** Where a bar slot stands, whether it is current, and what a tap on it does. */
+/** What a bar slot reads out, where it stands, whether it is current, and what a tap does. */
 export type SlotPlace = {
+  label: string;
   left: number;
   top: number;
   width: number;
@@ -44,11 +45,12 @@ function useBottomBarTap(
 
 /**
  * The layout shared by every bottom bar: `count` slots across the window, the current one from
- * `getCurrentIndex`. `inStrip(n)` places slot n on the strip; `raised()` places the raised
+ * `getCurrentIndex`, slot n reading out `labels[n]`. `inStrip(n)` places slot n on the strip; `raised()` places the raised
  * centre slot of the "type1" bars.
  */
 export function useBarSlots(
   count: number,
+  labels: readonly string[],
   getCurrentIndex: () => number,
   callback: ((index: number) => void) | undefined,
 ) {
@@ -57,6 +59,7 @@ export function useBarSlots(
   const slot = slotWidth(width, count);
   const current = getCurrentIndex();
   const place = (n: number, left: number, top: number): SlotPlace => ({
+    label: labels[n] ?? '',
     left,
     top,
     width: slot,

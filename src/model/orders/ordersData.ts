@@ -2,15 +2,11 @@ import type { OrdersData } from '../server/getOrders';
 
 /**
  * The signed-in customer's order history as the last "getOrders" answer gave it, with the
- * local patches of the order details page, and the order that page shows.
+ * local patches of the order details page.
  */
 export const orders = {
   /** Replaced whole by each answer, in the server's order. */
   ordersData: [] as OrdersData[],
-  /** The `orderid` of the order to show. */
-  idOrder: '',
-  /** The shared-element tag of the last tapped order card. */
-  idHeroes: '',
 };
 
 export function replaceOrders(list: OrdersData[]): void {
@@ -25,5 +21,4 @@ export function findOrder(id: string): OrdersData | undefined {
 /** Forgets the previous user's orders, so that the next user of the device never sees them. */
 export function clearOrders(): void {
   orders.ordersData = [];
-  orders.idOrder = '';
 }

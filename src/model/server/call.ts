@@ -10,6 +10,7 @@ import {
   type UploadFile,
 } from '../../platform/http';
 import { decodeReply, strictText, text, type JsonObject } from './json';
+import { errorText } from '../errorText';
 
 /**
  * json: "Content-type" and "Accept" "application/json"; bearer: those and "Authorization";
@@ -65,14 +66,17 @@ export function jsonText(encoded: string): JsonText {
   return { jsonText: encoded };
 }
 
-/** Sends the call and returns at once; exactly one callback runs when the reply is handled. */
+/**
+ * Sends the call and returns at once; exactly one callback runs when the reply is handled. The
+ * promise settles after that callback and rejects only with the callback's own error.
+ */
 export function callServer<R>(
   call: ServerCall<R>,
   onSuccess: (value: R) => void,
   onError: (error: string) => void,
-): void {
+): Promise<void> {
   const silent = call.variant === 'G';
-  void handle(call, silent ? ignore : onSuccess, silent ? ignore : onError);
+  return handle(call, silent ? ignore : onSuccess, silent ? ignore : onError);
 }
 
 const ignore = (): void => undefined;
@@ -82,14 +86,15 @@ async function handle<R>(
   onSuccess: (value: R) => void,
   onError: (error: string) => void,
 ): Promise<void> {
+  let outcome: Outcome<R>;
   try {
-    const outcome = JUDGES[call.variant](await exchange(call), call.read);
-    // A success callback that throws lands in the catch below, like any other failure.
-    if ('value' in outcome) onSuccess(outcome.value);
-    else onError(outcome.error);
+    outcome = JUDGES[call.variant](await exchange(call), call.read);
   } catch (e) {
-    onError(errorText(e));
+    outcome = { error: errorText(e) };
   }
+  // Outside the try: a callback that throws is the caller's own error and brings no second one.
+  if ('value' in outcome) onSuccess(outcome.value);
+  else onError(outcome.error);
 }
 
 function exchange(call: ServerCall<unknown>): Promise<HttpReply> {
@@ -142,10 +147,6 @@ export function encodeBody(body: Readonly<Record<string, BodyValue>>): string {
         : (value as JsonText).jsonText),
   );
   return '{' + members.join(',') + '}';
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 type Outcome<R> = { value: R } | { error: string };

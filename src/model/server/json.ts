@@ -2,6 +2,7 @@
 // ("null" when missing), numbers through `toDouble`/`toInt`, a missing list as an empty one.
 import { textForm } from '../jsonValue';
 import { parseDouble, toBool, toDouble, toInt } from '../utils';
+import { errorText } from '../errorText';
 
 export type Json = null | boolean | number | string | Json[] | JsonObject;
 export type JsonObject = { [key: string]: Json | undefined };
@@ -24,7 +25,7 @@ export function decodeReply(text: string): JsonObject {
   try {
     value = JSON.parse(text) as Json;
   } catch (e) {
-    throw new SyntaxError('The reply is not JSON: ' + (e instanceof Error ? e.message : String(e)));
+    throw new SyntaxError('The reply is not JSON: ' + errorText(e));
   }
   if (!isObject(value)) throw new ReplyShapeError('the reply is not a JSON object');
   return value;

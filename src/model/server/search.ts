@@ -3,6 +3,7 @@
 import { callServer } from './call';
 import { DishesData } from './dishesData';
 import { list, text, type JsonObject } from './json';
+import { errorText } from '../errorText';
 
 export class Response {
   foods: DishesData[] = [];
@@ -36,7 +37,7 @@ export function getSearch(
       .then(() => {
         if (_lastSearch === '') onSuccess([], '');
       })
-      .catch((e: unknown) => onError(e instanceof Error ? e.message : String(e)));
+      .catch((e: unknown) => onError(errorText(e)));
     return;
   }
   callServer(

@@ -4,6 +4,7 @@ import { serverImages } from '../../config/api';
 import { imageScaler, type PixelSize } from '../../platform/imageScaler';
 import { callServer } from './call';
 import { text, type JsonObject } from './json';
+import { errorText } from '../errorText';
 
 export class Response {
   /** "true" on success. */
@@ -59,6 +60,6 @@ export function uploadAvatar(
         onError,
       ),
     // A picture that cannot be decoded gives "image decode error" (PictureDecodeError).
-    (e: unknown) => onError(e instanceof Error ? e.message : String(e)),
+    (e: unknown) => onError(errorText(e)),
   );
 }

@@ -51,6 +51,7 @@ import { log } from '../../platform/log';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { CatalogueGallery } from './CatalogueGallery';
 import { Section } from './GallerySection';
+import { tabTitles } from '../main/mainNavigation';
 
 const ASSET_ICONS = [
   'assets/map.png',
@@ -117,6 +118,7 @@ export function Gallery() {
     colorSelect: theme.mainColor,
     colorUnSelect: withAlpha(theme.colorDefaultText, 100),
     getItem: () => tab,
+    labels: tabTitles(),
   };
 
   return (

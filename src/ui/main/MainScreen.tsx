@@ -4,8 +4,8 @@ import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { argbToCss } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
-import { backKey } from '../../platform/backKey';
 import { log } from '../../platform/log';
+import { onBackKeyFirst } from '../../widget/backKeys';
 import { IEasyDialog2 } from '../../widget/IEasyDialog2';
 import { skinHeaderMenu, skinWait } from '../../widget/skinRoute';
 import { Menu } from '../menu/Menu';
@@ -14,6 +14,7 @@ import { mainGlobals, setMainScreenState } from './mainGlobals';
 import { MainBottomBar, PageScreen, TabScreen } from './mainScreenParts';
 import { MainScreenState } from './mainScreenState';
 import { layoutDirection } from '../../platform/layoutDirection';
+import { useScreenFocused } from '../useScreenFocused';
 
 let instances = 0;
 
@@ -58,9 +59,10 @@ export function MainScreen() {
     };
   }, [key, state]);
 
-  // Subscribed again after every drawing, so that the main screen answers the back key before
-  // anything inside it.
-  useEffect(() => backKey.subscribe(nav.backKey));
+  // While on top, the main screen answers the back key before anything inside it; a page
+  // pushed over it answers for itself.
+  const focused = useScreenFocused();
+  useEffect(() => (focused ? onBackKeyFirst(nav.backKey) : undefined), [focused, nav]);
 
   useEffect(() => {
     mainGlobals.mainContext = { width: window.width, height: window.height };

@@ -7,6 +7,7 @@ import { uploadAvatar } from '../../model/server/uploadavatar';
 import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
 import { TextEditingController } from '../../widget/TextEditingController';
+import { errorText } from '../../model/errorText';
 
 /** What the forms need of the main screen. */
 export type FormsHost = {
@@ -109,7 +110,7 @@ export class AccountForms {
       path = await imagePicker.pickImage(source);
     } catch (e) {
       this.host.waits(false);
-      this.host.message(failureText(e instanceof Error ? e.message : String(e)));
+      this.host.message(failureText(errorText(e)));
       return;
     }
     if (path === null || path === '') {

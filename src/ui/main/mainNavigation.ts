@@ -1,3 +1,4 @@
+import { strings } from '../../config/lang';
 import type { DocumentName } from '../../model/server/docLoad';
 import { log } from '../../platform/log';
 
@@ -10,10 +11,16 @@ export const TABS = [
   { name: 'favorites', title: 38 },
 ] as const;
 
+/** The tabs' titles in the current language, in slot order: what the bar's slots read out. */
+export function tabTitles(): string[] {
+  return TABS.map((tab) => strings.get(tab.title));
+}
+
 export type TabName = (typeof TABS)[number]['name'];
 
 export const HOME_TAB = 2;
 export const ACCOUNT_TAB = 3;
+export const ORDERS_TAB = 1;
 
 /** The overlay pages, laid over the tabs, the header and the bar. */
 export const PAGE_NAMES = [

@@ -3,6 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { withAlpha } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
+import { account } from '../../model/account';
 import { appSettings } from '../../model/appSettings';
 import { IBottomBar } from '../../widget/IBottomBar';
 import { IBottomBar2 } from '../../widget/IBottomBar2';
@@ -18,10 +19,26 @@ import { WalletScreen } from './WalletScreen';
 import { AccountScreen } from './AccountScreen';
 import { BasketScreen } from './BasketScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
+import { ChatScreen } from './chat/ChatScreen';
+import { VendorChatScreen } from './chat/VendorChatScreen';
+import { FavoritesScreen } from './favorites/FavoritesScreen';
 import { HomeTab } from './HomeTab';
-import { account } from '../../model/account';
-import { ACCOUNT_TAB, HOME_TAB, isDocumentPage, TABS, type PageName } from './mainNavigation';
+import { mainScreenState } from './mainGlobals';
+import {
+  ACCOUNT_TAB,
+  HOME_TAB,
+  isDocumentPage,
+  ORDERS_TAB,
+  TABS,
+  tabTitles,
+  type PageName,
+} from './mainNavigation';
 import { MapScreen } from './map/MapScreen';
+import { NotificationScreen } from './notify/NotificationScreen';
+import { OrderDetailsScreen } from './orders/OrderDetailsScreen';
+import { OrdersScreen } from './orders/OrdersScreen';
+
+const routeToPage = (name: string) => mainScreenState?.onBack(name);
 
 type TabProps = {
   index: number;
@@ -31,13 +48,7 @@ type TabProps = {
 };
 
 /** Tabs and pages for signed-in customers whose screens come later: they show the sign-in prompt. */
-const SIGNED_IN_ONLY: ReadonlySet<string> = new Set([
-  'orders',
-  'favorites',
-  'chat',
-  'notify',
-  'wallet',
-]);
+const SIGNED_IN_ONLY: ReadonlySet<string> = new Set(['orders', 'chat', 'notify', 'wallet']);
 
 /** The sign-in prompt where nobody is signed in and the named tab or page needs someone. */
 function promptInPlaceOf(name: string, width: number) {
@@ -50,8 +61,12 @@ export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
   if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
   if (TABS[index]?.name === 'map') return <MapScreen />;
+  if (TABS[index]?.name === 'favorites') return <FavoritesScreen />;
   const tab = TABS[index] ?? TABS[0];
-  return promptInPlaceOf(tab.name, width) ?? <PlaceholderScreen title={strings.get(tab.title)} />;
+  const prompt = promptInPlaceOf(tab.name, width);
+  if (prompt) return prompt;
+  if (index === ORDERS_TAB) return <OrdersScreen onError={onError} onRoute={routeToPage} />;
+  return <PlaceholderScreen title={strings.get(tab.title)} />;
 }
 
 const PAGE_TITLES: Record<PageName, () => string> = {
@@ -72,6 +87,10 @@ const PAGE_TITLES: Record<PageName, () => string> = {
 /** An overlay page: its header with the back arrow and, until its screen comes, its title. */
 export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: string) => void }) {
   const { width } = useWindowDimensions();
+  if (name === 'order_details') return <OrderDetailsScreen onBack={onBack} />;
+  if (name === 'notify') return <NotificationScreen onBack={onBack} />;
+  if (name === 'chat')
+    return theme.vendorMode ? <VendorChatScreen onBack={onBack} /> : <ChatScreen onBack={onBack} />;
   if (name === 'basket') return <BasketScreen callback={onBack} />;
   const title = PAGE_TITLES[name]();
   if (isDocumentPage(name))
@@ -101,6 +120,7 @@ export function MainBottomBar({ getItem, onChange }: BarProps) {
     colorSelect: theme.mainColor,
     colorUnSelect: withAlpha(theme.colorDefaultText, 100),
     getItem,
+    labels: tabTitles(),
   };
   const rounded = { radius: appSettings.radius, shadow: appSettings.shadow };
   switch (kind) {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { IBottomBar } from '../IBottomBar';
@@ -14,13 +14,19 @@ const ICONS = [
   'assets/favorites.png',
 ];
 const GLYPHS = ['map', 'list-alt', 'home', 'account-circle', 'favorite'] as const;
+const LABELS = ['Map', 'My Orders', 'Home', 'Account', 'Favorites'];
 
 function setScreenWidth(width: number) {
   const window = { width, height: 800, scale: 1, fontScale: 1 };
   Dimensions.set({ window, screen: window });
 }
 
-const colours = { colorBackground: 0xffffffff, colorSelect: 0xff66b88c, colorUnSelect: 0x64000000 };
+const colours = {
+  colorBackground: 0xffffffff,
+  colorSelect: 0xff66b88c,
+  colorUnSelect: 0x64000000,
+  labels: LABELS,
+};
 
 function style(label: string) {
   return StyleSheet.flatten(screen.getAllByLabelText(label)[0].props.style);
@@ -30,6 +36,37 @@ function iconSide(label: string) {
   const icon = screen.getAllByLabelText(label)[0].findByProps({ testID: 'bar-icon' });
   return StyleSheet.flatten(icon.props.style).width;
 }
+
+describe('every bottom bar', () => {
+  it.each([
+    ['IBottomBar', () => <IBottomBar {...colours} icons={ICONS} getItem={() => 2} />],
+    [
+      'IBottomBar2',
+      () => <IBottomBar2 {...colours} icons={ICONS} getItem={() => 2} radius={15} shadow={40} />,
+    ],
+    ['IBottomBarSmart', () => <IBottomBarSmart {...colours} icons={GLYPHS} getItem={() => 2} />],
+    [
+      'IBottomBar2Smart',
+      () => (
+        <IBottomBar2Smart {...colours} icons={GLYPHS} getItem={() => 2} radius={15} shadow={40} />
+      ),
+    ],
+  ])('%s: one tab list whose tabs read the slot texts, the current one selected', (_, bar) => {
+    setScreenWidth(400);
+    render(bar());
+    const tabs = within(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).getAllByRole(
+      'tab',
+    );
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(LABELS);
+    expect(tabs.map((t) => t.props.accessibilityState.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+  });
+});
 
 describe('basic bottom bars', () => {
   it.each([
@@ -43,9 +80,9 @@ describe('basic bottom bars', () => {
         const { unmount } = render(
           <Bar {...colours} icons={ICONS} getItem={() => 1} radius={15} shadow={40} />,
         );
-        expect(style('map').width).toBe(slot);
-        expect(iconSide('orders3')).toBeCloseTo(current);
-        expect(iconSide('map')).toBeCloseTo(other);
+        expect(style('Map').width).toBe(slot);
+        expect(iconSide('My Orders')).toBeCloseTo(current);
+        expect(iconSide('Map')).toBeCloseTo(other);
         unmount();
       }
     },
@@ -66,11 +103,11 @@ describe('basic bottom bars', () => {
         }}
       />,
     );
-    fireEvent.press(screen.getAllByLabelText('home')[0]);
+    fireEvent.press(screen.getAllByLabelText('Home')[0]);
     expect(change).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('account'));
+    fireEvent.press(screen.getByLabelText('Account'));
     expect(change).toHaveBeenCalledWith(3);
-    expect(screen.getByLabelText('account').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('Account').props.accessibilityState.selected).toBe(true);
   });
 
   it('counts taps only inside the circle inscribed in a slot', () => {
@@ -87,9 +124,9 @@ describe('basic bottom bars', () => {
       />,
     );
     // 35 px beside the centre of an 80 x 60 slot lies outside its 60-across circle.
-    fireEvent.press(screen.getByLabelText('map'), { nativeEvent: { locationX: 5, locationY: 30 } });
+    fireEvent.press(screen.getByLabelText('Map'), { nativeEvent: { locationX: 5, locationY: 30 } });
     expect(change).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('map'), {
+    fireEvent.press(screen.getByLabelText('Map'), {
       nativeEvent: { locationX: 40, locationY: 30 },
     });
     expect(change).toHaveBeenCalledWith(0);
@@ -99,10 +136,10 @@ describe('basic bottom bars', () => {
     setScreenWidth(400);
     const props = { ...colours, getItem: () => 0, radius: 15, shadow: 40 };
     const { rerender } = render(<IBottomBar2 {...props} icons={ICONS.slice(0, 4)} />);
-    expect(style('map').width).toBe(100);
+    expect(style('Map').width).toBe(100);
     rerender(<IBottomBar2 {...props} icons={ICONS} />);
-    expect(style('map').width).toBe(80);
-    expect(screen.getByLabelText('favorites')).toBeTruthy();
+    expect(style('Map').width).toBe(80);
+    expect(screen.getByLabelText('Favorites')).toBeTruthy();
   });
 });
 
@@ -122,17 +159,17 @@ describe('smarter bottom bars', () => {
         shadow={40}
       />,
     );
-    expect(iconSide('home')).toBeCloseTo(disc);
+    expect(iconSide('Home')).toBeCloseTo(disc);
   });
 
   it('type1 glyphs are 30 whatever the width; the raised home button calls 2 when another tab is current', () => {
     setScreenWidth(800);
     const change = jest.fn();
     render(<IBottomBarSmart {...colours} icons={GLYPHS} getItem={() => 0} callback={change} />);
-    const map = screen.getByLabelText('map').findByProps({ testID: 'bar-icon' });
-    const orders = screen.getByLabelText('list-alt').findByProps({ testID: 'bar-icon' });
+    const map = screen.getByLabelText('Map').findByProps({ testID: 'bar-icon' });
+    const orders = screen.getByLabelText('My Orders').findByProps({ testID: 'bar-icon' });
     expect([map.props.size, orders.props.size]).toEqual([30, 30]);
-    fireEvent.press(screen.getByLabelText('home'));
+    fireEvent.press(screen.getByLabelText('Home'));
     expect(change).toHaveBeenCalledWith(2);
   });
 });

@@ -18,12 +18,13 @@ export function IBottomBar2Smart({
   colorSelect,
   colorUnSelect,
   icons,
+  labels,
   radius,
   getItem,
   shadow,
 }: BottomBar2Props<Glyph>) {
   // The slots follow the icons given at each drawing, so a bar given another list redraws with it.
-  const { width, slot: s, current, inStrip } = useBarSlots(icons.length, getItem, callback);
+  const { width, slot: s, current, inStrip } = useBarSlots(icons.length, labels, getItem, callback);
   return (
     <BarFrame width={width}>
       <Type2Strip width={width} color={colorBackground} radius={radius} shadow={shadow} />
@@ -44,7 +45,7 @@ export function IBottomBar2Smart({
           : [styles.box, { width: i, height: i }];
         const tint = disc ? palette.white : isCurrent ? colorSelect : colorUnSelect;
         return (
-          <BarSlot key={n} label={glyph} {...inStrip(n)}>
+          <BarSlot key={n} {...inStrip(n)}>
             <View testID="bar-icon" style={box}>
               <MaterialIcons name={glyph} size={GLYPH_SIZE} color={argbToCss(tint)} />
             </View>

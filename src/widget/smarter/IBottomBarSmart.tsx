@@ -26,11 +26,18 @@ export function IBottomBarSmart({
   colorSelect,
   colorUnSelect,
   icons,
+  labels,
   getItem,
 }: BottomBarProps<Glyph>) {
-  const { width, slot: s, current, inStrip, raised } = useBarSlots(TYPE1_SLOTS, getItem, callback);
+  const {
+    width,
+    slot: s,
+    current,
+    inStrip,
+    raised,
+  } = useBarSlots(TYPE1_SLOTS, labels, getItem, callback);
   const slot = (n: number) => (
-    <BarSlot key={n} label={icons[n] ?? String(n)} {...inStrip(n)}>
+    <BarSlot key={n} {...inStrip(n)}>
       {icons[n] === undefined ? null : (
         <MaterialIcons
           testID="bar-icon"
@@ -57,7 +64,7 @@ export function IBottomBarSmart({
           <MaterialIcons name="home" size={GLYPH_SIZE} color={argbToCss(palette.white)} />
         </IBoxCircle>
       </View>
-      <BarSlot label={icons[centre] ?? 'home'} {...raised()} />
+      <BarSlot {...raised()} />
       {slot(3)}
       {slot(4)}
     </BarFrame>

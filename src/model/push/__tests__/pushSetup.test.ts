@@ -86,10 +86,8 @@ describe('push set-up', () => {
     pushTest.token = 'first-user-token';
     await firebaseGetToken();
     replaceOrders([order()]);
-    orders.idOrder = '1001';
     account.logOut();
     expect(orders.ordersData).toEqual([]);
-    expect(orders.idOrder).toBe('');
     expect(account.fcbToken).toBe('');
     await waitFor(() => expect(account.fcbToken).toBe('renewed-token-1'));
     expect(await sentTokens()).toEqual([{ fcbToken: 'first-user-token' }]);

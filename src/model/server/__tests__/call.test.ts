@@ -189,22 +189,26 @@ describe('reply variants', () => {
     expect(result).toEqual({ error: '"list" is not a list' });
   });
 
-  it('a success callback that throws is followed by the error callback', async () => {
-    await server.override({ path: 'probe', body: { error: '0', value: 'ok' } });
-    const errors: string[] = [];
-    await new Promise<void>((done) =>
-      callServer(
-        probe(),
-        () => {
-          throw new Error('screen gone');
-        },
-        (e) => {
-          errors.push(e);
-          done();
-        },
-      ),
+  it.each([
+    ['a success', { error: '0', value: 'ok' }],
+    ['an error', { error: '1' }],
+  ])('%s callback that throws runs once and is not followed by another', async (_, body) => {
+    await server.override({ path: 'probe', body });
+    const calls: string[] = [];
+    const handled = callServer(
+      probe(),
+      () => {
+        calls.push('success');
+        throw new Error('screen gone');
+      },
+      (e) => {
+        calls.push('error ' + e);
+        throw new Error('screen gone');
+      },
     );
-    expect(errors).toEqual(['screen gone']);
+    await expect(handled).rejects.toThrow('screen gone');
+    await pause(50);
+    expect(calls).toEqual([body.error === '0' ? 'success' : 'error error=1']);
   });
 
   it('G: runs no callback and drops every failure', async () => {

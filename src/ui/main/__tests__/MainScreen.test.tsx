@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { withDevServer } from '../../../../test/devserver';
 import { strings } from '../../../config/lang';
@@ -15,6 +16,7 @@ import { pushTest } from '../../../platform/pushMessaging';
 import { shared } from '../../../platform/share';
 import { storePlatform } from '../../../platform/storePlatform';
 import { mainScreenState } from '../mainGlobals';
+import { IEasyDialog2 } from '../../../widget/IEasyDialog2';
 import { MainScreen } from '../MainScreen';
 
 const server = withDevServer();
@@ -22,6 +24,7 @@ const server = withDevServer();
 let logs: string[];
 const busyWhenLogged = new Map<string, boolean>();
 beforeEach(() => {
+  pushTest.reset();
   strings.setLang(1);
   theme.skin = 'basic';
   appSettings.bottomBarType = 'type1';
@@ -95,7 +98,7 @@ describe('main data', () => {
     render(<MainScreen />);
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(appSettings.bottomBarType).toBe('type1');
-    expect(screen.getByLabelText('favorites')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Favorites' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('menu'));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Share This App' }));
     expect(shared.at(-1)).toEqual({
@@ -113,7 +116,7 @@ describe('main screen', () => {
   it('opens on home with no page, busy overlay or sheet, and starts push messaging once', async () => {
     const started = pushTest.permissionRequests;
     render(<MainScreen />);
-    expect(screen.getByLabelText('Home')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
     expect(screen.getAllByText('Home')).toHaveLength(2);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(screen.queryByText('Cancel')).toBeNull();
@@ -165,6 +168,31 @@ describe('main screen', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
+  it('a sheet inside the main screen that opens after its last drawing does not take the key', () => {
+    let height = 0;
+    const tree = () => (
+      <>
+        <MainScreen />
+        <IEasyDialog2
+          colorLine={0}
+          colorBackground={0}
+          getHeight={() => height}
+          setHeight={(h) => {
+            height = h;
+          }}
+          body={<Text>inner sheet</Text>}
+        />
+      </>
+    );
+    const { rerender } = render(tree());
+    act(() => state().routes('notify'));
+    height = 1;
+    rerender(tree());
+    act(() => void pressBackKey());
+    expect(state().nav.pageName).toBe('');
+    expect(height).not.toBe(0);
+  });
+
   it('back key over an error message replaces it with the exit question', () => {
     render(<MainScreen />);
     act(() => state().openDialogError('Something went wrong.  401'));
@@ -185,16 +213,16 @@ describe('main screen', () => {
 
 describe('bottom bar', () => {
   it.each([
-    ['type1', 'basic', 'favorites'],
-    ['type2', 'basic', 'favorites'],
-    ['type1', 'smarter', 'favorite'],
-    ['type2', 'smarter', 'favorite'],
-    ['type1', 'Smarter', 'favorites'],
-  ])('%s in skin "%s": slot 4 logs its index and shows the favourites', (type, skin, label) => {
+    ['type1', 'basic'],
+    ['type2', 'basic'],
+    ['type1', 'smarter'],
+    ['type2', 'smarter'],
+    ['type1', 'Smarter'],
+  ])('%s in skin "%s": slot 4 logs its index and shows the favourites', (type, skin) => {
     appSettings.bottomBarType = type;
     theme.skin = skin;
     render(<MainScreen />);
-    fireEvent.press(screen.getByLabelText(label), { nativeEvent: {} });
+    fireEvent.press(screen.getByRole('tab', { name: 'Favorites' }), { nativeEvent: {} });
     expect(logs).toContain('User pressed bottom bar button with index: 4');
     expect(title()).toHaveTextContent('Favorites');
   });
@@ -202,7 +230,7 @@ describe('bottom bar', () => {
   it.each(['type3', ''])('type "%s" shows no bar; the menu still leads to the tabs', (type) => {
     appSettings.bottomBarType = type;
     render(<MainScreen />);
-    expect(screen.queryByLabelText('favorites')).toBeNull();
+    expect(screen.queryByRole('tab')).toBeNull();
     fireEvent.press(screen.getByLabelText('menu'));
     fireEvent.press(screen.getByRole('menuitem', { name: 'My Orders' }));
     expect(title()).toHaveTextContent('My Orders');

@@ -13,8 +13,7 @@ import { argbToCss } from '../../../config/colors';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { categories } from '../../../model/categories';
-import { dishData, loadFood } from '../../../model/foods';
-import type { DishesData } from '../../../model/server/dishesData';
+import { dishData } from '../../../model/foods';
 import { backKey } from '../../../platform/backKey';
 import { CachedImage } from '../../../widget/CachedImage';
 import { appendDishList, settingsDishLayout } from '../../../widget/dishLayout';
@@ -26,8 +25,7 @@ import { scrollToTop } from '../../../widget/scrollToTop';
 import { skinHeaderBackButton, skinWait } from '../../../widget/skinRoute';
 import { horizontalCategoriesCircleRestaurantV2 } from '../../../widget/wproducts';
 import { useAccountRedraw } from '../../useAccountRedraw';
-import { setQuantity } from '../addToCart';
-import { buttonAddToCart } from '../AddToCartBar';
+import { useAddToCartBar } from '../useAddToCartBar';
 import { navigationArgs, openDish } from '../homeGlobals';
 import { mainGlobals } from '../mainGlobals';
 import { CategoryPage } from './CategoryPage';
@@ -55,7 +53,7 @@ function MessageSheet({ message, onClose }: { message: string; onClose: () => vo
 export function CategoryDetailsScreen() {
   const { width, height } = useWindowDimensions();
   const [, setDrawn] = useState(0);
-  const [barDish, setBarDish] = useState<DishesData | null>(null);
+  const { offer: onAddToCartClick, bar } = useAddToCartBar();
   const list = useRef<FlatList<ReactElement>>(null);
   const offset = useRef(0);
   const stopScroll = useRef(() => {});
@@ -87,12 +85,6 @@ export function CategoryDetailsScreen() {
   // Subscribed again after every drawing, so that this page answers the back key first.
   useEffect(() => backKey.subscribe(page.backKey));
 
-  const onAddToCartClick = (id: string) => {
-    const dish = loadFood(id);
-    if (!dish) return;
-    setQuantity(dish, 1);
-    setBarDish(dish);
-  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
   };
@@ -136,13 +128,7 @@ export function CategoryDetailsScreen() {
       ]}
     >
       <PartsList ref={list} parts={parts} onScroll={onScroll} scrollEventThrottle={16} />
-      {barDish
-        ? buttonAddToCart(
-            barDish,
-            () => setDrawn((n) => n + 1),
-            () => setBarDish(null),
-          )
-        : null}
+      {bar}
       {page.busy ? (
         <View testID="busy" style={StyleSheet.absoluteFill}>
           {skinWait(false)}
