@@ -7,6 +7,8 @@ export function NetworkImage({ uri, contentFit, style, onLoad, onError }: Networ
   return (
     <Image
       source={{ uri }}
+      // A server picture only illustrates the labelled part it sits in.
+      accessibilityLabel=""
       contentFit={contentFit}
       cachePolicy="memory-disk"
       style={style}
