@@ -3,11 +3,8 @@
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
-const { chromium } = require('playwright-core');
 
-const { createApp } = require('../devserver/app');
-const { ensureChromium } = require('../scripts/chromium');
-const { exportWeb, root } = require('../scripts/webExport');
+const { benchBuild } = require('./benchBuild');
 
 const LOADS = 5;
 const SPLASH_SECONDS = 3;
@@ -25,20 +22,13 @@ function bundleSizes(dir) {
 }
 
 async function main() {
-  const executablePath = ensureChromium();
-  const out = path.join(root, 'dist-bench');
-  const app = createApp({ webRoot: out });
-  const url = await app.listen(0, '127.0.0.1');
-  exportWeb('dist-bench', url);
+  const { out, url, app, launch } = await benchBuild();
   const { raw, gzip } = bundleSizes(out);
   console.log(
     `web bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`,
   );
 
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launch();
   const toSplash = [];
   const toMain = [];
   for (let i = 0; i < LOADS; i++) {

@@ -4,6 +4,7 @@ const path = require('path');
 
 const { createState } = require('./state');
 const { routes } = require('./routes');
+const { PREFIX: STAND_IN, standInReply } = require('./standIns');
 const { directions } = require('./directions');
 
 const API = '/delivery/public/api/';
@@ -208,9 +209,56 @@ function createApp({ webRoot = null, testMode = false } = {}) {
     sendJson(res, reply.status || 200, reply.json);
   }
 
+  /** A payment service's stand-in (test mode): its REST calls and its checkout pages. */
+  async function handleStandIn(req, res, url) {
+    const raw = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
+    const query = Object.fromEntries(url.searchParams);
+    let json = null;
+    try {
+      json = raw ? JSON.parse(raw) : null;
+    } catch {
+      json = null;
+    }
+    const form = new URLSearchParams(
+      /urlencoded/i.test(req.headers['content-type'] || '') ? raw : '',
+    );
+    const path = url.pathname;
+    received.push({
+      method: req.method,
+      path: path.slice(1),
+      query,
+      headers: req.headers,
+      rawBody: raw,
+      body: json,
+      files: {},
+    });
+    const base = 'http://' + req.headers.host + STAND_IN.slice(0, -1);
+    const reply = standInReply(state, {
+      method: req.method,
+      path,
+      query,
+      headers: req.headers,
+      json,
+      form,
+      base,
+    });
+    const status = reply.status || 200;
+    if (reply.location) res.writeHead(status, { Location: reply.location }).end();
+    else if (reply.json !== undefined) sendJson(res, status, reply.json);
+    else {
+      const type = reply.js !== undefined ? 'text/javascript' : 'text/html';
+      res.writeHead(status, { 'Content-Type': type + '; charset=utf-8' });
+      res.end(reply.js ?? reply.html);
+    }
+  }
+
   async function handleTest(req, res, url) {
     const what = url.pathname.slice('/__test/'.length);
-    if (what === 'reset') {
+    // A page in the browser can send a plain-text POST to any address without asking first; a
+    // JSON one needs a preflight, which these routes never grant.
+    if (req.method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] || '')) {
+      sendJson(res, 415, { error: 'control requests are JSON' });
+    } else if (what === 'reset') {
       state = createState();
       overrides = [];
       received = [];
@@ -229,39 +277,51 @@ function createApp({ webRoot = null, testMode = false } = {}) {
     } else if (what === 'state' && req.method === 'POST') {
       // Runs a named change of the state, for tests that need a given situation.
       const { action, args } = JSON.parse((await readBody(req)).toString('utf8'));
-      if (typeof state[action] !== 'function') sendJson(res, 400, { error: 'no such action' });
-      else sendJson(res, 200, { result: state[action](...(args || [])) ?? null });
+      const known = typeof action === 'string' && Object.hasOwn(state, action);
+      if (!known || typeof state[action] !== 'function') {
+        sendJson(res, 400, { error: 'no such action' });
+      } else sendJson(res, 200, { result: state[action](...(args || [])) ?? null });
     } else res.writeHead(404).end();
   }
 
   const server = http.createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    const url = new URL(req.url, 'http://localhost');
+    // The control routes hold what the app sent, passwords and tokens included: no other
+    // origin may read or drive them.
+    const control = testMode && url.pathname.startsWith('/__test/');
+    if (!control) {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        'Authorization, Content-Type, Accept, X-Api-Key, X-Auth-Token',
+      );
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
+      res.writeHead(control ? 404 : 204).end();
       return;
     }
-    const url = new URL(req.url, 'http://localhost');
     const work = url.pathname.startsWith(API)
       ? handleApi(req, res, url)
-      : testMode && url.pathname.startsWith('/__test/')
+      : control
         ? handleTest(req, res, url)
-        : Promise.resolve().then(() => {
-            if (url.pathname === DIRECTIONS) sendJson(res, 200, directions(url.searchParams));
-            else if (url.pathname.startsWith(IMAGES))
-              sendFile(res, IMAGE_DIR, url.pathname.slice(IMAGES.length));
-            else if (url.pathname.startsWith(IMG))
-              sendFile(res, IMAGE_DIR, url.pathname.slice(IMG.length));
-            else if (webDir) {
-              const rel = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
-              const file = path.join(webDir, rel);
-              // The single-page app answers every other path with its index.
-              fs.stat(file, (err, st) =>
-                sendFile(res, webDir, !err && st.isFile() ? rel : 'index.html'),
-              );
-            } else res.writeHead(404).end();
-          });
+        : testMode && url.pathname.startsWith(STAND_IN)
+          ? handleStandIn(req, res, url)
+          : Promise.resolve().then(() => {
+              if (url.pathname === DIRECTIONS) sendJson(res, 200, directions(url.searchParams));
+              else if (url.pathname.startsWith(IMAGES))
+                sendFile(res, IMAGE_DIR, url.pathname.slice(IMAGES.length));
+              else if (url.pathname.startsWith(IMG))
+                sendFile(res, IMAGE_DIR, url.pathname.slice(IMG.length));
+              else if (webDir) {
+                const rel = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
+                const file = path.join(webDir, rel);
+                // The single-page app answers every other path with its index.
+                fs.stat(file, (err, st) =>
+                  sendFile(res, webDir, !err && st.isFile() ? rel : 'index.html'),
+                );
+              } else res.writeHead(404).end();
+            });
     work.catch((e) => {
       if (!res.headersSent) sendJson(res, 500, { error: '1', message: String(e && e.message) });
       else res.end();

@@ -18,7 +18,10 @@ import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
 import { CartTestPanel } from './ui/dev/CartTestPanel';
+import { DishListBench } from './ui/dev/DishListBench';
+import { CategoryTestPanel } from './ui/dev/CategoryTestPanel';
 import { Gallery } from './ui/dev/Gallery';
+import { PaymentTestPanel } from './ui/dev/PaymentTestPanel';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { OTPScreen } from './ui/login/OTPScreen';
 import { SelectCityScreen } from './ui/menu/SelectCityScreen';
@@ -84,8 +87,16 @@ function AppRoot() {
   if (!ready) return <View style={{ flex: 1 }} />;
   return (
     <View style={{ flex: 1 }}>
-      {devPage() === 'gallery' ? <Gallery /> : <AppMealora />}
+      {devPage() === 'gallery' ? (
+        <Gallery />
+      ) : devPage() === 'dishes' ? (
+        <DishListBench />
+      ) : (
+        <AppMealora />
+      )}
       {devPage() === 'cart' ? <CartTestPanel /> : null}
+      {devPage() === 'category' ? <CategoryTestPanel /> : null}
+      {devPage() === 'payments' ? <PaymentTestPanel /> : null}
       <SnackBarHost />
     </View>
   );

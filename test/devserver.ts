@@ -34,6 +34,7 @@ const base = process.env.EXPO_PUBLIC_SERVER_URL as string;
 async function control(what: string, body?: unknown): Promise<unknown> {
   const res = await fetch(base + '/__test/' + what, {
     method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();

@@ -1,6 +1,6 @@
 // The sign-in pages on a root navigator of their own, over a page that stands for the one that
 // asked for the sign-in, with a stand-in of the main screen: the router drives it as the app's.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -21,9 +21,16 @@ import { openOTPScreen } from '../src/ui/login/otpRoute';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
+function StartPage() {
+  return <Text>start page</Text>;
+}
+
 function AskingPage() {
   return <Text>asking page</Text>;
 }
+
+/** The route of the page that asked for the sign-in; it lies over another page. */
+export const ASKING_PAGE = '/selectcity';
 
 function MainStandIn() {
   return <Text>main screen</Text>;
@@ -33,7 +40,8 @@ async function showAskingPage(): Promise<void> {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/splash" component={AskingPage} />
+        <Stack.Screen name="/splash" component={StartPage} />
+        <Stack.Screen name="/selectcity" component={AskingPage} />
         <Stack.Screen name="/login" component={LoginScreen} />
         <Stack.Screen name="/createaccount" component={CreateAccountScreen} />
         <Stack.Screen name="/forgot" component={ForgotScreen} />
@@ -42,6 +50,8 @@ async function showAskingPage(): Promise<void> {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await screen.findByText('start page');
+  await act(async () => navigationRef.dispatch(StackActions.push(ASKING_PAGE)));
   await screen.findByText('asking page');
 }
 

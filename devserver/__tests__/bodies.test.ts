@@ -101,3 +101,39 @@ describe('bodies', () => {
     expect(token).not.toContain(DEMO.password);
   });
 });
+
+describe('the control routes of test mode', () => {
+  const base = process.env.EXPO_PUBLIC_SERVER_URL as string;
+  const controlPost = (body: unknown, contentType = 'application/json') =>
+    fetch(base + '/__test/state', {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body: JSON.stringify(body),
+    });
+
+  it('grant no other origin a read, a preflight or a plain-text post', async () => {
+    const requests = await fetch(base + '/__test/requests', { headers: { Origin: 'http://evil' } });
+    expect(requests.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(base + '/__test/state', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.ok).toBe(false);
+    const plain = await controlPost({ action: 'demoUser' }, 'text/plain;charset=UTF-8');
+    expect(plain.status).toBe(415);
+    // The API itself stays open to the app's own page on another port.
+    const api = await fetch(base + '/delivery/public/api/getMain', {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(api.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', 42])(
+    'refuse %p, which is no action of the state',
+    async (action) => {
+      const res = await controlPost({ action, args: [] });
+      expect(res.status).toBe(400);
+    },
+  );
+});

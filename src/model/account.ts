@@ -1,5 +1,5 @@
 import { serverImgNoUserPath } from '../config/api';
-import { basket } from './basket';
+import { basket, setBasketTokenSource } from './basket';
 import { loadFood, setUserFavorites, userFavorites } from './foods';
 import { pref, type PrefKey } from './pref';
 import { clearOrders } from './orders/ordersData';
@@ -258,3 +258,4 @@ function removeLast<T>(list: T[], matches: (item: T) => boolean): void {
 }
 
 export const account = new Account();
+setBasketTokenSource(() => account.token);

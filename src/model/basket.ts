@@ -1,4 +1,3 @@
-import { account } from './account';
 import { appSettings } from './appSettings';
 import * as pricing from './basketPricing';
 import { addToBasket } from './server/addToBasket';
@@ -329,4 +328,11 @@ export class Basket implements pricing.PricedBasket {
   }
 }
 
-export const basket = new Basket(() => account.token);
+let tokenSource: () => string = () => '';
+
+/** Where the app's basket takes the access token of its requests: the account names it. */
+export function setBasketTokenSource(source: () => string): void {
+  tokenSource = source;
+}
+
+export const basket = new Basket(() => tokenSource());

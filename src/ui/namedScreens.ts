@@ -4,7 +4,7 @@ import type { ScreenName } from '../route';
 import { CreateAccountScreen } from './login/CreateAccountScreen';
 import { ForgotScreen } from './login/ForgotScreen';
 import { LoginScreen } from './login/LoginScreen';
-import { CategoryDetailsScreen } from './main/CategoryDetailsScreen';
+import { CategoryDetailsScreen } from './main/category/CategoryDetailsScreen';
 import { DeliveryScreen } from './main/Delivery/DeliveryScreen';
 import { MainScreen } from './main/MainScreen';
 import { DishesDetailsScreen } from './main/productsDetails/DishesDetailsScreen';

@@ -19,6 +19,8 @@ type Props = {
   /** The error icon's colour; black unless told. */
   errorColor?: number;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says of the picture; "" for one that only decorates. */
+  alt?: string;
 };
 
 /** A server picture through the image cache: a ring while it loads, the error icon when it cannot be had. */
@@ -29,6 +31,7 @@ export function CachedImage({
   ringSize = 40,
   errorColor = palette.black,
   style,
+  alt,
 }: Props) {
   const [load, setLoad] = useState<{ uri: string; state: Load }>({ uri, state: 'loading' });
   const state = load.uri === uri ? load.state : 'loading';
@@ -40,6 +43,7 @@ export function CachedImage({
           uri={uri}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
+          alt={alt}
           onLoad={() => setLoad({ uri, state: 'done' })}
           onError={() => setLoad({ uri, state: 'failed' })}
         />

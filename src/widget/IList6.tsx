@@ -59,7 +59,7 @@ export function IList6({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: select }}
+      aria-checked={select}
       android_ripple={{}}
       onPress={() => {
         const next = !select;

@@ -18,6 +18,8 @@ type Props = {
   accessibilityLabel: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  /** The selected one of a group (a tab); the web reads only the ARIA form of the state. */
+  selected?: boolean;
   /** A number rounds the corners by it; "circle" clips the splash to the inscribed circle. */
   shape: number | 'circle';
   /** The splash colour; the kit's grey 400 unless told. */
@@ -35,6 +37,7 @@ export function InkSurface({
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
+  selected,
   shape,
   splash = palette.grey400,
   style,
@@ -47,6 +50,10 @@ export function InkSurface({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      // The web build reads the states only in their ARIA form, and marks a disabled element too.
+      aria-selected={selected ?? accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
+      disabled={accessibilityState?.disabled === true}
       android_ripple={{
         color: argbToCss(splash),
         borderless: shape === 'circle',

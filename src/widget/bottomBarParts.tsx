@@ -98,7 +98,7 @@ export function BarSlot({
       onPress={onPress}
       accessibilityLabel={label}
       accessibilityRole="tab"
-      accessibilityState={{ selected: current }}
+      selected={current}
       shape="circle"
       style={[styles.slot, { left, top, width, height }]}
     >

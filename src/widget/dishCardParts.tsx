@@ -19,6 +19,7 @@ import { appSettings } from '../model/appSettings';
 import { assetImage } from './assetImage';
 import { cacheImageWidgetCover } from './CachedImage';
 import { cardFrame } from './cardFrame';
+import { marginStart } from './directional';
 import type { DishCardFields } from './dishCardFields';
 import { InkSurface } from './InkSurface';
 import { saleSticker } from './saleSticker';
@@ -160,7 +161,7 @@ export function CardTextBlock({ p, heroTag, nameStyle, subtitleStyle, price }: T
           <Text style={[subtitleStyle, styles.subtitle]} numberOfLines={1} ellipsizeMode="tail">
             {p.subtitle}
           </Text>
-          <Text style={[price.style, styles.price]} numberOfLines={1}>
+          <Text style={[price.style, marginStart(5)]} numberOfLines={1}>
             {price.text}
           </Text>
         </View>
@@ -209,7 +210,6 @@ const styles = StyleSheet.create({
   texts: { marginHorizontal: 5, paddingBottom: 5 },
   row: { flexDirection: 'row', alignItems: 'center' },
   subtitle: { flex: 1 },
-  price: { marginLeft: 5 },
   left: { textAlign: 'left' },
   centre: { textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 /** The parts of a long screen, top to bottom, each keyed; drawn one list row each. */
@@ -9,7 +9,10 @@ export function partKey(parts: ScreenParts, name: string): string {
   return `${parts.length}:${name}`;
 }
 
-type Props = Omit<FlatListProps<ReactElement>, 'data' | 'renderItem'> & { parts: ScreenParts };
+type Props = Omit<FlatListProps<ReactElement>, 'data' | 'renderItem'> & {
+  parts: ScreenParts;
+  ref?: Ref<FlatList<ReactElement>>;
+};
 
 /**
  * A long screen's parts in a virtualised list: of a list of thousands of dishes only the rows

@@ -12,6 +12,7 @@ import {
 import type { SdkService } from '../../platform/paymentSdk.types';
 import { account } from '../account';
 import { appSettings } from '../appSettings';
+import { basket } from '../basket';
 import { homeScreen } from '../homescreenModel';
 import { pref } from '../pref';
 import { payOnWallet } from '../server/payOnWallet';
@@ -35,7 +36,6 @@ import {
   YANDEX,
   type MethodId,
 } from './methods';
-import type { OrderBasket } from './orderBasket';
 import type { PaymentPages } from './pages';
 import { PayStackModel } from './paystack';
 import { RazorpayModel } from './razorpay';
@@ -51,18 +51,6 @@ export const dispatchGlobals = {
 
 /** The checkout's run-long values: the last accepted coupon and the last wallet payment. */
 export const checkoutGlobals = { couponName: '', walletId: '' };
-
-let orderBasket: OrderBasket | null = null;
-
-/** The basket that orders are priced from and placed with. */
-export function setOrderBasket(next: OrderBasket): void {
-  orderBasket = next;
-}
-
-function theBasket(): OrderBasket {
-  if (!orderBasket) throw new Error('No basket to place the order from');
-  return orderBasket;
-}
 
 /** A payment that was taken for an order that the server did not accept. */
 type KeptPayment = { method: string; walletId: string | null; total: number };
@@ -100,6 +88,17 @@ const SDK_OF: Partial<Record<MethodId, SdkService>> = {
   [FLUTTERWAVE]: 'FlutterWave',
 };
 
+/** Stores the checkout's three handlers, as each press of Continue or Done does. */
+export function storeDispatchHandlers(
+  waits: (flag: boolean) => void,
+  openDialog: (text: string) => void,
+  placed: () => void,
+): void {
+  dispatchGlobals._waits = waits;
+  dispatchGlobals.openDialog = openDialog;
+  dispatchGlobals._openDialog = placed;
+}
+
 /**
  * Starts the payment of the basket total by the method `id`. Does nothing while another
  * payment is under way, or for a method that the settings do not offer. A payment that was
@@ -114,14 +113,11 @@ export async function pay(
   placed: () => void,
   openDialog: (text: string) => void,
 ): Promise<void> {
-  dispatchGlobals._openDialog = placed;
-  dispatchGlobals.openDialog = openDialog;
-  dispatchGlobals._waits = waits;
+  storeDispatchHandlers(waits, openDialog, placed);
   if (flow.underWay) return;
   const payments = homeScreen.mainData?.payments ?? null;
   const method = offeredMethods(CHECKOUT_ORDER, payments).find((m) => m.id === id);
   if (!payments || !method) return;
-  const basket = theBasket();
   const total = basket.getTotal(true);
   const kept = flow.kept;
   flow.kept = null;
@@ -306,7 +302,7 @@ function placeOrder(method: string): void {
   const walletId = flow.walletId;
   const total = flow.total;
   if (walletId !== null) checkoutGlobals.walletId = walletId;
-  theBasket().createOrder(
+  basket.createOrder(
     method,
     pref.get('deliveryAddress'),
     pref.get('deliveryPhone'),

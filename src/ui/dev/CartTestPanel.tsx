@@ -8,6 +8,8 @@ import type { DishesData } from '../../model/server/dishesData';
 import { InkSurface } from '../../widget/InkSurface';
 import { setQuantity } from '../main/addToCart';
 import { buttonAddToCart } from '../main/AddToCartBar';
+import { mainGlobals } from '../main/mainGlobals';
+import { useAccountRedraw } from '../useAccountRedraw';
 
 /** Dishes of two markets of the local API server's catalogue. */
 const DISH_IDS = ['1', '10'];
@@ -22,6 +24,7 @@ export function CartTestPanel() {
   const [, setDrawn] = useState(0);
   useEffect(() => loadProducts(DISH_IDS, setDishes, () => undefined), []);
   const redraw = () => setDrawn((n) => n + 1);
+  useAccountRedraw();
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <View style={styles.picker}>
@@ -40,7 +43,8 @@ export function CartTestPanel() {
           </InkSurface>
         ))}
       </View>
-      {selected ? (
+      {/* In the app the sheets lie over the bar; laid over the app, the bar steps aside. */}
+      {selected && mainGlobals.mainDialogShow === 0 ? (
         <View pointerEvents="box-none" style={styles.barSpace}>
           {buttonAddToCart(selected, redraw, () => setSelected(null))}
         </View>
@@ -51,7 +55,7 @@ export function CartTestPanel() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
-  picker: { position: 'absolute', top: 130, right: 10, gap: 6 },
+  picker: { position: 'absolute', top: '45%', left: 10, gap: 6 },
   pick: { paddingHorizontal: 10, paddingVertical: 6 },
   barSpace: { ...StyleSheet.absoluteFill, bottom: 60 },
 });

@@ -38,6 +38,8 @@ class LoginRoads {
   readonly email = new TextEditingController();
   readonly password = new TextEditingController();
   social = false;
+  /** A social user's registration is under way: its failures are shown, never retried. */
+  registering = false;
   socialId = '';
   socialType = '';
   socialName = '';
@@ -76,7 +78,13 @@ class LoginRoads {
   _error = (error: string): void => {
     this.page.finish();
     this.page.waits(false);
+    const registering = this.registering;
+    this.registering = false;
     if (error === LOGIN_CANCELED) return;
+    if (registering) {
+      this.page.openDialog(failureText(error));
+      return;
+    }
     if (error === '1' && this.social) {
       this.registerSocialUser();
       return;
@@ -99,6 +107,7 @@ class LoginRoads {
       return;
     }
     this.page.start();
+    this.registering = true;
     register(
       email,
       password,
@@ -136,6 +145,7 @@ class LoginRoads {
   ): void => {
     this.page.finish();
     this.page.waits(false);
+    this.registering = false;
     account.okUserEnter(name, password, avatar, email, token, '', 0, typeReg);
     if (this.page.mounted) route.pushToStart();
   };

@@ -16,6 +16,7 @@ import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { backKey } from '../../platform/backKey';
 import { route } from '../../route';
+import { useStatusBarInset } from '../../widget/headerParts';
 import { IAppBar } from '../../widget/IAppBar';
 import { IBackground4 } from '../../widget/IBackground4';
 import { IEasyDialog2 } from '../../widget/IEasyDialog2';
@@ -121,7 +122,12 @@ export function SignInFrame({ page, align, scrolls = true, children }: FrameProp
     return () => clearTimeout(timer);
   });
   const justify = align === 'bottom' ? 'flex-end' : 'center';
-  const backBar = <IAppBar />;
+  const inset = useStatusBarInset();
+  const backBar = (
+    <View style={[styles.backBar, { top: inset }]}>
+      <IAppBar />
+    </View>
+  );
   return (
     <View
       style={[
@@ -134,8 +140,8 @@ export function SignInFrame({ page, align, scrolls = true, children }: FrameProp
       ) : (
         <IBackground4 width={width} colorsGradient={theme.gradient} radius={0} />
       )}
-      {scrolls ? null : <View style={styles.backBar}>{backBar}</View>}
-      <View style={[styles.content, { justifyContent: justify }]}>
+      {scrolls ? null : backBar}
+      <View style={[styles.content, { justifyContent: justify, marginTop: inset }]}>
         {scrolls ? (
           <ScrollView ref={list} style={styles.list} keyboardShouldPersistTaps="handled">
             {children}
@@ -153,7 +159,7 @@ export function SignInFrame({ page, align, scrolls = true, children }: FrameProp
         body={messageBody(page.dialogText, page.closeDialog)}
         closeOnBackKey={false}
       />
-      {scrolls ? <View style={styles.backBar}>{backBar}</View> : null}
+      {scrolls ? backBar : null}
     </View>
   );
 }

@@ -30,7 +30,7 @@ export function AddToCartBar({ dish, onRedraw, onClose }: Props) {
   const main = argbToCss(theme.mainColor);
   const add = () => addToCart(dish, { extras: 'none', onRedraw, onClose });
   return (
-    <View pointerEvents="box-none" style={styles.frame}>
+    <View testID="add-to-cart-bar" pointerEvents="box-none" style={styles.frame}>
       <InkSurface
         accessibilityLabel="close"
         shape={0}

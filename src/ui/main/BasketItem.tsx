@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss, withAlpha } from '../../config/colors';
 import { theme } from '../../config/theme';
 import { appSettings } from '../../model/appSettings';
-import { cacheImageWidgetCover } from '../../widget/CachedImage';
+import { CachedImage } from '../../widget/CachedImage';
 import type { Glyph } from '../../widget/glyph';
 import { newHeroTag } from '../../widget/heroTag';
 import { InkSurface } from '../../widget/InkSurface';
@@ -73,7 +73,14 @@ export function BasketItem({ width, name, price, image, onDelete, onCount, getCo
           round ? { borderRadius: radius } : { borderTopLeftRadius: radius },
         ]}
       >
-        {cacheImageWidgetCover(image, theme.mainColor)}
+        {/* The name stands beside it: the picture only decorates. */}
+        <CachedImage
+          uri={image}
+          contentFit="cover"
+          ringTrack={theme.mainColor}
+          alt=""
+          style={styles.fill}
+        />
       </View>
       <View style={styles.gap} />
       <View style={styles.column}>
@@ -122,6 +129,7 @@ export function BasketItem({ width, name, price, image, onDelete, onCount, getCo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  fill: { flex: 1, alignSelf: 'stretch' },
   picture: { height: 90, overflow: 'hidden' },
   gap: { width: 10 },
   column: { flex: 1, height: 90, justifyContent: 'space-between' },

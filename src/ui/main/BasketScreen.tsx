@@ -48,6 +48,7 @@ export function BasketScreen({ callback }: Props) {
   const empty = basket.inBasket() === 0;
   return (
     <View
+      testID="basket-page"
       style={[
         styles.page,
         { direction: strings.direction, backgroundColor: argbToCss(theme.colorBackground) },

@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
     boxShadow: '3px 3px 5px 3px rgba(158, 158, 158, 0.102)',
   },
   flag: { width: 40, height: 40, borderRadius: 20 },
-  names: { flex: 1, marginHorizontal: 10 },
+  // Names keep to the start side, whatever script they are written in.
+  names: { flex: 1, marginHorizontal: 10, alignItems: 'flex-start' },
   tick: { borderRadius: 15, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   end: { height: 150 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -31,7 +31,9 @@ function CityRow({ city, selected, onTap }: CityRowProps) {
       onPress={onTap}
       style={[styles.row, { backgroundColor: argbToCss(theme.colorBackground) }]}
     >
-      <Text style={[theme.text16bold, styles.fill]}>{city}</Text>
+      <Text style={[theme.text16bold, styles.fill, { writingDirection: strings.direction }]}>
+        {city}
+      </Text>
       {selected ? (
         <View style={[styles.dot, { backgroundColor: argbToCss(theme.mainColor) }]} />
       ) : null}

@@ -97,11 +97,11 @@ describe.each([
     const revert = jest.spyOn(account, 'revertFavoriteState').mockReturnValue(false);
     rerender(<Card {...card()} />);
     const heart = screen.getByRole('checkbox', { name: 'Favorites' });
-    expect(heart.props.accessibilityState).toEqual({ checked: true });
+    expect(heart.props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(heart);
     expect(revert).toHaveBeenCalledWith('10');
     rerender(<Card {...card({ id: '11' })} />);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: false });
     revert.mockRestore();
   });
 });

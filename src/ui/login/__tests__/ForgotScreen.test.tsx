@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DEMO } from '../../../../test/calls';
 import { withDevServer } from '../../../../test/devserver';
 import { captureLog, sent } from '../../../../test/signInFakes';
-import { openSignInPage, topRoute } from '../../../../test/signInPages';
+import { ASKING_PAGE, openSignInPage, topRoute } from '../../../../test/signInPages';
 import { strings } from '../../../config/lang';
 import { pressBackKey } from '../../../platform/backKey';
 
@@ -82,6 +82,6 @@ describe('password recovery', () => {
     await act(async () => pressBackKey());
     expect(topRoute()).toBe('/forgot');
     await act(async () => pressBackKey());
-    expect(topRoute()).toBe('/splash');
+    expect(topRoute()).toBe(ASKING_PAGE);
   });
 });

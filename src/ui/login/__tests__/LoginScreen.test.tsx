@@ -4,7 +4,12 @@ import { DEMO } from '../../../../test/calls';
 import { pause } from '../../../../test/callOutcome';
 import { withDevServer } from '../../../../test/devserver';
 import { captureLog, resetSignInFakes, sent } from '../../../../test/signInFakes';
-import { openSignInPage, signOutQuietly, topRoute } from '../../../../test/signInPages';
+import {
+  ASKING_PAGE,
+  openSignInPage,
+  signOutQuietly,
+  topRoute,
+} from '../../../../test/signInPages';
 import { strings } from '../../../config/lang';
 import { account } from '../../../model/account';
 import { appSettings } from '../../../model/appSettings';
@@ -55,7 +60,7 @@ describe('the e-mail road', () => {
   it('signs the demo account in and closes, back to the asking page', async () => {
     await openSignInPage('/login');
     signInWith(DEMO.email, DEMO.password);
-    await waitFor(() => expect(topRoute()).toBe('/splash'));
+    await waitFor(() => expect(topRoute()).toBe(ASKING_PAGE));
     expect(account).toMatchObject({ signedIn: true, email: DEMO.email, typeReg: 'email' });
     expect(logs.some((l) => l.includes(DEMO.email) || l.includes(DEMO.password))).toBe(false);
   });
@@ -74,6 +79,17 @@ describe('the e-mail road', () => {
     await openSignInPage('/login');
     signInWith(DEMO.email, DEMO.password);
     expect(await screen.findByText('Something went wrong.  statusCode=500')).toBeTruthy();
+  });
+
+  it('signs in after the page has been left, without closing the page beneath', async () => {
+    await server.override({ path: 'login', delayMs: 300 });
+    await openSignInPage('/login');
+    signInWith(DEMO.email, DEMO.password);
+    await act(async () => pressBackKey());
+    expect(topRoute()).toBe(ASKING_PAGE);
+    await waitFor(() => expect(account.signedIn).toBe(true));
+    await act(() => pause(50));
+    expect(topRoute()).toBe(ASKING_PAGE);
   });
 
   it('sends one request for a second tap while the first is under way', async () => {
@@ -105,7 +121,7 @@ describe('the social road', () => {
     googleAnswers();
     await openSignInPage('/login');
     pressGoogle();
-    await waitFor(() => expect(topRoute()).toBe('/splash'));
+    await waitFor(() => expect(topRoute()).toBe(ASKING_PAGE));
     expect(account).toMatchObject({ signedIn: true, email: SOCIAL.email, typeReg: 'google' });
     expect(await sent(server, 'regUser')).toBe(0);
   });
@@ -160,6 +176,15 @@ describe('the social road', () => {
     expect(await screen.findByText('Something went wrong.  3')).toBeTruthy();
   });
 
+  it('shows a refused registration once instead of registering again', async () => {
+    await server.override({ path: 'regUser', body: { error: '1' } });
+    googleAnswers();
+    await openSignInPage('/login');
+    pressGoogle();
+    expect(await screen.findByText('Something went wrong.  1')).toBeTruthy();
+    expect(await sent(server, 'regUser')).toBe(1);
+  });
+
   it("shows a service's failure, and a later wrong password as a wrong password", async () => {
     socialFake.facebookLogIn = () => Promise.reject(new Error('network is down'));
     await openSignInPage('/login');
@@ -197,7 +222,7 @@ describe('the back key', () => {
     await act(async () => pressBackKey());
     expect(topRoute()).toBe('/login');
     await act(async () => pressBackKey());
-    expect(topRoute()).toBe('/splash');
+    expect(topRoute()).toBe(ASKING_PAGE);
   });
 });
 
