@@ -10,7 +10,7 @@ async function openMapTab(options) {
   const { page } = opened;
   await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByRole('tab', { name: 'map', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Map', exact: true }).first().click();
   await page.getByLabel('Map', { exact: true }).waitFor({ timeout: 15000 });
   return opened;
 }
@@ -69,8 +69,8 @@ test('dragging and the zoom buttons move the map and keep the camera for the nex
   await page.getByRole('checkbox', { name: /^Show Delivery Area Sunrise Bakery/ }).click();
   await screenshot(page, 'map-delivery-area');
 
-  await page.getByRole('tab', { name: 'home', exact: true }).first().click();
-  await page.getByRole('tab', { name: 'map', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Home', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Map', exact: true }).first().click();
   await map.waitFor();
   const saved = await savedCamera(page);
   assert.equal(Number(saved[2]), Number(zoom) + 1, 'the map opens where it was left');

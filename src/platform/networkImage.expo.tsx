@@ -7,8 +7,6 @@ export function NetworkImage({ uri, contentFit, style, alt, onLoad, onError }: N
   return (
     <Image
       source={{ uri }}
-      // A server picture only illustrates the labelled part it sits in.
-      accessibilityLabel=""
       contentFit={contentFit}
       cachePolicy="memory-disk"
       style={style}
