@@ -43,7 +43,8 @@ test('menu rows switch the tab or open the page, each logged with its id', async
     ['Account', 8, { tab: 'Account' }],
     ['Wallet', 13, { page: 'Wallet' }],
     ['Notifications', 2, { page: 'Notifications' }],
-    ['Chat', 12, { page: 'Chat' }],
+    // The support chat's header has no title.
+    ['Chat', 12, { page: '' }],
     ['Languages', 9, { shown: ['heading', 'App Language'] }],
     ['Help & support', 7, { shown: ['heading', 'Help & support'] }],
     ['About us', 20, { shown: ['document', 'About us'] }],
