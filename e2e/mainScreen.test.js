@@ -44,7 +44,8 @@ test('menu rows switch the tab or open the page, each logged with its id', async
     ['Wallet', 13, { page: 'Wallet' }],
     ['Notifications', 2, { page: 'Notifications' }],
     // The support chat's header has no title.
-    ['Chat', 12, { page: '' }],
+    // The chat page has no title; signed out it shows the sign-in prompt.
+    ['Chat', 12, { shown: ['button', 'LOGIN'] }],
     ['Languages', 9, { shown: ['heading', 'App Language'] }],
     ['Help & support', 7, { shown: ['heading', 'Help & support'] }],
     ['About us', 20, { shown: ['document', 'About us'] }],
@@ -66,9 +67,9 @@ test('menu rows switch the tab or open the page, each logged with its id', async
     } else if (shows.shown) {
       const [kind, name] = shows.shown;
       const shown =
-        kind === 'heading'
-          ? page.getByRole('heading', { name, exact: true })
-          : page.locator(`iframe[title="${name}"]`);
+        kind === 'document'
+          ? page.locator(`iframe[title="${name}"]`)
+          : page.getByRole(kind, { name, exact: true });
       await shown.waitFor();
       await page.getByRole('button', { name: 'back', exact: true }).last().click();
       await shown.waitFor({ state: 'detached' });
