@@ -1,12 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Native Firebase needs the operator's service files; a build without them runs with
-// crash reporting and push messaging switched off.
+// crash reporting, push messaging, phone verification and Google sign-in switched off.
+// Google sign-in and phone verification take their ids from those same files.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
 const firebasePlugins: ExpoConfig['plugins'] =
   googleServicesFile && googleServiceInfoPlist
-    ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+    ? [
+        '@react-native-firebase/app',
+        '@react-native-firebase/auth',
+        '@react-native-firebase/crashlytics',
+        '@react-native-google-signin/google-signin',
+      ]
     : [];
 
 const config: ExpoConfig = {
@@ -20,6 +26,7 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.mealora.customer',
     supportsTablet: true,
+    usesAppleSignIn: true,
     ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   android: {
@@ -36,6 +43,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-location', { locationWhenInUsePermission: 'Shows the markets near you.' }],
     ['expo-image-picker', { photosPermission: 'Lets you choose your avatar.' }],
+    'expo-apple-authentication',
     ...firebasePlugins,
   ],
 };

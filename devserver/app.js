@@ -4,10 +4,13 @@ const path = require('path');
 
 const { createState } = require('./state');
 const { routes } = require('./routes');
+const { PREFIX: STAND_IN, standInReply } = require('./standIns');
+const { directions } = require('./directions');
 
 const API = '/delivery/public/api/';
 const IMAGES = '/delivery/public/images/';
 const IMG = '/delivery/public/img/';
+const DIRECTIONS = '/maps/api/directions/json';
 const IMAGE_DIR = path.join(__dirname, 'images');
 const MAX_BODY = 8 * 1024 * 1024;
 
@@ -206,6 +209,49 @@ function createApp({ webRoot = null, testMode = false } = {}) {
     sendJson(res, reply.status || 200, reply.json);
   }
 
+  /** A payment service's stand-in (test mode): its REST calls and its checkout pages. */
+  async function handleStandIn(req, res, url) {
+    const raw = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
+    const query = Object.fromEntries(url.searchParams);
+    let json = null;
+    try {
+      json = raw ? JSON.parse(raw) : null;
+    } catch {
+      json = null;
+    }
+    const form = new URLSearchParams(
+      /urlencoded/i.test(req.headers['content-type'] || '') ? raw : '',
+    );
+    const path = url.pathname;
+    received.push({
+      method: req.method,
+      path: path.slice(1),
+      query,
+      headers: req.headers,
+      rawBody: raw,
+      body: json,
+      files: {},
+    });
+    const base = 'http://' + req.headers.host + STAND_IN.slice(0, -1);
+    const reply = standInReply(state, {
+      method: req.method,
+      path,
+      query,
+      headers: req.headers,
+      json,
+      form,
+      base,
+    });
+    const status = reply.status || 200;
+    if (reply.location) res.writeHead(status, { Location: reply.location }).end();
+    else if (reply.json !== undefined) sendJson(res, status, reply.json);
+    else {
+      const type = reply.js !== undefined ? 'text/javascript' : 'text/html';
+      res.writeHead(status, { 'Content-Type': type + '; charset=utf-8' });
+      res.end(reply.js ?? reply.html);
+    }
+  }
+
   async function handleTest(req, res, url) {
     const what = url.pathname.slice('/__test/'.length);
     // A page in the browser can send a plain-text POST to any address without asking first; a
@@ -245,7 +291,10 @@ function createApp({ webRoot = null, testMode = false } = {}) {
     const control = testMode && url.pathname.startsWith('/__test/');
     if (!control) {
       res.setHeader('Access-Control-Allow-Origin', '*');
-      res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        'Authorization, Content-Type, Accept, X-Api-Key, X-Auth-Token',
+      );
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     }
     if (req.method === 'OPTIONS') {
@@ -256,20 +305,23 @@ function createApp({ webRoot = null, testMode = false } = {}) {
       ? handleApi(req, res, url)
       : control
         ? handleTest(req, res, url)
-        : Promise.resolve().then(() => {
-            if (url.pathname.startsWith(IMAGES))
-              sendFile(res, IMAGE_DIR, url.pathname.slice(IMAGES.length));
-            else if (url.pathname.startsWith(IMG))
-              sendFile(res, IMAGE_DIR, url.pathname.slice(IMG.length));
-            else if (webDir) {
-              const rel = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
-              const file = path.join(webDir, rel);
-              // The single-page app answers every other path with its index.
-              fs.stat(file, (err, st) =>
-                sendFile(res, webDir, !err && st.isFile() ? rel : 'index.html'),
-              );
-            } else res.writeHead(404).end();
-          });
+        : testMode && url.pathname.startsWith(STAND_IN)
+          ? handleStandIn(req, res, url)
+          : Promise.resolve().then(() => {
+              if (url.pathname === DIRECTIONS) sendJson(res, 200, directions(url.searchParams));
+              else if (url.pathname.startsWith(IMAGES))
+                sendFile(res, IMAGE_DIR, url.pathname.slice(IMAGES.length));
+              else if (url.pathname.startsWith(IMG))
+                sendFile(res, IMAGE_DIR, url.pathname.slice(IMG.length));
+              else if (webDir) {
+                const rel = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
+                const file = path.join(webDir, rel);
+                // The single-page app answers every other path with its index.
+                fs.stat(file, (err, st) =>
+                  sendFile(res, webDir, !err && st.isFile() ? rel : 'index.html'),
+                );
+              } else res.writeHead(404).end();
+            });
     work.catch((e) => {
       if (!res.headersSent) sendJson(res, 500, { error: '1', message: String(e && e.message) });
       else res.end();

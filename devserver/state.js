@@ -235,6 +235,16 @@ function createState() {
       const user = state.userByEmail(email);
       return user && user.pushTokens;
     },
+    /** A notification for the user, as the operator's panel would send one. */
+    notifyUser(email, note) {
+      const user = state.userByEmail(email);
+      return user && state.addNotification(user, note);
+    },
+    /** A message of the support team to the user. */
+    supportReply(email, text) {
+      const user = state.userByEmail(email);
+      return user && state.addMessage(user.support, 'manager', text, 'false');
+    },
     outboxOf(email) {
       const user = state.userByEmail(email);
       return user && user.outbox;

@@ -54,6 +54,8 @@ async function control(what, body) {
 async function openApp({ prefs = {}, size = { width: 412, height: 860 }, query = '' } = {}) {
   const context = await browser.newContext({ viewport: size });
   await context.addInitScript((saved) => {
+    // Frames inside the app (sandboxed documents) have no storage of their own to seed.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, v);
@@ -91,6 +93,24 @@ async function waitForConsole(consoleLines, test, timeoutMs = 15000) {
   throw new Error('console line not seen; lines: ' + JSON.stringify(consoleLines));
 }
 
+/** Makes "getMain" answer with the sample settings changed as given. */
+async function mainSettings(changes) {
+  const reply = await (await fetch(BASE + '/delivery/public/api/getMain')).json();
+  reply.settings = { ...reply.settings, ...changes };
+  await control('override', { path: 'getMain', body: reply });
+}
+
+/** Opens the app and waits for the main screen with its main data. */
+async function openMain(options) {
+  const opened = await openApp(options);
+  const { page } = opened;
+  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  const failed = page.getByText(/^Something went wrong/);
+  if (await failed.isVisible()) throw new Error('main data: ' + (await failed.textContent()));
+  return opened;
+}
+
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 // The colours come from the operator's settings, so low contrast is reported, not failed.
@@ -121,6 +141,79 @@ async function audit(page, { within } = {}) {
   }
   return reported;
 }
+// The sample server's demo user.
+const EMAIL = 'demo@mealora.test';
+const PASSWORD = 'demo1234';
+
+/**
+ * Saves the password as the app's web credential store does: sealed with AES-GCM under the
+ * non-extractable key kept in IndexedDB.
+ */
+async function savePassword(page, password) {
+  await page.evaluate(async (value) => {
+    const done = (req) =>
+      new Promise((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const open = indexedDB.open('mealora-secure', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('values');
+    };
+    const db = await done(open);
+    const store = (name, mode) => db.transaction(name, mode).objectStore(name);
+    let key = await done(store('keys', 'readonly').get('master'));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await done(store('keys', 'readwrite').put(key, 'master'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(value),
+    );
+    await done(store('values', 'readwrite').put({ iv, data }, 'userPassword'));
+    db.close();
+  }, password);
+}
+
+/** Waits until the local API server has received a request of the path; gives them all. */
+async function waitForRequest(path, timeoutMs = 15000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const seen = (await control('requests')).filter((r) => r.path === path);
+    if (seen.length > 0) return seen;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(path + ' was never requested');
+}
+
+/** A device on which an earlier run signed in with this password: the app started afresh. */
+async function returningUser(password = PASSWORD) {
+  const opened = await openApp({ prefs: { userEmail: EMAIL } });
+  await opened.page.getByLabel('logo').waitFor();
+  await savePassword(opened.page, password);
+  await control('clear-requests');
+  opened.consoleLines.length = 0;
+  await opened.page.reload();
+  await waitForConsole(opened.consoleLines, (l) => l.startsWith('Screens Stack:'));
+  return opened;
+}
+
+/** Opens the side menu and waits for its drawer to stand still. */
+async function openMenu(page) {
+  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  const menu = page.getByRole('menu');
+  await menu.waitFor();
+  // The drawer slides in; wait for it to stand still.
+  await page.waitForTimeout(400);
+  return menu;
+}
 
 async function screenshot(page, name) {
   fs.mkdirSync(SHOTS, { recursive: true });
@@ -131,12 +224,20 @@ async function screenshot(page, name) {
 
 module.exports = {
   BASE,
+  EMAIL,
+  PASSWORD,
   launch,
   withBrowser,
   control,
   openApp,
+  savePassword,
+  openMenu,
+  returningUser,
   watchConsole,
   waitForConsole,
   audit,
+  waitForRequest,
   screenshot,
+  mainSettings,
+  openMain,
 };

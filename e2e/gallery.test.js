@@ -4,7 +4,8 @@ const assert = require('node:assert/strict');
 const fs = require('fs');
 const path = require('path');
 
-const { withBrowser, openApp, screenshot } = require('./browser');
+const { withBrowser, screenshot } = require('./browser');
+const { LOOKS, openGallery, setLook } = require('./galleryLooks');
 
 const HEIGHT = 2600;
 
@@ -25,48 +26,21 @@ async function halves(page, name) {
 
 withBrowser();
 
-async function openGallery() {
-  const opened = await openApp({
-    query: '?dev=gallery',
-    size: { width: 412, height: HEIGHT },
-  });
-  await opened.page.getByLabel('Smarter skin').waitFor();
-  return opened;
-}
-
-/** Sets a switch of the gallery to `on`. */
-async function setSwitch(page, label, on) {
-  const box = page.getByLabel(label);
-  if ((await box.isChecked()) !== on) await box.click();
-  await page.waitForTimeout(300);
-}
-
-const LOOKS = [
-  { name: 'gallery-basic-light', smarter: false, dark: false, rtl: false },
-  { name: 'gallery-basic-dark', smarter: false, dark: true, rtl: false },
-  { name: 'gallery-smarter-light', smarter: true, dark: false, rtl: false },
-  { name: 'gallery-smarter-dark', smarter: true, dark: true, rtl: false },
-  { name: 'gallery-basic-arabic', smarter: false, dark: false, rtl: true },
-  { name: 'gallery-smarter-arabic', smarter: true, dark: false, rtl: true },
-];
-
 for (const look of LOOKS) {
-  test(`the gallery draws every widget: ${look.name}`, async () => {
-    const { page, context, errors } = await openGallery();
-    await setSwitch(page, 'Smarter skin', look.smarter);
-    await setSwitch(page, 'Dark', look.dark);
-    await setSwitch(page, 'Right to left', look.rtl);
+  test(`the gallery draws every widget: gallery-${look.name}`, async () => {
+    const { page, context, errors } = await openGallery({ width: 412, height: HEIGHT });
+    await setLook(page, look);
     await page.getByRole('tablist').first().waitFor();
     await page.getByRole('link', { name: 'About us' }).waitFor();
     await page.waitForTimeout(500);
-    await halves(page, look.name);
+    await halves(page, 'gallery-' + look.name);
     assert.deepEqual(errors, []);
     await context.close();
   });
 }
 
 test('the sheet opens over a dim layer and the bars switch tabs', async () => {
-  const { page, context } = await openGallery();
+  const { page, context } = await openGallery({ width: 412, height: HEIGHT });
   const mapTab = page.getByRole('tablist').first().getByRole('tab', { name: 'Map', exact: true });
   assert.equal(await mapTab.getAttribute('aria-selected'), 'false');
   await mapTab.click();

@@ -1,27 +1,16 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { BASE, withBrowser, control, openApp, waitForConsole, screenshot } = require('./browser');
+const {
+  withBrowser,
+  mainSettings,
+  openMain,
+  openMenu,
+  waitForConsole,
+  screenshot,
+} = require('./browser');
 
 withBrowser();
-
-/** Makes "getMain" answer with the sample settings changed as given. */
-async function mainSettings(changes) {
-  const reply = await (await fetch(BASE + '/delivery/public/api/getMain')).json();
-  reply.settings = { ...reply.settings, ...changes };
-  await control('override', { path: 'getMain', body: reply });
-}
-
-/** Opens the app and waits for the main screen with its main data. */
-async function openMain(options) {
-  const opened = await openApp(options);
-  const { page } = opened;
-  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
-  const failed = page.getByText(/^Something went wrong/);
-  if (await failed.isVisible()) throw new Error('main data: ' + (await failed.textContent()));
-  return opened;
-}
 
 const heading = (page) => page.getByRole('heading').first();
 
@@ -30,15 +19,6 @@ async function tapRow(page, name) {
   const row = page.getByRole('menuitem', { name, exact: true });
   await row.scrollIntoViewIfNeeded();
   await row.click();
-}
-
-async function openMenu(page) {
-  await page.getByRole('button', { name: 'menu', exact: true }).click();
-  const menu = page.getByRole('menu');
-  await menu.waitFor();
-  // The drawer slides in; wait for it to stand still.
-  await page.waitForTimeout(400);
-  return menu;
 }
 
 async function pressBack(page) {
@@ -64,13 +44,13 @@ test('menu rows switch the tab or open the page, each logged with its id', async
     ['Wallet', 13, { page: 'Wallet' }],
     ['Notifications', 2, { page: 'Notifications' }],
     ['Chat', 12, { page: 'Chat' }],
-    ['Languages', 9, { page: 'Languages' }],
-    ['Help & support', 7, { page: 'Help & support' }],
-    ['About us', 20, { page: 'About us' }],
-    ['Delivery', 21, { page: 'Delivery' }],
-    ['Privacy policy', 22, { page: 'Privacy policy' }],
-    ['Terms and conditions', 23, { page: 'Terms and conditions' }],
-    ['Refund policy', 24, { page: 'Refund policy' }],
+    ['Languages', 9, { shown: ['heading', 'App Language'] }],
+    ['Help & support', 7, { shown: ['heading', 'Help & support'] }],
+    ['About us', 20, { shown: ['document', 'About us'] }],
+    ['Delivery', 21, { shown: ['document', 'Delivery'] }],
+    ['Privacy policy', 22, { shown: ['document', 'Privacy policy'] }],
+    ['Terms and conditions', 23, { shown: ['document', 'Terms and conditions'] }],
+    ['Refund policy', 24, { shown: ['document', 'Refund policy'] }],
   ];
   // The dim beside the drawer closes it.
   await page.mouse.click(page.viewportSize().width - 20, 400);
@@ -82,6 +62,15 @@ test('menu rows switch the tab or open the page, each logged with its id', async
     await page.getByRole('menu').waitFor({ state: 'detached' });
     if (shows.tab) {
       assert.equal(await heading(page).textContent(), shows.tab, text);
+    } else if (shows.shown) {
+      const [kind, name] = shows.shown;
+      const shown =
+        kind === 'heading'
+          ? page.getByRole('heading', { name, exact: true })
+          : page.locator(`iframe[title="${name}"]`);
+      await shown.waitFor();
+      await page.getByRole('button', { name: 'back', exact: true }).last().click();
+      await shown.waitFor({ state: 'detached' });
     } else {
       const headings = page.getByRole('heading');
       await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 2);

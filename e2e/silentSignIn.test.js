@@ -1,71 +1,16 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, control, openApp, waitForConsole } = require('./browser');
-
-const EMAIL = 'demo@mealora.test';
-const PASSWORD = 'demo1234';
+const {
+  EMAIL,
+  PASSWORD,
+  withBrowser,
+  control,
+  returningUser,
+  waitForRequest,
+} = require('./browser');
 
 withBrowser();
-
-/**
- * Saves the password as the app's web credential store does: sealed with AES-GCM under the
- * non-extractable key kept in IndexedDB.
- */
-async function savePassword(page, password) {
-  await page.evaluate(async (value) => {
-    const done = (req) =>
-      new Promise((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const open = indexedDB.open('mealora-secure', 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore('keys');
-      open.result.createObjectStore('values');
-    };
-    const db = await done(open);
-    const store = (name, mode) => db.transaction(name, mode).objectStore(name);
-    let key = await done(store('keys', 'readonly').get('master'));
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await done(store('keys', 'readwrite').put(key, 'master'));
-    }
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      key,
-      new TextEncoder().encode(value),
-    );
-    await done(store('values', 'readwrite').put({ iv, data }, 'userPassword'));
-    db.close();
-  }, password);
-}
-
-/** A device on which an earlier run signed in with this password: the app started afresh. */
-async function returningUser(password) {
-  const opened = await openApp({ prefs: { userEmail: EMAIL } });
-  await opened.page.getByLabel('logo').waitFor();
-  await savePassword(opened.page, password);
-  await control('clear-requests');
-  opened.consoleLines.length = 0;
-  await opened.page.reload();
-  await waitForConsole(opened.consoleLines, (l) => l.startsWith('Screens Stack:'));
-  return opened;
-}
-
-async function waitForRequest(path, timeoutMs = 15000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    const seen = (await control('requests')).filter((r) => r.path === path);
-    if (seen.length > 0) return seen;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(path + ' was never requested');
-}
 
 async function bodyText(page) {
   return page.evaluate(() => document.body.innerText);

@@ -77,6 +77,41 @@ const SHAPES = {
     disc(x, y, 72, 24, 14) ||
     nearSegment(x, y, [33, 63], [48, 48], 4) ||
     nearSegment(x, y, [48, 48], [62, 34], 4),
+  addtocart: (x, y) =>
+    nearSegment(x, y, [8, 18], [22, 18], 4) ||
+    nearSegment(x, y, [22, 18], [32, 62], 4) ||
+    nearSegment(x, y, [32, 62], [78, 62], 4) ||
+    inPolygon(x, y, [
+      [26, 28],
+      [86, 28],
+      [78, 54],
+      [32, 54],
+    ]) ||
+    disc(x, y, 38, 78, 7) ||
+    disc(x, y, 72, 78, 7),
+  all: (x, y) =>
+    [
+      [14, 14],
+      [54, 14],
+      [14, 54],
+      [54, 54],
+    ].some(([l, t]) => x > l && x < l + 28 && y > t && y < t + 28),
+  date: (x, y) => {
+    const frame = x > 12 && x < 84 && y > 18 && y < 86 && !(x > 19 && x < 77 && y > 38 && y < 79);
+    const rings = [30, 66].some((rx) => x > rx - 3 && x < rx + 3 && y > 8 && y < 26);
+    const days = [32, 48, 64].some((dx) => [50, 66].some((dy) => disc(x, y, dx, dy, 4)));
+    return frame || rings || days;
+  },
+  reviews: (x, y) =>
+    inPolygon(x, y, [
+      [10, 12],
+      [86, 12],
+      [86, 66],
+      [40, 66],
+      [20, 86],
+      [24, 66],
+      [10, 66],
+    ]) && !inPolygon(x, y, star(48, 40, 22, 9)),
 };
 
 function render(shape, [r, g, b]) {

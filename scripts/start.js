@@ -23,6 +23,8 @@ async function main() {
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_SERVER_URL: serverUrl,
+        EXPO_PUBLIC_DIRECTIONS_URL:
+          process.env.EXPO_PUBLIC_DIRECTIONS_URL || serverUrl + '/maps/api/directions/json',
         BROWSER: 'none',
       },
     },

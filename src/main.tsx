@@ -23,14 +23,25 @@ import { SplashScreen } from './ui/start/SplashScreen';
 import { layoutDirection } from './platform/layoutDirection';
 import { useAppFonts } from './config/fonts';
 import { lazyScreen } from './ui/lazyScreen';
+import { SnackBarHost } from './widget/SnackBarHost';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
-// The development gallery is a file of its own, fetched only for `?dev=gallery`.
+// The development pages are files of their own, fetched only for their `?dev=` name.
 const Gallery = lazyScreen(() => import('./ui/dev/Gallery').then((m) => m.Gallery));
+const DishListBench = lazyScreen(() =>
+  import('./ui/dev/DishListBench').then((m) => m.DishListBench),
+);
+/** Development panels laid over the app. */
+const DEV_PANELS: Record<string, ComponentType> = {
+  cart: lazyScreen(() => import('./ui/dev/CartTestPanel').then((m) => m.CartTestPanel)),
+  category: lazyScreen(() => import('./ui/dev/CategoryTestPanel').then((m) => m.CategoryTestPanel)),
+  payments: lazyScreen(() => import('./ui/dev/PaymentTestPanel').then((m) => m.PaymentTestPanel)),
+};
 const SelectCityScreen = lazyScreen(() =>
   import('./ui/menu/SelectCityScreen').then((m) => m.SelectCityScreen),
 );
+const OTPScreen = lazyScreen(() => import('./ui/login/OTPScreen').then((m) => m.OTPScreen));
 
 /** Whether start-up has restored the preferences and the root may be shown. */
 const startUp = {
@@ -88,7 +99,16 @@ export function applySavedPreferences(): void {
 function AppRoot() {
   const ready = useSyncExternalStore(startUp.subscribe, () => startUp.ready);
   if (!ready) return <View style={{ flex: 1 }} />;
-  return devPage() === 'gallery' ? <Gallery /> : <AppMealora />;
+  const dev = devPage();
+  const Page = dev === 'gallery' ? Gallery : dev === 'dishes' ? DishListBench : AppMealora;
+  const Panel = dev === null ? undefined : DEV_PANELS[dev];
+  return (
+    <View style={{ flex: 1 }}>
+      <Page />
+      {Panel ? <Panel /> : null}
+      <SnackBarHost />
+    </View>
+  );
 }
 
 let crashlyticsStarted = false;
@@ -170,6 +190,7 @@ export function AppMealora() {
           >
             <Stack.Screen name="/splash" component={screenComponent(SplashScreen)} />
             <Stack.Screen name="/selectcity" component={screenComponent(SelectCityScreen)} />
+            <Stack.Screen name="/otp" component={screenComponent(OTPScreen)} />
             {NAMED_SCREENS.map((name) => (
               <Stack.Screen key={name} name={name} component={screenComponent(screens[name])} />
             ))}

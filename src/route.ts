@@ -12,12 +12,25 @@ export const NAMED_SCREENS = [
   '/restaurantdetails',
   '/categorydetails',
   '/delivery',
+  '/maptracking',
 ] as const;
 
 export type ScreenName = (typeof NAMED_SCREENS)[number];
 
-/** Routes of the root navigator: the splash, the city chooser and the named screens. */
-export type RootRoutes = { '/splash': undefined; '/selectcity': undefined } & {
+/** The account that the phone verification page registers once the number is confirmed. */
+export type NewAccount = {
+  name: string;
+  email: string;
+  password: string;
+  typeReg: string;
+  photo: string;
+};
+
+/**
+ * Routes of the root navigator: the splash, the city chooser, the phone verification page
+ * (opened without the router) and the named screens.
+ */
+export type RootRoutes = { '/splash': undefined; '/selectcity': undefined; '/otp': NewAccount } & {
   [name in ScreenName]: RouteParams | undefined;
 };
 
@@ -34,6 +47,7 @@ export const SCREEN_TEXT: Record<ScreenName, string> = {
   '/restaurantdetails': 'RestaurantDetailsScreen',
   '/categorydetails': 'CategoryDetailsScreen',
   '/delivery': 'DeliveryScreen',
+  '/maptracking': 'MapTrackingScreen',
 };
 
 export const navigationRef = createNavigationContainerRef<RootRoutes>();

@@ -77,7 +77,7 @@ const settings = {
   skin: 'basic',
   shareAppGooglePlay: 'https://play.example.com/store/apps/details?id=sample',
   shareAppAppStore: 'https://apps.example.com/app/sample',
-  city: 'true',
+  city: 'Paris,Lyon,Villeurbanne',
   darkMode: 'false',
 };
 

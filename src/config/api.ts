@@ -7,3 +7,7 @@ const serverUrl = (process.env.EXPO_PUBLIC_SERVER_URL || 'http://127.0.0.1:8088'
 export const serverPath = serverUrl + '/delivery/public/api/';
 export const serverImages = serverUrl + '/delivery/public/images/';
 export const serverImgNoUserPath = serverUrl + '/delivery/public/img/user.png';
+
+/** The directions web service: a build setting, by default the service's own address. */
+export const directionsUrl =
+  process.env.EXPO_PUBLIC_DIRECTIONS_URL || 'https://maps.googleapis.com/maps/api/directions/json';

@@ -1,8 +1,9 @@
 import { serverImgNoUserPath } from '../config/api';
-import { basket } from './basket';
+import { basket, setBasketTokenSource } from './basket';
 import { loadFood, setUserFavorites, userFavorites } from './foods';
 import { Listeners } from './listeners';
 import { pref, type PrefKey } from './pref';
+import { clearOrders } from './orders/ordersData';
 import { addNotificationToken } from './server/fcbToken';
 import { favorites, FavoritesData, getFavorites } from './server/favorites';
 import { getBasket, type BasketResponse } from './server/getBasket';
@@ -45,6 +46,9 @@ export class Account {
   /** Counts sign-ins and sign-outs, so that an answer meant for an earlier one is dropped. */
   private session = 0;
 
+  /** Run at every sign-out, after the user's data is gone. */
+  private readonly signOutTasks: (() => void)[] = [];
+
   /** Whether a user is signed in; the first call of a run with saved credentials signs in silently. */
   isAuth(): boolean {
     if (this.authTried) return this.signedIn;
@@ -76,6 +80,8 @@ export class Account {
     typeReg: string,
   ): void {
     this.session++;
+    // The basket on the device is the last user's until the server's copy replaces it.
+    if (email !== this.email) basket.clear();
     this.typeReg = typeReg;
     this.authTried = true;
     this.signedIn = true;
@@ -126,7 +132,15 @@ export class Account {
     this.favoritesList = [];
     replaceUserFavorites([]);
     basket.clear();
+    clearOrders();
+    // The token was registered with this user's account; the next user gets a new one.
+    this.fcbToken = '';
+    for (const task of this.signOutTasks) task();
     this._callAll(false);
+  }
+
+  onSignOut(task: () => void): void {
+    this.signOutTasks.push(task);
   }
 
   addCallback(key: string, listener: AccountListener): void {
@@ -240,3 +254,4 @@ function removeLast<T>(list: T[], matches: (item: T) => boolean): void {
 }
 
 export const account = new Account();
+setBasketTokenSource(() => account.token);

@@ -1,4 +1,10 @@
+import { appSettings } from './appSettings';
+import { categories } from './categories';
+import { NO_DISTANCE } from './geolocator';
 import { pref } from './pref';
+import type { CategoriesData, Restaurants } from './server/mainwindowdata';
+import type { DishesData } from './server/dishesData';
+import { nearYourRestaurants } from './topRestourants';
 
 /** The app-wide catalogue filter of the search panels: a category id and a market id, "0" for all. */
 export const searchFilter = { categoriesSearchValue: '0', restaurantSearchValue: '0' };
@@ -18,4 +24,57 @@ export function isInCity(market: { city: string }): boolean {
   const chosen = pref.get('city');
   if (chosen === '') return true;
   return market.city.split(',').includes(chosen);
+}
+
+/** Whether the dish's market is among the near-you markets and serves the chosen city. */
+export function isInCityProduct(dish: { restaurant: string }): boolean {
+  return nearYourRestaurants.some((m) => m.id === dish.restaurant && isInCity(m));
+}
+
+/**
+ * The filter values as the lists apply them: a value that names no entry of its drop-down (a
+ * market that no longer serves the chosen city, a category the catalogue no longer has) stands
+ * for "0", as the drop-down then shows "All".
+ */
+export function activeFilter(): { category: string; market: string } {
+  const { categoriesSearchValue: category, restaurantSearchValue: market } = searchFilter;
+  return {
+    category: category === '0' || categories.some((c) => c.id === category) ? category : '0',
+    market:
+      market === '0' || nearYourRestaurants.some((m) => m.id === market && isInCity(m))
+        ? market
+        : '0',
+  };
+}
+
+/** Whether a dish passes the market and category filter values. */
+export function dishPassesFilter(
+  dish: Pick<DishesData, 'restaurant' | 'category'>,
+  filter = activeFilter(),
+): boolean {
+  return (
+    (filter.market === '0' || filter.market === dish.restaurant) &&
+    (filter.category === '0' || filter.category === dish.category)
+  );
+}
+
+/** Whether a category passes the category filter value. */
+export function categoryPassesFilter(
+  category: Pick<CategoriesData, 'id'>,
+  filter = activeFilter(),
+): boolean {
+  return filter.category === '0' || filter.category === category.id;
+}
+
+const METRES_PER_MILE = 1609.34;
+
+/** The market's distance in the settings' unit: "" without a position, else "1 km", "850 m" or "0.311 miles". */
+export function getDistanceText(market: Pick<Restaurants, 'distance'>): string {
+  const d = market.distance;
+  if (d === NO_DISTANCE) return '';
+  if (appSettings.distanceUnit === 'km') {
+    return d > 1000 ? (d / 1000).toFixed(0) + ' km' : d.toFixed(0) + ' m';
+  }
+  const miles = d / METRES_PER_MILE;
+  return (miles >= 1 ? miles.toFixed(0) : miles.toFixed(3)) + ' miles';
 }

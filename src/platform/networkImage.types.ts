@@ -5,6 +5,8 @@ export type NetworkImageProps = {
   /** "cover" crops what overflows; "contain" letterboxes. */
   contentFit: 'cover' | 'contain';
   style?: StyleProp<ImageStyle>;
+  /** What a screen reader says of the picture; "" for one that only decorates. */
+  alt?: string;
   onLoad: () => void;
   onError: () => void;
 };

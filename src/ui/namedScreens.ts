@@ -17,10 +17,13 @@ const RestaurantDetailsScreen = lazyScreen(() =>
   import('./main/RestaurantDetailsScreen').then((m) => m.RestaurantDetailsScreen),
 );
 const CategoryDetailsScreen = lazyScreen(() =>
-  import('./main/CategoryDetailsScreen').then((m) => m.CategoryDetailsScreen),
+  import('./main/category/CategoryDetailsScreen').then((m) => m.CategoryDetailsScreen),
 );
 const DeliveryScreen = lazyScreen(() =>
   import('./main/Delivery/DeliveryScreen').then((m) => m.DeliveryScreen),
+);
+const MapTrackingScreen = lazyScreen(() =>
+  import('./main/tracking/MapTrackingScreen').then((m) => m.MapTrackingScreen),
 );
 
 /** The component of each named screen; read at render time, after every module has loaded. */
@@ -34,5 +37,6 @@ export function namedScreens(): Record<ScreenName, ComponentType> {
     '/restaurantdetails': RestaurantDetailsScreen,
     '/categorydetails': CategoryDetailsScreen,
     '/delivery': DeliveryScreen,
+    '/maptracking': MapTrackingScreen,
   };
 }

@@ -16,11 +16,23 @@ type Props = {
   ringTrack?: number;
   /** The placeholder ring's side. */
   ringSize?: number;
+  /** The error icon's colour; black unless told. */
+  errorColor?: number;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says of the picture; "" for one that only decorates. */
+  alt?: string;
 };
 
 /** A server picture through the image cache: a ring while it loads, the error icon when it cannot be had. */
-export function CachedImage({ uri, contentFit, ringTrack, ringSize = 40, style }: Props) {
+export function CachedImage({
+  uri,
+  contentFit,
+  ringTrack,
+  ringSize = 40,
+  errorColor = palette.black,
+  style,
+  alt,
+}: Props) {
   const [load, setLoad] = useState<{ uri: string; state: Load }>({ uri, state: 'loading' });
   const state = load.uri === uri ? load.state : 'loading';
   const failed = state === 'failed' || uri === '';
@@ -31,6 +43,7 @@ export function CachedImage({ uri, contentFit, ringTrack, ringSize = 40, style }
           uri={uri}
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
+          alt={alt}
           onLoad={() => setLoad({ uri, state: 'done' })}
           onError={() => setLoad({ uri, state: 'failed' })}
         />
@@ -47,7 +60,12 @@ export function CachedImage({ uri, contentFit, ringTrack, ringSize = 40, style }
       ) : null}
       {failed ? (
         <View style={styles.center} pointerEvents="none">
-          <MaterialIcons name="error" size={24} accessibilityLabel="error" />
+          <MaterialIcons
+            name="error"
+            size={24}
+            color={argbToCss(errorColor)}
+            accessibilityLabel="error"
+          />
         </View>
       ) : null}
     </View>

@@ -8,7 +8,7 @@ import { cardFrame, type CardTap } from './cardFrame';
 import { newHeroTag } from './heroTag';
 import { InkSurface } from './InkSurface';
 
-type Props = {
+export type ICard20Props = {
   color: number;
   width: number;
   height: number;
@@ -27,7 +27,7 @@ type Props = {
 };
 
 /** The basic skin's market card: picture, name, address and distance, and a round route button. */
-export function ICard20FileCaching(p: Props) {
+export function ICard20FileCaching(p: ICard20Props) {
   const heroTag = newHeroTag();
   const open = () => p.callback(p.id, heroTag, p.image);
   return (

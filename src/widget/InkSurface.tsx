@@ -50,7 +50,10 @@ export function InkSurface({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      aria-selected={selected}
+      // The web build reads the states only in their ARIA form, and marks a disabled element too.
+      aria-selected={selected ?? accessibilityState?.selected}
+      aria-checked={accessibilityState?.checked}
+      disabled={accessibilityState?.disabled === true}
       android_ripple={{
         color: argbToCss(splash),
         borderless: shape === 'circle',

@@ -111,7 +111,13 @@ function HeaderAvatar({ url, onTap }: { url: string; onTap: () => void }) {
   return (
     <RoundButton label="avatar" onTap={onTap}>
       <View style={styles.avatar}>
-        <CachedImage uri={url} contentFit="cover" ringSize={20} style={StyleSheet.absoluteFill} />
+        <CachedImage
+          uri={url}
+          contentFit="cover"
+          ringSize={20}
+          alt=""
+          style={StyleSheet.absoluteFill}
+        />
       </View>
     </RoundButton>
   );

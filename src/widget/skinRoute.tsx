@@ -1,26 +1,34 @@
 // The skin switch: each function gives the part of the theme's skin, built from the same
 // arguments. A skin text other than "smarter" gives the basic part.
 import { theme } from '../config/theme';
+import { bAccountHeader1, bAccountHeader2 } from './basic/bAccountHeader';
 import {
   bHeaderBackButton,
   bHeaderBackButtonWithBasket,
   bHeaderMenuWidget,
   bHeaderWidget,
 } from './basic/bHeaders';
+import { bMapHorizontalRestaurants } from './basic/bMapHorizontalRestaurants';
 import { bMenuItem, bMenuTitle } from './basic/bMenu';
 import { bSkinWait } from './basic/bSkinWait';
+import { bOrderCard } from './basic/bOrderCard';
 import { BusyOverlay } from './busyOverlay';
+import type { MapStripActions } from './mapStrip';
 import { menuGlyph, menuPicture } from './menuIcons';
+import type { OrderCardProps } from './orderCard';
 import { palette } from './palette';
 import { skinOf } from './skin';
 import { Loader34 } from './smarter/Loader34';
+import { sAccountHeader1, sAccountHeader2 } from './smarter/sAccountHeader';
 import {
   sHeaderBackButton,
   sHeaderBackButtonWithBasket,
   sHeaderMenuWidget,
   sHeaderWidget,
 } from './smarter/sHeaders';
+import { sMapHorizontalRestaurants } from './smarter/sMapHorizontalRestaurants';
 import { sMenuItem, sMenuTitle } from './smarter/sMenu';
+import { sOrderCard } from './smarter/sOrderCard';
 
 const smarter = () => skinOf(theme.skin) === 'smarter';
 
@@ -67,4 +75,29 @@ export function skinMenuItem(id: number, text: string, onTap: (id: number) => vo
 
 export function skinMenuTitle() {
   return smarter() ? sMenuTitle() : bMenuTitle();
+}
+
+/** The order card of the skin; the smarter one has no picture. No card for an unknown skin. */
+export function skinOrderCard(p: OrderCardProps) {
+  if (theme.skin === 'basic') return bOrderCard(p);
+  if (theme.skin === 'smarter') return sOrderCard(p);
+  return null;
+}
+
+/** The account page's room for the main header: status bar plus 40. */
+export function skinAccountHeader1(width: number, statusBarHeight: number) {
+  return smarter()
+    ? sAccountHeader1(width, statusBarHeight)
+    : bAccountHeader1(width, statusBarHeight);
+}
+
+/** The account page's box behind the profile picture: 0.3 of the page height. */
+export function skinAccountHeader2(width: number, height: number) {
+  return smarter() ? sAccountHeader2(width, height) : bAccountHeader2(width, height);
+}
+
+export function skinMapHorizontalRestaurants(width: number, actions: MapStripActions) {
+  return smarter()
+    ? sMapHorizontalRestaurants(width, actions)
+    : bMapHorizontalRestaurants(width, actions);
 }

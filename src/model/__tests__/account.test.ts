@@ -4,6 +4,7 @@ import { devServer, withDevServer, type ReceivedRequest } from '../../../test/de
 import type { Account } from '../account';
 import type { Basket } from '../basket';
 import type { Pref, PrefKey } from '../pref';
+import { Coupon } from '../server/mainwindowdata';
 
 withDevServer();
 
@@ -210,6 +211,38 @@ describe('okUserEnter', () => {
 
     account.setFcbToken('push-2');
     await waitFor(async () => expect(await requestsTo('fcbToken')).toHaveLength(2));
+  });
+});
+
+describe("the signed-in user's basket", () => {
+  it('is emptied when someone else signs in, though the server holds no basket for them', async () => {
+    const { account, basket } = await startRun();
+    const token = await demoToken();
+    await devServer.override({ path: 'getBasket', body: SERVER_BASKET, times: 1 });
+    account.okUserEnter('Dana', PASSWORD, '', EMAIL, token, '', 0, 'email');
+    await waitFor(() => expect(basket.inBasket()).toBe(2));
+    basket.setCoupon(new Coupon());
+
+    account.okUserEnter('Sam', 'pw', '', 'sam@mealora.test', token, '', 0, 'email');
+
+    expect(basket).toMatchObject({ dishes: [], orderId: '', restaurant: '', coupon: null });
+    await waitFor(async () => expect(await requestsTo('getBasket')).toHaveLength(2));
+    await sleep(100);
+    expect(basket).toMatchObject({ dishes: [], orderId: '', restaurant: '' });
+  });
+
+  it.each([
+    ['lines that are not a list', { ...SERVER_BASKET, orderdetails: { id: '1' } }],
+    ['an order that is not an object', { ...SERVER_BASKET, order: 'x' }],
+    ['a line that is not an object', { ...SERVER_BASKET, orderdetails: ['Pho'] }],
+  ])('from an answer with %s is empty, and the user stays signed in', async (_what, body) => {
+    const { account, basket } = await startRun();
+    await devServer.override({ path: 'getBasket', body });
+    account.okUserEnter('Dana', PASSWORD, '', EMAIL, await demoToken(), '', 0, 'email');
+    await waitFor(async () => expect(await requestsTo('getBasket')).toHaveLength(1));
+    await sleep(100);
+    expect(basket.inBasket()).toBe(0);
+    expect(account.isAuth()).toBe(true);
   });
 });
 

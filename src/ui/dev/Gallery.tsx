@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -48,6 +48,8 @@ import { TextEditingController } from '../../widget/TextEditingController';
 import { DialogHeight } from '../../widget/DialogHeight';
 import { log } from '../../platform/log';
 import { layoutDirection } from '../../platform/layoutDirection';
+import { CatalogueGallery } from './CatalogueGallery';
+import { Section } from './GallerySection';
 import { tabTitles } from '../main/mainNavigation';
 import { useAppFonts } from '../../config/fonts';
 
@@ -430,6 +432,7 @@ export function Gallery() {
               callback={() => log('camera')}
             />
           </Section>
+          <CatalogueGallery />
         </ScrollView>
         <IEasyDialog2
           colorLine={theme.colorGray}
@@ -448,15 +451,6 @@ function DialogBody() {
     <View>
       <Text style={[theme.text16bold, styles.pad]}>IEasyDialog2</Text>
       <Text style={[theme.text14, styles.pad]}>Drag the handle down to close.</Text>
-    </View>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={theme.text18bold}>{title}</Text>
-      {children}
     </View>
   );
 }
@@ -482,7 +476,6 @@ const styles = StyleSheet.create({
   switches: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 8 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   content: { paddingBottom: 40 },
-  section: { padding: 10, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
   gap: { height: 8 },
   onPicture: { padding: 10, borderRadius: 5 },

@@ -1,5 +1,213 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useState } from 'react';
 
+import { strings } from '../../config/lang';
+import { theme } from '../../config/theme';
+import { account } from '../../model/account';
+import { appSettings } from '../../model/appSettings';
+import { login } from '../../model/server/login';
+import { register } from '../../model/server/register';
+import { socialAdapters, type SocialService } from '../../model/social/socialAdapters';
+import { LOGIN_CANCELED, socialCredentials } from '../../model/social/socialResult';
+import { log } from '../../platform/log';
+import { route } from '../../route';
+import { IButton3 } from '../../widget/IButton3';
+import { IInputField2a } from '../../widget/IInputField2a';
+import { IInputField2PasswordA } from '../../widget/IInputField2PasswordA';
+import { TextEditingController } from '../../widget/TextEditingController';
+import { failureText } from '../main/accountForms';
+import { openOTPScreen } from './otpRoute';
+import { loginCheck } from './signInChecks';
+import {
+  Gap,
+  Separator,
+  SignInFrame,
+  SignInLink,
+  SignInLogo,
+  useSignInPage,
+  type SignInPageState,
+} from './signInPage';
+import { SocialButtons, useAppleAvailable } from './SocialButtons';
+
+/**
+ * The sign-in roads: e-mail and password, or a sign-in service whose user the server knows
+ * under the service's credentials (registered at once, or after phone verification, when it
+ * does not).
+ */
+class LoginRoads {
+  readonly adapters = socialAdapters();
+  readonly email = new TextEditingController();
+  readonly password = new TextEditingController();
+  social = false;
+  /** A social user's registration is under way: its failures are shown, never retried. */
+  registering = false;
+  socialId = '';
+  socialType = '';
+  socialName = '';
+  socialPhoto = '';
+
+  constructor(private readonly page: SignInPageState) {}
+
+  _pressLoginButton = (): void => {
+    log('User pressed "LOGIN" button');
+    if (!this.page.start()) return;
+    const [email, password] = [this.email.text, this.password.text];
+    const failure = loginCheck(email, password);
+    if (failure !== null) {
+      this.page.finish();
+      this.page.openDialog(strings.get(failure));
+      return;
+    }
+    this.page.waits(true);
+    this.social = false;
+    login(email, password, this._okUserEnter, this._error);
+  };
+
+  pressSocial = (service: SocialService): void => {
+    if (!this.page.start()) return;
+    this.page.waits(true);
+    void this.adapters[service].login(this._login, this._error);
+  };
+
+  _login = (type: string, id: string, name: string, photo: string): void => {
+    this.social = true;
+    [this.socialId, this.socialType, this.socialName, this.socialPhoto] = [id, type, name, photo];
+    const { email, password } = socialCredentials(type, id);
+    login(email, password, this._okUserEnter, this._error);
+  };
+
+  _error = (error: string): void => {
+    this.page.finish();
+    this.page.waits(false);
+    const registering = this.registering;
+    this.registering = false;
+    if (error === LOGIN_CANCELED) return;
+    if (registering) {
+      this.page.openDialog(failureText(error));
+      return;
+    }
+    if (error === '1' && this.social) {
+      this.registerSocialUser();
+      return;
+    }
+    this.page.openDialog(error === '1' ? strings.get(174) : failureText(error));
+  };
+
+  /** A social user that the server does not know yet. */
+  private registerSocialUser(): void {
+    const { email, password } = socialCredentials(this.socialType, this.socialId);
+    const newAccount = {
+      name: this.socialName,
+      email,
+      password,
+      typeReg: this.socialType,
+      photo: this.socialPhoto,
+    };
+    if (appSettings.otp === 'true') {
+      if (this.page.mounted) openOTPScreen(newAccount);
+      return;
+    }
+    this.page.start();
+    this.registering = true;
+    register(
+      email,
+      password,
+      this.socialName,
+      this.socialType,
+      this.socialPhoto,
+      this._okUserEnter2,
+      this._error,
+    );
+  }
+
+  _okUserEnter = (
+    name: string,
+    password: string,
+    avatar: string,
+    email: string,
+    token: string,
+    phone: string,
+    notify: number,
+    typeReg: string,
+  ): void => {
+    this.page.finish();
+    this.page.waits(false);
+    account.okUserEnter(name, password, avatar, email, token, phone, notify, typeReg);
+    if (this.page.mounted) route.pop();
+  };
+
+  _okUserEnter2 = (
+    name: string,
+    password: string,
+    avatar: string,
+    email: string,
+    token: string,
+    typeReg: string,
+  ): void => {
+    this.page.finish();
+    this.page.waits(false);
+    this.registering = false;
+    account.okUserEnter(name, password, avatar, email, token, '', 0, typeReg);
+    if (this.page.mounted) route.pushToStart();
+  };
+}
+
+function _pressDontHaveAccountButton(): void {
+  log('User press "Don\'t have account" button');
+  route.push('/createaccount');
+}
+
+function _pressForgotPasswordButton(): void {
+  log('User press "Forgot password" button');
+  route.push('/forgot');
+}
+
+const SOCIAL_TEXTS = { google: 273, facebook: 274, apple: 298 } as const;
+
+/** The sign-in page: e-mail and password, the sign-in services, registration and recovery. */
 export function LoginScreen() {
-  return <PlaceholderScreen title="LoginScreen" />;
+  const page = useSignInPage();
+  const [roads] = useState(() => new LoginRoads(page));
+  const appleAvailable = useAppleAvailable();
+  return (
+    <SignInFrame page={page} align="bottom">
+      <SignInLogo />
+      <Gap height={35} />
+      <Separator />
+      <IInputField2a
+        hint={strings.get(15)}
+        icon="alternate-email"
+        controller={roads.email}
+        type="email"
+        color={0xffffffff}
+      />
+      <Gap height={5} />
+      <Separator />
+      <Gap height={5} />
+      <IInputField2PasswordA
+        hint={strings.get(16)}
+        icon="vpn-key"
+        controller={roads.password}
+        type="text"
+        color={0xffffffff}
+      />
+      <Separator />
+      <Gap height={30} />
+      <IButton3
+        pressButton={roads._pressLoginButton}
+        color={theme.colorCompanion}
+        text={strings.get(22)}
+        height={45}
+        style={theme.text14boldWhite}
+      />
+      <Gap height={25} />
+      <SocialButtons
+        texts={SOCIAL_TEXTS}
+        appleAvailable={appleAvailable}
+        onPress={roads.pressSocial}
+      />
+      <Gap height={30} />
+      <SignInLink text={strings.get(19)} onPress={_pressDontHaveAccountButton} />
+      <SignInLink text={strings.get(17)} onPress={_pressForgotPasswordButton} />
+    </SignInFrame>
+  );
 }

@@ -75,7 +75,12 @@ export function MainScreen() {
         <View style={styles.fill}>
           {skinHeaderMenu(nav.onBack, strings.get(nav.titleId()))}
           <View style={styles.fill}>
-            <TabScreen index={nav.tabIndex} onError={state.openDialogError} redraw={redraw} />
+            <TabScreen
+              index={nav.tabIndex}
+              onError={state.openDialogError}
+              redraw={redraw}
+              openDialogs={state.openDialogs}
+            />
           </View>
           <MainBottomBar getItem={() => nav.tabIndex} onChange={nav.bottomBarChange} />
         </View>

@@ -21,7 +21,7 @@ function SheetButton({ text, color, onPress }: Button) {
 }
 
 /** Two buttons side by side, each in a box of half the window less 45, centred. */
-function ButtonRow({ width, buttons }: { width: number; buttons: [Button, Button] }) {
+export function ButtonRow({ width, buttons }: { width: number; buttons: [Button, Button] }) {
   const box = { width: width / 2 - 45 };
   return (
     <View style={styles.buttonRow}>

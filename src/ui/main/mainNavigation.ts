@@ -1,4 +1,5 @@
 import { strings } from '../../config/lang';
+import type { DocumentName } from '../../model/server/docLoad';
 import { log } from '../../platform/log';
 
 /** The five tabs, in bottom-bar slot order, with the text id of each one's header title. */
@@ -18,6 +19,8 @@ export function tabTitles(): string[] {
 export type TabName = (typeof TABS)[number]['name'];
 
 export const HOME_TAB = 2;
+export const ACCOUNT_TAB = 3;
+export const ORDERS_TAB = 1;
 
 /** The overlay pages, laid over the tabs, the header and the bar. */
 export const PAGE_NAMES = [
@@ -36,6 +39,19 @@ export const PAGE_NAMES = [
 ] as const;
 
 export type PageName = (typeof PAGE_NAMES)[number];
+
+const DOCUMENT_PAGES: ReadonlySet<string> = new Set([
+  'about',
+  'delivery',
+  'privacy',
+  'terms',
+  'refund',
+]);
+
+/** The pages that show one of the server's documents. */
+export function isDocumentPage(name: string): name is DocumentName {
+  return DOCUMENT_PAGES.has(name);
+}
 
 /** Pages that `routes` opens: every page but the basket, which only `onBack` opens. */
 const ROUTED_PAGES: ReadonlySet<string> = new Set(PAGE_NAMES.filter((p) => p !== 'basket'));

@@ -1,25 +1,72 @@
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { withAlpha } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
+import { account } from '../../model/account';
 import { appSettings } from '../../model/appSettings';
 import { IBottomBar } from '../../widget/IBottomBar';
 import { IBottomBar2 } from '../../widget/IBottomBar2';
 import { skinHeader } from '../../widget/skinRoute';
 import { IBottomBar2Smart } from '../../widget/smarter/IBottomBar2Smart';
 import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
+import { DocumentsScreen } from '../menu/DocumentsScreen';
+import { HelpScreen } from '../menu/HelpScreen';
+import { LanguageScreen } from '../menu/LanguageScreen';
+import { mustAuth } from '../login/mustAuth';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { WalletScreen } from './WalletScreen';
+import { AccountScreen } from './AccountScreen';
+import { BasketScreen } from './BasketScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
+import { ChatScreen } from './chat/ChatScreen';
+import { VendorChatScreen } from './chat/VendorChatScreen';
+import { FavoritesScreen } from './favorites/FavoritesScreen';
 import { HomeTab } from './HomeTab';
-import { HOME_TAB, TABS, tabTitles, type PageName } from './mainNavigation';
+import { mainScreenState } from './mainGlobals';
+import {
+  ACCOUNT_TAB,
+  HOME_TAB,
+  isDocumentPage,
+  ORDERS_TAB,
+  TABS,
+  tabTitles,
+  type PageName,
+} from './mainNavigation';
+import { MapScreen } from './map/MapScreen';
+import { NotificationScreen } from './notify/NotificationScreen';
+import { OrderDetailsScreen } from './orders/OrderDetailsScreen';
+import { OrdersScreen } from './orders/OrdersScreen';
 
-type TabProps = { index: number; onError: (text: string) => void; redraw: () => void };
+const routeToPage = (name: string) => mainScreenState?.onBack(name);
+
+type TabProps = {
+  index: number;
+  onError: (text: string) => void;
+  redraw: () => void;
+  openDialogs: (name: string) => void;
+};
+
+/** Tabs and pages for signed-in customers whose screens come later: they show the sign-in prompt. */
+const SIGNED_IN_ONLY: ReadonlySet<string> = new Set(['orders', 'chat', 'notify', 'wallet']);
+
+/** The sign-in prompt where nobody is signed in and the named tab or page needs someone. */
+function promptInPlaceOf(name: string, width: number) {
+  return SIGNED_IN_ONLY.has(name) && !account.isAuth() ? mustAuth(width) : null;
+}
 
 /** The tab's screen; the tabs whose screens come later show their title. */
-export function TabScreen({ index, onError, redraw }: TabProps) {
+export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
+  const { width } = useWindowDimensions();
   if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
-  return <PlaceholderScreen title={strings.get((TABS[index] ?? TABS[0]).title)} />;
+  if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
+  if (TABS[index]?.name === 'map') return <MapScreen />;
+  if (TABS[index]?.name === 'favorites') return <FavoritesScreen />;
+  const tab = TABS[index] ?? TABS[0];
+  const prompt = promptInPlaceOf(tab.name, width);
+  if (prompt) return prompt;
+  if (index === ORDERS_TAB) return <OrdersScreen onError={onError} onRoute={routeToPage} />;
+  return <PlaceholderScreen title={strings.get(tab.title)} />;
 }
 
 const PAGE_TITLES: Record<PageName, () => string> = {
@@ -39,11 +86,24 @@ const PAGE_TITLES: Record<PageName, () => string> = {
 
 /** An overlay page: its header with the back arrow and, until its screen comes, its title. */
 export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: string) => void }) {
+  const { width } = useWindowDimensions();
+  if (name === 'order_details') return <OrderDetailsScreen onBack={onBack} />;
+  if (name === 'notify') return <NotificationScreen onBack={onBack} />;
+  if (name === 'chat')
+    return theme.vendorMode ? <VendorChatScreen onBack={onBack} /> : <ChatScreen onBack={onBack} />;
+  if (name === 'basket') return <BasketScreen callback={onBack} />;
   const title = PAGE_TITLES[name]();
+  if (isDocumentPage(name))
+    return <DocumentsScreen key={name} name={name} title={title} onBack={onBack} />;
+  if (name === 'faq') return <HelpScreen onBack={onBack} />;
+  if (name === 'wallet') return <WalletScreen onBack={onBack} />;
+  // A new language reaches every screen at once, the root's direction too.
+  if (name === 'language')
+    return <LanguageScreen redraw={() => account.redraw()} onBack={onBack} />;
   return (
     <View style={{ flex: 1 }}>
       {skinHeader(onBack, title)}
-      <PlaceholderScreen title={title} />
+      {promptInPlaceOf(name, width) ?? <PlaceholderScreen title={title} />}
     </View>
   );
 }

@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { account } from '../../model/account';
+import { firebaseGetToken } from '../../model/push/pushSetup';
 import { appExit } from '../../platform/appExit';
 import type { ImageSource } from '../../platform/imagePicker';
-import { pushMessaging } from '../../platform/pushMessaging';
 import { navigationRef, route } from '../../route';
 import { AccountForms } from './accountForms';
 import { exitBody, imageSourceBody, messageBody, passwordBody, profileBody } from './mainDialogs';
@@ -59,7 +59,7 @@ export class MainScreenState {
     this.mounted = true;
     account.addCallback(key, this.callback);
     const timer = setTimeout(() => {
-      if (this.mounted) pushMessaging.firebaseGetToken();
+      if (this.mounted) void firebaseGetToken();
     }, PUSH_SETUP_DELAY_MS);
     return () => {
       this.mounted = false;

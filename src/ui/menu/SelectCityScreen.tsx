@@ -1,16 +1,156 @@
-import { View } from 'react-native';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { argbToCss } from '../../config/colors';
 import { strings } from '../../config/lang';
+import { theme } from '../../config/theme';
+import { account } from '../../model/account';
+import { homeScreen } from '../../model/homescreenModel';
+import { pref } from '../../model/pref';
+import { backKey } from '../../platform/backKey';
 import { route } from '../../route';
+import { assetImage } from '../../widget/assetImage';
+import { DialogHeight } from '../../widget/DialogHeight';
+import { useStatusBarInset } from '../../widget/headerParts';
+import { IButton3 } from '../../widget/IButton3';
+import { IEasyDialog2 } from '../../widget/IEasyDialog2';
+import { InkSurface } from '../../widget/InkSurface';
 import { skinHeader } from '../../widget/skinRoute';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { messageBody } from '../main/mainDialogs';
+import { cityChosen, cityRows, storeCity } from './cityChoice';
 
-/** The city chooser's page: its header, and the list to come. */
-export function SelectCityScreen() {
+type CityRowProps = { city: string; selected: boolean; onTap: () => void };
+
+function CityRow({ city, selected, onTap }: CityRowProps) {
   return (
-    <View style={{ flex: 1 }}>
-      {skinHeader(() => route.pop(), strings.get(318))}
-      <PlaceholderScreen title={strings.get(318)} />
+    <InkSurface
+      shape={0}
+      accessibilityLabel={city}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onTap}
+      style={[styles.row, { backgroundColor: argbToCss(theme.colorBackground) }]}
+    >
+      <Text style={[theme.text16bold, styles.fill, { writingDirection: strings.direction }]}>
+        {city}
+      </Text>
+      {selected ? (
+        <View style={[styles.dot, { backgroundColor: argbToCss(theme.mainColor) }]} />
+      ) : null}
+    </InkSurface>
+  );
+}
+
+/** The city chooser: a tap stores the city at once; Save asks for a choice when none was made. */
+export function SelectCityScreen() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [selected, setSelected] = useState(() => pref.get('city'));
+  const [dialog] = useState(() => new DialogHeight());
+  const [dialogBody, setDialogBody] = useState<ReactNode>(null);
+  const window = useWindowDimensions();
+  const top = useStatusBarInset();
+  const allCities = strings.get(319);
+  const rows = cityRows(homeScreen.mainData?.settings.city ?? '', allCities);
+
+  const closeDialog = () => {
+    dialog.set(0);
+    redraw();
+  };
+  const openDialog = (text: string) => {
+    dialog.set(1);
+    setDialogBody(messageBody(text, closeDialog));
+  };
+
+  // Taken again after every drawing so that this page, above the main screen, answers first.
+  useEffect(() =>
+    backKey.subscribe(() => {
+      if (dialog.get() !== 0) closeDialog();
+      else route.pop();
+      return true;
+    }),
+  );
+
+  const tap = (city: string) => {
+    setSelected(city);
+    storeCity(city, allCities);
+  };
+  const save = () => {
+    if (!cityChosen(selected)) {
+      openDialog(strings.get(317));
+      return;
+    }
+    account.redraw();
+    route.pop();
+  };
+  const back = () => {
+    route.pop();
+    account.redraw();
+  };
+
+  return (
+    <View
+      style={[
+        styles.fill,
+        { direction: strings.direction, backgroundColor: argbToCss(theme.colorBackground) },
+      ]}
+    >
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          { width: window.width, backgroundColor: argbToCss(theme.colorBackgroundGray) },
+        ]}
+      />
+      <ScrollView contentContainerStyle={{ paddingTop: top + 30 }}>
+        <View style={[styles.title, { backgroundColor: argbToCss(theme.colorBackgroundDialog) }]}>
+          <Image
+            source={assetImage('assets/city.png')}
+            resizeMode="contain"
+            style={[styles.picture, { tintColor: argbToCss(theme.colorDefaultText) }]}
+          />
+          <Text accessibilityRole="header" style={theme.text20bold}>
+            {strings.get(315)}
+          </Text>
+        </View>
+        <View style={styles.gap15} />
+        <View accessibilityRole="radiogroup" accessibilityLabel={strings.get(315)}>
+          {rows.map((city, i) => (
+            <CityRow key={i} city={city} selected={city === selected} onTap={() => tap(city)} />
+          ))}
+        </View>
+        <View style={styles.gap50} />
+        <IButton3
+          pressButton={save}
+          color={theme.mainColor}
+          text={strings.get(316)}
+          style={theme.text14boldWhite}
+        />
+      </ScrollView>
+      <View style={styles.header}>{skinHeader(back, strings.get(318))}</View>
+      <IEasyDialog2
+        colorLine={theme.colorGray}
+        colorBackground={theme.colorBackground}
+        getHeight={dialog.get}
+        setHeight={dialog.set}
+        body={dialogBody}
+        closeOnBackKey={false}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
+  picture: { width: 35, height: 35 },
+  gap15: { height: 15 },
+  gap50: { height: 50 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginBottom: 10,
+  },
+  dot: { width: 15, height: 15, borderRadius: 7.5 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

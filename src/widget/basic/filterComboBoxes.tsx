@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { categories } from '../../model/categories';
-import { isInCity, searchFilter } from '../../model/searchFilter';
+import { activeFilter, isInCity, searchFilter } from '../../model/searchFilter';
 import { nearYourRestaurants } from '../../model/topRestourants';
 import { DropDown, type DropDownEntry } from '../DropDown';
 
@@ -28,7 +28,7 @@ const all = (): DropDownEntry => ({ name: strings.get(133), value: '0' });
 /** The category filter: "All" and every category, sub-categories included. */
 export function cateroriesComboBox(width: number, onChanged: () => void) {
   const entries = [all(), ...categories.map((c) => ({ name: c.name, value: c.id }))];
-  return comboRow(width, strings.get(268), entries, searchFilter.categoriesSearchValue, (v) => {
+  return comboRow(width, strings.get(268), entries, activeFilter().category, (v) => {
     searchFilter.categoriesSearchValue = v;
     onChanged();
   });
@@ -37,16 +37,10 @@ export function cateroriesComboBox(width: number, onChanged: () => void) {
 /** The market filter: "All" and the near-you markets that serve the chosen city. */
 export function restaurantsComboBox(width: number, onChanged: () => void) {
   const markets = nearYourRestaurants.filter(isInCity).map((m) => ({ name: m.name, value: m.id }));
-  return comboRow(
-    width,
-    strings.get(267),
-    [all(), ...markets],
-    searchFilter.restaurantSearchValue,
-    (v) => {
-      searchFilter.restaurantSearchValue = v;
-      onChanged();
-    },
-  );
+  return comboRow(width, strings.get(267), [all(), ...markets], activeFilter().market, (v) => {
+    searchFilter.restaurantSearchValue = v;
+    onChanged();
+  });
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ import { appExit } from '../../../platform/appExit';
 import { pressBackKey } from '../../../platform/backKey';
 import { nextPick } from '../../../platform/imagePicker';
 import { addTestPicture } from '../../../platform/imageScaler';
-import { pushMessaging } from '../../../platform/pushMessaging';
+import { pushTest } from '../../../platform/pushMessaging';
 import { shared } from '../../../platform/share';
 import { storePlatform } from '../../../platform/storePlatform';
 import { mainScreenState } from '../mainGlobals';
@@ -24,6 +24,7 @@ const server = withDevServer();
 let logs: string[];
 const busyWhenLogged = new Map<string, boolean>();
 beforeEach(() => {
+  pushTest.reset();
   strings.setLang(1);
   theme.skin = 'basic';
   appSettings.bottomBarType = 'type1';
@@ -113,14 +114,14 @@ describe('main data', () => {
 
 describe('main screen', () => {
   it('opens on home with no page, busy overlay or sheet, and starts push messaging once', async () => {
-    const started = pushMessaging.started;
+    const started = pushTest.permissionRequests;
     render(<MainScreen />);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
     expect(screen.getAllByText('Home')).toHaveLength(2);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(screen.queryByText('Cancel')).toBeNull();
-    expect(pushMessaging.started).toBe(started);
-    await waitFor(() => expect(pushMessaging.started).toBe(started + 1));
+    expect(pushTest.permissionRequests).toBe(started);
+    await waitFor(() => expect(pushTest.permissionRequests).toBe(started + 1));
   });
 
   it('a page covers the tab; a tab name switches the tab under it; back shows the tab', () => {
@@ -464,7 +465,8 @@ describe('account dialogs', () => {
     fireEvent.press(screen.getByLabelText('Open Gallery'));
     await waitFor(() => expect(state().nav.busy).toBe(false));
     expect(screen.queryByText('Open Gallery')).toBeNull();
-    expect(await server.requests()).toEqual([]);
+    // The push set-up may register the device's token meanwhile; no picture goes out.
+    expect((await server.requests()).map((r) => r.path)).not.toContain('uploadAvatar');
   });
 
   it('a refused permission removes the busy overlay and shows the error', async () => {

@@ -1,0 +1,24 @@
+// The benchmarks' web build: exported into dist-bench, served with the local API server, and a
+// chromium to load it.
+const path = require('path');
+const { chromium } = require('playwright-core');
+
+const { createApp } = require('../devserver/app');
+const { ensureChromium } = require('../scripts/chromium');
+const { exportWeb, root } = require('../scripts/webExport');
+
+async function benchBuild() {
+  const executablePath = ensureChromium();
+  const out = path.join(root, 'dist-bench');
+  const app = createApp({ webRoot: out });
+  const url = await app.listen(0, '127.0.0.1');
+  exportWeb('dist-bench', url);
+  const launch = () =>
+    chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+  return { out, url, app, launch };
+}
+
+module.exports = { benchBuild };

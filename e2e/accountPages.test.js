@@ -1,0 +1,194 @@
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+
+const { withBrowser, control, openApp, openMenu, returningUser, screenshot } = require('./browser');
+
+withBrowser();
+
+async function openMain(options) {
+  const opened = await openApp(options);
+  await opened.page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await opened.page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  return opened;
+}
+
+/** A signed-in user on the main screen. */
+async function signedIn() {
+  const opened = await returningUser();
+  await opened.page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await opened.page.getByRole('button', { name: 'chat', exact: true }).waitFor();
+  return opened;
+}
+
+async function tapRow(page, name) {
+  await openMenu(page);
+  const row = page.getByRole('menuitem', { name, exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+}
+
+const directionOf = (page, selector) =>
+  page.evaluate((s) => getComputedStyle(document.querySelector(s)).direction, selector);
+
+test('Arabic on the language page mirrors the menu, the headers and the account page at once', async () => {
+  const { page, context, errors } = await signedIn();
+  await tapRow(page, 'Languages');
+  await page.getByRole('heading', { name: 'App Language' }).waitFor();
+  await page.getByRole('radio', { name: 'عربى, Arabic' }).click();
+  await page.getByRole('heading', { name: 'لغة التطبيق' }).waitFor();
+  assert.equal(await directionOf(page, '[aria-label="MainScreen"]'), 'rtl');
+  assert.equal(
+    await page.getByRole('radio', { name: 'عربى, Arabic' }).getAttribute('aria-checked'),
+    'true',
+  );
+  assert.equal(await page.evaluate(() => localStorage.getItem('userSelectLanguage')), 'true');
+  assert.equal(await page.evaluate(() => localStorage.getItem('language')), '6');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'language-arabic');
+
+  await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  const menu = await openMenu(page);
+  const box = await menu.boundingBox();
+  assert.ok(box.x > 100, 'the menu opens from the right');
+  assert.equal(await directionOf(page, '[role="menu"]'), 'rtl');
+  await screenshot(page, 'menu-arabic');
+  await page.getByRole('menuitem', { name: 'الحساب', exact: true }).click();
+  await page.getByText('اسم المستخدم:').waitFor();
+  const label = page.getByText('اسم المستخدم:');
+  const value = page.getByText('Demo Customer', { exact: true });
+  // Right to left: the label stands at the right of its value.
+  assert.ok((await label.boundingBox()).x > (await value.boundingBox()).x);
+  await screenshot(page, 'account-arabic');
+
+  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'اللغات', exact: true }).click();
+  await page.getByRole('radio', { name: 'English, English' }).click();
+  await page.getByRole('heading', { name: 'App Language' }).waitFor();
+  assert.equal(await directionOf(page, '[aria-label="MainScreen"]'), 'ltr');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+for (const skin of ['basic', 'smarter']) {
+  test(`account page in the ${skin} skin: details, buttons, sign-out`, async () => {
+    if (skin === 'smarter') {
+      const reply = await (
+        await fetch(process.env.E2E_URL + '/delivery/public/api/getMain')
+      ).json();
+      reply.settings = { ...reply.settings, skin };
+      await control('override', { path: 'getMain', body: reply });
+    }
+    const { page, context, errors } = await signedIn();
+    await tapRow(page, 'Account');
+    await page.getByText('demo@mealora.test').waitFor();
+    for (const name of ['Edit Profile', 'Change password', 'Sign Out']) {
+      await page.getByRole('button', { name, exact: true }).waitFor();
+    }
+    await page.waitForTimeout(500);
+    await screenshot(page, 'account-' + skin);
+    await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
+    await page.getByText('Edit profile', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+    await page.getByText('You must sign-in to access to this section').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Edit Profile' }).count(), 0);
+    await screenshot(page, 'account-signed-out-' + skin);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
+
+test('a chosen city is kept, shown under the title, and Save asks for a choice first', async () => {
+  const { page, context, errors } = await openMain();
+  await tapRow(page, 'Select city');
+  await page.getByRole('heading', { name: 'Select city' }).waitFor();
+  const rows = await page.getByRole('radio').allTextContents();
+  assert.deepEqual(rows, ['All cities', 'Paris', 'Lyon', 'Villeurbanne']);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByText('Please select your city').waitFor();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.waitForTimeout(500);
+  await page.getByRole('radio', { name: 'Lyon' }).click();
+  assert.equal(
+    await page.getByRole('radio', { name: 'Lyon' }).getAttribute('aria-checked'),
+    'true',
+  );
+  await screenshot(page, 'city-basic');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('heading', { name: 'Select city' }).waitFor({ state: 'detached' });
+  await page.getByText('Lyon', { exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('city')), 'Lyon');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+const DOCUMENTS = [
+  ['About us', 'About us'],
+  ['Delivery', 'Delivery'],
+  ['Privacy policy', 'Privacy policy'],
+  ['Terms and conditions', 'Terms and conditions'],
+  ['Refund policy', 'Refund policy'],
+];
+
+test('each document row opens its document; the help page lists the questions', async () => {
+  const { page, context, errors } = await openMain();
+  for (const [row, heading] of DOCUMENTS) {
+    await tapRow(page, row);
+    const doc = page.frameLocator(`iframe[title="${row}"]`);
+    await doc.getByRole('heading', { name: heading }).waitFor();
+    if (row === 'About us') await screenshot(page, 'document-basic');
+    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+    await page.locator('iframe').waitFor({ state: 'detached' });
+  }
+  await tapRow(page, 'Help & support');
+  await page.getByText('How do I track my order?').waitFor();
+  await screenshot(page, 'help-basic');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a document runs none of its scripts and opens its links outside the app', async () => {
+  await control('override', {
+    path: 'getDocuments',
+    body: {
+      error: '0',
+      doc:
+        '<h2>Terms</h2><script>document.body.insertAdjacentHTML("beforeend", "<p id=ran>ran</p>")</script>' +
+        "<img src=x onerror=\"document.body.insertAdjacentHTML('beforeend', '<p id=ran2>ran</p>')\">" +
+        '<a href="https://example.com/rules">rules</a> <a href="javascript:alert(1)">bad</a>',
+    },
+  });
+  const { page, context, errors } = await openMain();
+  // No network here: the outside page is answered locally.
+  await context.route('https://example.com/**', (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<title>rules</title>' }),
+  );
+  const appUrl = page.url();
+  await tapRow(page, 'Terms and conditions');
+  const doc = page.frameLocator('iframe[title="Terms and conditions"]');
+  await doc.getByRole('heading', { name: 'Terms' }).waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await doc.locator('#ran, #ran2').count(), 0);
+  assert.equal(await doc.getByText('bad').getAttribute('href'), null);
+  const link = doc.getByRole('link', { name: 'rules' });
+  assert.equal(await link.getAttribute('rel'), 'noopener noreferrer');
+  const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
+  await tab.waitForLoadState();
+  assert.equal(tab.url(), 'https://example.com/rules');
+  assert.equal(await tab.evaluate(() => window.opener), null);
+  assert.equal(page.url(), appUrl);
+  await doc.getByRole('heading', { name: 'Terms' }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a failed document shows the failure heading', async () => {
+  await control('override', { path: 'getDocuments', status: 500 });
+  const { page, context } = await openMain();
+  await tapRow(page, 'Privacy policy');
+  const doc = page.frameLocator('iframe[title="Privacy policy"]');
+  await doc.getByRole('heading', { name: 'Something went wrong.' }).waitFor();
+  await context.close();
+});

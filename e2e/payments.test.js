@@ -1,0 +1,210 @@
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+
+const { BASE, withBrowser, control, openApp, savePassword, screenshot } = require('./browser');
+
+const EMAIL = 'demo@mealora.test';
+const PASSWORD = 'demo1234';
+const API = BASE + '/delivery/public/api/';
+
+withBrowser();
+
+const DELIVERY = {
+  deliveryAddress: '1 Sample Street',
+  deliveryPhone: '+15550100',
+  deliveryHint: ' - Comments: ',
+  deliveryLatitude: '40.7128',
+  deliveryLongitude: '-74.006',
+  deliveryCurbsidePickup: 'false',
+};
+
+async function post(path, body, token) {
+  const headers = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = 'Bearer ' + token;
+  const reply = await fetch(API + path, { method: 'POST', headers, body: JSON.stringify(body) });
+  return reply.json();
+}
+
+/** Puts two pizzas in the demo customer's server basket, as the add-to-cart bar would. */
+async function fillBasket() {
+  const { access_token: token } = await post('login', { email: EMAIL, password: PASSWORD });
+  const reply = await post(
+    'addToBasket',
+    {
+      total: '0',
+      address: '',
+      phone: '',
+      pstatus: 'Waiting for client',
+      lat: '0.0',
+      lng: '0.0',
+      curbsidePickup: 'false',
+      send: '0',
+      tax: '10',
+      hint: '',
+      couponName: '',
+      restaurant: '1',
+      method: '',
+      fee: '0',
+      data: [
+        {
+          food: 'Margherita Medium',
+          count: '2',
+          foodprice: '9.95',
+          extras: '0',
+          extrascount: '0',
+          extrasprice: '0',
+          foodid: '1',
+          extrasid: '0',
+          image: '',
+        },
+      ],
+    },
+    token,
+  );
+  assert.equal(reply.error, '0', JSON.stringify(reply));
+  return token;
+}
+
+/** The app signed in as the demo customer, on the development page that hosts the payment step. */
+async function signedInApp() {
+  const opened = await openApp({
+    prefs: { userEmail: EMAIL, ...DELIVERY },
+    query: '?dev=payments',
+  });
+  await opened.page.getByLabel('logo').waitFor();
+  await savePassword(opened.page, PASSWORD);
+  await opened.page.reload();
+  await opened.page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await waitFor(async () => (await requests('getBasket')).length > 0);
+  await opened.page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  return opened;
+}
+
+async function requests(path) {
+  return (await control('requests')).filter((r) => r.path === path);
+}
+
+async function waitFor(check, timeoutMs = 15000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('condition not met in time');
+}
+
+async function placedOrders() {
+  return (await requests('addToBasket')).filter((r) => r.body && r.body.send === '1');
+}
+
+async function walletBalance() {
+  return (await control('state', { action: 'walletOf', args: [EMAIL] })).result.balance;
+}
+
+async function openPaymentStep(page) {
+  await page.getByRole('button', { name: 'open payment step' }).click();
+  await page.getByRole('radio').first().waitFor();
+}
+
+async function payWith(page, method) {
+  await page.getByRole('radio', { name: method }).click();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+}
+
+test('cash, then the wallet: each order is placed with its method and the wallet pays', async () => {
+  await fillBasket();
+  const { page, context, errors } = await signedInApp();
+  await openPaymentStep(page);
+  await screenshot(page, 'payments-methods');
+  const labels = await page
+    .getByRole('radio')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+  assert.deepEqual(labels, [
+    'Cash on delivery',
+    'Market Wallet',
+    'PayPal',
+    'Visa, Mastercard',
+    'Razorpay',
+  ]);
+  await payWith(page, 'Cash on delivery');
+  await page.getByText(/^Order No\. #\d+$/).waitFor();
+  await screenshot(page, 'payments-cash-placed');
+  const [cash] = await placedOrders();
+  assert.equal(cash.body.method, 'Cash on Delivery');
+
+  const before = await walletBalance();
+  await fillBasket();
+  await page.reload();
+  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  await waitFor(async () => (await requests('getBasket')).length >= 2);
+  await openPaymentStep(page);
+  await payWith(page, 'Market Wallet');
+  await page.getByText(/^Order No\. #\d+$/).waitFor();
+  const wallet = (await placedOrders()).at(-1);
+  assert.match(wallet.body.method, /^wallet#\d+$/);
+  assert.ok((await walletBalance()) < before, 'the balance went down');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('PayPal in the web checkout: cancel goes back to the methods, approve places the order', async () => {
+  await fillBasket();
+  const { page, context, errors } = await signedInApp();
+  await openPaymentStep(page);
+  await payWith(page, 'PayPal');
+  const frame = page.frameLocator('iframe[title="PayPal Payment"]');
+  await frame.getByRole('button', { name: 'Cancel and return' }).waitFor({ timeout: 15000 });
+  await screenshot(page, 'payments-paypal-page');
+  await frame.getByRole('button', { name: 'Cancel and return' }).click();
+  await page.locator('iframe').waitFor({ state: 'detached' });
+  await page.getByRole('radio', { name: 'PayPal' }).waitFor();
+  assert.deepEqual(await placedOrders(), []);
+  await screenshot(page, 'payments-paypal-cancelled');
+
+  await payWith(page, 'PayPal');
+  await frame.getByRole('button', { name: 'Continue' }).click({ timeout: 15000 });
+  await page.getByText(/^Order No\. #\d+$/).waitFor({ timeout: 15000 });
+  await screenshot(page, 'payments-paypal-placed');
+  const [order] = await placedOrders();
+  assert.match(order.body.method, /^PayPal: PAYID-STANDIN\d+$/);
+  assert.equal((await control('requests')).filter((r) => r.path.endsWith('/execute')).length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the wallet page: a card sheet is not offered by the browser, PayPal tops the balance up', async () => {
+  const { page, context, errors } = await signedInApp();
+  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  const row = page.getByRole('menuitem', { name: 'Wallet', exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  const balance = page.getByLabel('BALANCE', { exact: true });
+  await balance.waitFor();
+  await waitFor(async () => /25\.00/.test(await balance.textContent()));
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await page.getByRole('radio', { name: 'Visa, Mastercard' }).waitFor();
+  await screenshot(page, 'wallet-top-up');
+
+  const amount = page.getByRole('textbox').first();
+  await amount.fill('10');
+  await page.getByRole('button', { name: 'Top Up Now', exact: true }).click();
+  await page.getByText(/^Stripe payments are not available in the browser/).waitFor();
+  // The sheet slides up in 300 ms.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'wallet-stripe-unavailable');
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+  await page.getByRole('radio', { name: 'PayPal' }).click();
+  await page.getByRole('button', { name: 'Top Up Now', exact: true }).click();
+  const frame = page.frameLocator('iframe[title="PayPal Payment"]');
+  await frame.getByRole('button', { name: 'Continue' }).click({ timeout: 15000 });
+  await waitFor(async () => /35\.00/.test(await balance.textContent()));
+  await screenshot(page, 'wallet-topped-up');
+  const [credit] = await requests('walletTopUp');
+  assert.equal(credit.body.total, '10.00');
+  assert.match(credit.body.id, /^PayPal: PAYID-STANDIN\d+$/);
+  assert.equal(await walletBalance(), 35);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

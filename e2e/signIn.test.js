@@ -1,0 +1,97 @@
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+
+const { withBrowser, mainSettings, openMain, screenshot } = require('./browser');
+
+withBrowser();
+
+const DEMO = { email: 'demo@mealora.test', password: 'demo1234' };
+const PROMPT = 'You must sign-in to access to this section';
+
+/** The favourites tab of a signed-out customer: the sign-in prompt. */
+async function favouritesPrompt(page, tab) {
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await page.getByText(PROMPT).waitFor();
+}
+
+/** The sign-in page's list jumps to its end 200 ms after a drawing; let it settle. */
+async function settled(page) {
+  await page.waitForTimeout(400);
+}
+
+/** A message in the page's sheet, once the sheet has risen. */
+async function message(page, text) {
+  await page.getByText(text).waitFor();
+  await page.waitForTimeout(500);
+}
+
+for (const skin of ['basic', 'smarter']) {
+  const tab = 'Favorites';
+
+  test(`${skin}: the prompt's LOGIN opens the sign-in page; the demo account signs in`, async () => {
+    await mainSettings({ skin });
+    const { page, consoleLines, context } = await openMain();
+    await favouritesPrompt(page, tab);
+    await screenshot(page, 'prompt-' + skin);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.getByLabel('Password', { exact: true }).waitFor();
+    await settled(page);
+    await screenshot(page, 'login-' + skin);
+
+    await page.getByLabel('Login', { exact: true }).fill(DEMO.email);
+    await page.getByLabel('Password', { exact: true }).fill('wrong-password');
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).last().click();
+    await message(page, 'Login or Password in incorrect');
+    await settled(page);
+    await screenshot(page, 'login-refused-' + skin);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+    await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).last().click();
+    await page.getByText(PROMPT).waitFor({ state: 'detached' });
+    await page.getByLabel('Password', { exact: true }).waitFor({ state: 'detached' });
+    const leaked = consoleLines.filter((l) => l.includes(DEMO.password) || l.includes(DEMO.email));
+    assert.deepEqual(leaked, []);
+    await context.close();
+  });
+
+  test(`${skin}: the registration page creates an account`, async () => {
+    await mainSettings({ skin });
+    const { page, context } = await openMain();
+    await favouritesPrompt(page, tab);
+    await page.getByRole('link', { name: "Don't have an account? Create" }).click();
+    await page.getByLabel('Confirm Password', { exact: true }).waitFor();
+    await page.getByLabel('Login', { exact: true }).fill('Grace');
+    await page.getByLabel('E-mail address', { exact: true }).fill('grace@mealora.test');
+    await page.getByLabel('Password', { exact: true }).fill('Sesame-77');
+    await page.getByLabel('Confirm Password', { exact: true }).fill('Sesame-77');
+    await settled(page);
+    await screenshot(page, 'register-' + skin);
+    await page.getByRole('button', { name: 'CREATE ACCOUNT', exact: true }).click();
+    await page.getByLabel('MainScreen').waitFor();
+    await page.getByLabel('Confirm Password', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await page.getByText(PROMPT).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  test(`${skin}: the recovery page answers; the services say they need the phone`, async () => {
+    await mainSettings({ skin });
+    const { page, context } = await openMain();
+    await favouritesPrompt(page, tab);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Log In with Google', exact: true }).click();
+    await message(page, 'Something went wrong.  Google sign-in is not available in the browser.');
+    await screenshot(page, 'login-google-' + skin);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+    await page.getByRole('link', { name: 'Forgot password' }).click();
+    await page.getByRole('button', { name: 'SEND', exact: true }).waitFor();
+    await page.getByLabel('E-mail address', { exact: true }).fill(DEMO.email);
+    await page.getByRole('button', { name: 'SEND', exact: true }).click();
+    await message(page, 'A letter with a new password has been sent to the specified E-mail');
+    await screenshot(page, 'forgot-' + skin);
+    await context.close();
+  });
+}

@@ -1,0 +1,340 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { catalogueDishes, DEMO, signIn } from '../../../../test/calls';
+import { withDevServer } from '../../../../test/devserver';
+import { choiceOf, landing } from '../../../../test/paymentStandIns';
+import { strings } from '../../../config/lang';
+import { fakePaymentSdk, resetFakePaymentSdk } from '../../../platform/paymentSdk';
+import { fakeWebCheckout } from '../../../platform/webCheckout';
+import { paymentPageStack } from '../../../ui/payments/pageStack';
+import { paymentPages } from '../../../ui/payments/paymentPages';
+import { PaymentPagesLayer } from '../../../ui/payments/PaymentPagesLayer';
+import { account } from '../../account';
+import { AppSettings, replaceAppSettings } from '../../appSettings';
+import { basket } from '../../basket';
+import { homeScreen } from '../../homescreenModel';
+import { pref } from '../../pref';
+import { MainWindowData } from '../../server/mainwindowdata';
+import { PaymentsMethods } from '../../server/paymentsMethods';
+import { walletSetId } from '../../server/walletSetId';
+import { checkoutGlobals, orderPaidFromWallet, pay, resetPaymentFlow } from '../dispatch';
+
+const server = withDevServer();
+const { payments: samplePayments } = require('../../../../devserver/data/settings') as {
+  payments: Record<string, string>;
+};
+
+const ALL_ON = Object.fromEntries(
+  Object.keys(samplePayments)
+    .filter((k) => k.endsWith('Enable'))
+    .map((k) => [k, 'true']),
+);
+
+type Checkout = {
+  waits: jest.Mock;
+  dialogs: string[];
+  placed: jest.Mock;
+  done: (id: number) => Promise<void>;
+};
+
+/** A checkout at step 3: its three handlers, and Done with a method. */
+function checkout(): Checkout {
+  const dialogs: string[] = [];
+  const c: Checkout = {
+    waits: jest.fn(),
+    dialogs,
+    placed: jest.fn(),
+    done: (id) => pay(id, paymentPages, c.waits, '+15550100', c.placed, (t) => dialogs.push(t)),
+  };
+  return c;
+}
+
+async function ordersPlaced(): Promise<{ method: string; total: string }[]> {
+  return (await server.requests())
+    .filter((r) => r.path === 'addToBasket' && (r.body as { send?: string }).send === '1')
+    .map((r) => r.body as { method: string; total: string });
+}
+
+async function standInCalls(prefix: string): Promise<number> {
+  return (await server.requests()).filter((r) => r.path.startsWith('stand-in/' + prefix)).length;
+}
+
+beforeAll(async () => {
+  await pref.init();
+  strings.setLang(1);
+});
+
+beforeEach(async () => {
+  resetFakePaymentSdk();
+  resetPaymentFlow();
+  replaceAppSettings(Object.assign(new AppSettings(), { walletEnable: 'true', symbolDigits: 2 }));
+  const main = new MainWindowData();
+  main.payments = new PaymentsMethods({ ...samplePayments, ...ALL_ON });
+  homeScreen.mainData = main;
+  const token = await signIn();
+  account.okUserEnter('Demo User', DEMO.password, '', DEMO.email, token, '+15550100', 0, 'email');
+  await waitFor(() => expect(account.token).toBe(token));
+  basket.clear();
+  const [dish] = await catalogueDishes('1');
+  dish.count = 2;
+  basket.add(dish);
+  await waitFor(() => expect(basket.dishes.every((d) => d.sent)).toBe(true));
+  await server.clearRequests();
+  await pref.set('deliveryAddress', '1 Sample Street');
+  await pref.set('deliveryPhone', '+15550100');
+  await pref.set('deliveryHint', ' - Comments: ');
+  await pref.set('deliveryLatitude', '40.7128');
+  await pref.set('deliveryLongitude', '-74.006');
+  await pref.set('deliveryCurbsidePickup', 'false');
+});
+
+afterEach(() => act(() => paymentPageStack.reset()));
+
+describe('pay', () => {
+  it('places a cash order at once, under the busy overlay', async () => {
+    const c = checkout();
+    await c.done(1);
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+    expect(await ordersPlaced()).toEqual([expect.objectContaining({ method: 'Cash on Delivery' })]);
+    expect(c.waits.mock.calls).toEqual([[true]]);
+    expect(basket.orderId).not.toBe('');
+  });
+
+  it('pays from the wallet, links the payment to the order, and lowers the balance', async () => {
+    const c = checkout();
+    const total = basket.getTotal(true);
+    c.placed.mockImplementation(() => {
+      if (orderPaidFromWallet()) {
+        walletSetId(
+          account.token,
+          checkoutGlobals.walletId,
+          basket.orderId,
+          () => undefined,
+          () => undefined,
+        );
+      }
+    });
+    await c.done(6);
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+    const [order] = await ordersPlaced();
+    expect(order.method).toBe('wallet#' + checkoutGlobals.walletId);
+    await waitFor(async () =>
+      expect((await server.requests()).map((r) => r.path)).toContain('walletSetId'),
+    );
+    const wallet = (await server.act('walletOf', DEMO.email)) as {
+      balance: number;
+      payments: { orderId: string }[];
+    };
+    expect(wallet.balance).toBeCloseTo(25 - Number(order.total), 5);
+    expect(wallet.payments[0].orderId).toBe(basket.orderId);
+    expect(Number(order.total)).toBeCloseTo(total, 5);
+  });
+
+  it('shows a refused wallet payment as the server says it, and places nothing', async () => {
+    await server.override({
+      path: 'payOnWallet',
+      body: { error: 1, msg: 'Insufficient funds in the wallet' },
+    });
+    const c = checkout();
+    await c.done(6);
+    await waitFor(() => expect(c.dialogs).toEqual(['Insufficient funds in the wallet']));
+    expect(await ordersPlaced()).toEqual([]);
+  });
+
+  it('pays by card through Stripe and places the order with the intent', async () => {
+    const c = checkout();
+    const minor = Math.round(basket.getTotal(true) * 100);
+    await c.done(4);
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+    const [order] = await ordersPlaced();
+    expect(order.method).toBe('Payment USD' + String(minor / 100) + ' stripe:pi_standin1');
+    expect(c.waits.mock.calls[0]).toEqual([true]);
+  });
+
+  it.each([
+    ['Razorpay closed by the customer (code 2) stays silent', 3, []],
+    ['another Razorpay error is shown', 3, ['Something went wrong.  ERROR: 5']],
+  ])('%s', async (_case, id, dialogs) => {
+    fakePaymentSdk.razorpay.answer = { code: dialogs.length ? 5 : 2, message: 'x' };
+    const c = checkout();
+    await c.done(id);
+    expect(c.dialogs).toEqual(dialogs);
+    expect(await ordersPlaced()).toEqual([]);
+  });
+
+  it('lets Flutterwave say what it misses, with a reference of its own for each attempt', async () => {
+    account.phoneNumber = '';
+    const c = (() => {
+      const x = checkout();
+      x.done = (id) => pay(id, paymentPages, x.waits, '', x.placed, (t) => x.dialogs.push(t));
+      return x;
+    })();
+    await c.done(12);
+    expect(c.dialogs).toEqual(['Flutterwave Error: Phone Number is required']);
+    const first = fakePaymentSdk.flutterwave.settings!.txRef;
+    await checkout().done(12);
+    expect(fakePaymentSdk.flutterwave.settings!.txRef).not.toBe(first);
+    expect(first).toMatch(new RegExp('^id' + basket.orderId + '-'));
+  });
+
+  it('charges nothing for a method the settings do not offer', async () => {
+    homeScreen.mainData!.payments = new PaymentsMethods({ ...samplePayments, cashEnable: 'false' });
+    const c = checkout();
+    await c.done(1);
+    expect(await ordersPlaced()).toEqual([]);
+    expect(c.waits).not.toHaveBeenCalled();
+  });
+});
+
+describe('web checkouts', () => {
+  /** Waits for the web checkout to show a page and returns its address. */
+  const shownPage = async () => {
+    let uri: string | null = null;
+    await waitFor(() => {
+      uri = fakeWebCheckout.uri();
+      expect(uri).not.toBeNull();
+    });
+    return uri as unknown as string;
+  };
+
+  it('PayPal: approval executes the payment and places the order with its id', async () => {
+    render(<PaymentPagesLayer />);
+    const c = checkout();
+    const flow = c.done(5);
+    const approval = await shownPage();
+    const back = await landing(await choiceOf(approval, 'Continue'));
+    act(() => {
+      expect(fakeWebCheckout.navigate(back)).toBe(true);
+    });
+    await flow;
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+    const [order] = await ordersPlaced();
+    expect(order.method).toMatch(/^PayPal: PAYID-STANDIN\d+$/);
+    expect(fakeWebCheckout.uri()).toBeNull();
+  });
+
+  it('PayPal: cancelling closes the page and places nothing', async () => {
+    render(<PaymentPagesLayer />);
+    const c = checkout();
+    const flow = c.done(5);
+    const cancel = await choiceOf(await shownPage(), 'Cancel and return');
+    act(() => void fakeWebCheckout.navigate(cancel));
+    await flow;
+    expect(fakeWebCheckout.uri()).toBeNull();
+    expect(await ordersPlaced()).toEqual([]);
+    expect(c.placed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Pay', /^INSTAMOJO: MOJO\d+$/],
+    ['Leave pending', null],
+    ['Cancel', null],
+  ])('Instamojo: %p places %p', async (choice, method) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      render(<PaymentPagesLayer />);
+      const c = checkout();
+      const flow = c.done(9);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      let page = '';
+      await waitFor(async () => {
+        await act(() => jest.advanceTimersByTimeAsync(20));
+        page = fakeWebCheckout.uri() ?? '';
+        expect(page).not.toBe('');
+      });
+      const target = await choiceOf(page, choice);
+      // A payment's redirect is never loaded; others are let through as the page closes.
+      act(() => expect(fakeWebCheckout.navigate(target)).toBe(method === null && false));
+      await flow;
+      if (method) {
+        await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+        expect((await ordersPlaced()).map((o) => o.method)).toEqual([
+          expect.stringMatching(method),
+        ]);
+        // The paid page stays 5 s before it closes.
+        expect(fakeWebCheckout.uri()).not.toBeNull();
+        await act(() => jest.advanceTimersByTimeAsync(5000));
+      } else {
+        expect(await ordersPlaced()).toEqual([]);
+      }
+      expect(fakeWebCheckout.uri()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['Pay', /^MP: approved order id:\d+ payment id:\d+$/],
+    ['Pay later', null],
+    ['Cancel', null],
+  ])('MercadoPago: %p places %p', async (choice, method) => {
+    render(<PaymentPagesLayer />);
+    const c = checkout();
+    const flow = c.done(11);
+    const page = decodeURIComponent(
+      (await shownPage()).replace(/^data:text\/html;charset=utf-8,/, ''),
+    );
+    const preference = /preference: \{id: "([^"]+)"\}/.exec(page)![1];
+    const checkoutPage =
+      process.env.EXPO_PUBLIC_SERVER_URL +
+      '/stand-in/mercadopagoSdk/checkout?pref_id=' +
+      preference +
+      '&public_key=TEST-SAMPLE-public-key';
+    act(() => expect(fakeWebCheckout.navigate(checkoutPage)).toBe(true));
+    act(() => void fakeWebCheckout.navigate(choiceOfSync(checkoutPage, choice)));
+    await flow;
+    if (method) {
+      await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+      expect((await ordersPlaced()).map((o) => o.method)).toEqual([expect.stringMatching(method)]);
+    } else expect(await ordersPlaced()).toEqual([]);
+    expect(fakeWebCheckout.uri()).toBeNull();
+  });
+});
+
+describe('one payment at a time', () => {
+  it('ignores a second Done while a payment runs, and places a refused order again without paying again', async () => {
+    render(<PaymentPagesLayer />);
+    const c = checkout();
+    const flow = c.done(5);
+    const approval = await waitForPage();
+    await c.done(1);
+    expect(await ordersPlaced()).toEqual([]);
+    await server.override({ path: 'addToBasket', status: 500, body: {}, times: 1 });
+    const back = await landing(await choiceOf(approval, 'Continue'));
+    act(() => void fakeWebCheckout.navigate(back));
+    await flow;
+    await waitFor(() => expect(c.dialogs).toEqual(['Something went wrong.  statusCode=500']));
+    const payments = await standInCalls('paypalSandbox/v1/payments/payment');
+    await c.done(5);
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+    // The refused request and the accepted one carry the same payment.
+    const [refused, accepted] = (await ordersPlaced()).map((o) => o.method);
+    expect(refused).toMatch(/^PayPal: PAYID-/);
+    expect(accepted).toBe(refused);
+    expect(await standInCalls('paypalSandbox/v1/payments/payment')).toBe(payments);
+  });
+});
+
+async function waitForPage(): Promise<string> {
+  let uri: string | null = null;
+  await waitFor(() => {
+    uri = fakeWebCheckout.uri();
+    expect(uri).not.toBeNull();
+  });
+  return uri as unknown as string;
+}
+
+/** The stand-in's choices are plain links: their addresses follow from the checkout address. */
+function choiceOfSync(checkoutPage: string, label: string): string {
+  const status = { Pay: 'success', 'Pay later': 'pending', Cancel: 'failure' }[label]!;
+  const collection = { Pay: 'approved', 'Pay later': 'pending', Cancel: 'rejected' }[label]!;
+  const id = new URL(checkoutPage).searchParams.get('pref_id')!;
+  const back = new URL('https://mercadopago-return.mealora.invalid/' + status);
+  back.searchParams.set('collection_status', collection);
+  if (label !== 'Cancel') {
+    back.searchParams.set('payment_id', '2000001');
+    back.searchParams.set('merchant_order_id', '3001');
+  }
+  back.searchParams.set('preference_id', id);
+  return back.toString();
+}

@@ -1,0 +1,291 @@
+import { choiceOf, landing } from '../../../../test/paymentStandIns';
+import { withDevServer, type ReceivedRequest } from '../../../../test/devserver';
+import { fakePaymentSdk, resetFakePaymentSdk } from '../../../platform/paymentSdk';
+import { homeScreen } from '../../homescreenModel';
+import { MainWindowData } from '../../server/mainwindowdata';
+import { PaymentsMethods } from '../../server/paymentsMethods';
+import { instamojoRedirect, InstaMojoServices } from '../instamojo/instaMojoServices';
+import {
+  checkoutPage,
+  createPreference,
+  mercadoPagoReturn,
+  MP_BACK_URLS,
+} from '../mercadopago/mercadoPago';
+import { payMobApproval, PayMobServices } from '../paymob/payMobServices';
+import { paypalOrderParams, paypalReturnAddresses, PaypalServices } from '../paypal/paypalServices';
+import { StripeModel } from '../stripe';
+
+const server = withDevServer();
+const base = process.env.EXPO_PUBLIC_SERVER_URL as string;
+
+const requestsTo = async (path: string): Promise<ReceivedRequest[]> =>
+  (await server.requests()).filter((r) => r.path.startsWith('stand-in/' + path));
+
+beforeEach(() => {
+  resetFakePaymentSdk();
+  const main = new MainWindowData();
+  main.payments = new PaymentsMethods({ stripeKey: 'pk_test_1', code: 'USD' });
+  homeScreen.mainData = main;
+});
+
+describe('Stripe', () => {
+  it('creates the intent with the form fields, opens the sheet on it and reports the intent', async () => {
+    const paid = jest.fn();
+    const stripe = new StripeModel();
+    await stripe.init();
+    expect(await stripe.openCheckoutCard(1999, 'USD', 'sk_test_secret', paid)).toBe(true);
+    const [request] = await requestsTo('stripe/v1/payment_intents');
+    expect(request.headers['authorization']).toBe('Bearer sk_test_secret');
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(request.rawBody).toBe('amount=1999&currency=USD&payment_method_types%5B%5D=card');
+    expect(fakePaymentSdk.stripe.init).toEqual(['pk_test_1', 'test']);
+    expect(fakePaymentSdk.stripe.sheet).toMatchObject({
+      paymentIntentClientSecret: 'pi_standin1_secret_standin',
+      customerId: null,
+      applePay: true,
+      googlePay: true,
+      style: 'alwaysDark',
+      allowsDelayedPaymentMethods: false,
+    });
+    expect(paid.mock.calls).toEqual([['Payment USD19.99 stripe:pi_standin1']]);
+  });
+
+  it.each([
+    ['a refused intent (no client secret)', 10, 'sk_test_secret', async () => undefined],
+    ['a wrong key', 1999, 'pk_wrong', async () => undefined],
+    [
+      'a closed sheet',
+      1999,
+      'sk_test_secret',
+      () => Promise.reject(new Error('The payment has been canceled')),
+    ],
+  ])('ends without a payment on %s', async (_case, minor, key, present) => {
+    fakePaymentSdk.stripe.present = present;
+    const paid = jest.fn();
+    expect(await new StripeModel().openCheckoutCard(minor, 'USD', key, paid)).toBe(false);
+    expect(paid).not.toHaveBeenCalled();
+  });
+
+  it('gives up after 10 s without an answer', async () => {
+    // A host that takes the connection and never answers.
+    const net = require('net') as typeof import('net');
+    const silent = net.createServer(() => undefined);
+    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', () => r()));
+    const port = (silent.address() as { port: number }).port;
+    process.env.EXPO_PUBLIC_STRIPE_URL = 'http://127.0.0.1:' + port;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const intent = new StripeModel().createPaymentIntent('100', 'USD', 'sk_test');
+      await jest.advanceTimersByTimeAsync(10_001);
+      expect(await intent).toBeNull();
+    } finally {
+      jest.useRealTimers();
+      delete process.env.EXPO_PUBLIC_STRIPE_URL;
+      silent.close();
+    }
+  });
+});
+
+describe('PayPal', () => {
+  const sandbox = 'true';
+
+  async function createdPayment(amount = '19.99') {
+    const services = new PaypalServices();
+    const token = await services.getAccessToken(
+      'SAMPLE-paypal-client-id',
+      'SAMPLE-paypal-secret',
+      sandbox,
+    );
+    const { returnUrl, cancelUrl } = paypalReturnAddresses(sandbox);
+    const links = await services.createPaypalPayment(
+      paypalOrderParams(amount, 'USD', returnUrl, cancelUrl),
+      token,
+    );
+    return { services, token: token!, links: links!, returnUrl, cancelUrl };
+  }
+
+  it('takes a token, creates the payment, and executes it once the payer has approved', async () => {
+    const { services, token, links, returnUrl } = await createdPayment();
+    const [tokenRequest] = await requestsTo('paypalSandbox/v1/oauth2/token');
+    expect(tokenRequest.headers['authorization']).toBe(
+      'Basic ' + Buffer.from('SAMPLE-paypal-client-id:SAMPLE-paypal-secret').toString('base64'),
+    );
+    const [created] = await requestsTo('paypalSandbox/v1/payments/payment');
+    expect(created.body).toMatchObject({
+      intent: 'sale',
+      transactions: [
+        { amount: { total: '19.99', currency: 'USD', details: { subtotal: '19.99' } } },
+      ],
+    });
+    // Not approved yet: nothing counts as paid.
+    expect(await services.executePayment(links.executeUrl, 'PAYERSTANDIN1', token)).toBeNull();
+    const back = await landing(await choiceOf(links.approvalUrl, 'Continue'));
+    expect(back.startsWith(returnUrl)).toBe(true);
+    const payerId = new URL(back).searchParams.get('PayerID')!;
+    expect(await services.executePayment(links.executeUrl, payerId, token)).toEqual([
+      expect.stringMatching(/^PAYID-/),
+      expect.stringMatching(/^SALE/),
+    ]);
+  });
+
+  it('uses the live host unless the sandbox text is exactly "true"', async () => {
+    for (const text of ['True', '1', '']) {
+      await new PaypalServices().getAccessToken(
+        'SAMPLE-paypal-client-id',
+        'SAMPLE-paypal-secret',
+        text,
+      );
+    }
+    const paths = (await server.requests()).map((r) => r.path.split('/')[1]);
+    expect(paths).toEqual(['paypal', 'paypal', 'paypal']);
+  });
+
+  it("reports the refusals with PayPal's detail or message", async () => {
+    const services = new PaypalServices();
+    expect(await services.getAccessToken('wrong', 'wrong', sandbox)).toBeNull();
+    await expect(services.createPaypalPayment({}, null)).rejects.toThrow('No PayPal access token');
+    const { services: s, token, returnUrl, cancelUrl } = await createdPayment();
+    await expect(
+      s.createPaypalPayment(paypalOrderParams('12.505', 'USD', returnUrl, cancelUrl), token),
+    ).rejects.toThrow('transactions[0].amount.total');
+    await expect(s.createPaypalPayment({}, 'not-a-token')).rejects.toThrow('Authentication failed');
+  });
+});
+
+describe('Instamojo', () => {
+  const buyer = { name: 'Demo User', email: 'demo@mealora.test', phone: '+15550100' };
+
+  it.each([
+    ['Pay', 'paid'],
+    ['Leave pending', 'left'],
+    ['Cancel', 'left'],
+  ])('a payment request whose payer chooses %p is %p', async (choice, kind) => {
+    const services = new InstaMojoServices();
+    const page = await services.getAccessToken(
+      buyer,
+      '200.0',
+      'SAMPLE-instamojo-key',
+      'SAMPLE-instamojo-token',
+      'true',
+    );
+    const [request] = await requestsTo('instamojoTest/api/1.1/payment-requests/');
+    expect(request.headers['x-api-key']).toBe('SAMPLE-instamojo-key');
+    expect(request.rawBody).toMatch(
+      /^amount=200\.0&purpose=Advertising&buyer_name=Demo\+User&email=demo%40mealora\.test&phone=%2B15550100&allow_repeated_payments=true&send_email=false&send_sms=false&redirect_url=https%3A%2F%2F[^&]+%2Fredirect%2F&webhook=http%3A%2F%2F[^&]+%2Fwebhook%2F$/,
+    );
+    const redirect = instamojoRedirect(await choiceOf(page!, choice));
+    expect(redirect.kind).toBe(kind);
+    if (redirect.kind === 'paid') expect(redirect.paymentId).toMatch(/^MOJO/);
+  });
+
+  it('keeps the message of a refusal; a page of the service is neither paid nor left', async () => {
+    const services = new InstaMojoServices();
+    expect(await services.getAccessToken(buyer, '200.00', 'bad', 'bad', 'true')).toBeNull();
+    expect(services.lastMessage).toBe('Invalid token.');
+    expect(instamojoRedirect(base + '/stand-in/instamojoTest/@mealora/req1')).toEqual({
+      kind: 'page',
+    });
+  });
+});
+
+describe('PayMob', () => {
+  const billing = {
+    country: 'EG',
+    postalCode: '11511',
+    state: 'Cairo',
+    city: 'Cairo',
+    street: 'Tahrir',
+    building: '5',
+    floor: '2',
+    apartment: '7',
+    firstName: 'Demo',
+    lastName: 'User',
+    email: 'demo@mealora.test',
+    phoneNumber: '+20100',
+  };
+
+  it.each([
+    ['Pay', 'the transaction'],
+    ['Leave pending', 'nothing paid'],
+    ['Decline', 'not an approval'],
+  ])(
+    'registers the order in whole cents and the currency; %p in the frame gives %s',
+    async (choice, outcome) => {
+      const services = new PayMobServices('USD');
+      expect(await services.authentication('SAMPLE-paymob-key')).toMatch(/^ZXlK/);
+      await services.createOrder('34.80');
+      const frame = await services.executePayment('000000', '000000', billing);
+      const [order] = await requestsTo('paymob/api/ecommerce/orders');
+      expect(order.rawBody).toMatch(/"amount_cents":3480,"currency":"USD"/);
+      const [key] = await requestsTo('paymob/api/acceptance/payment_keys');
+      expect(key.body).toMatchObject({
+        amount_cents: 3480,
+        currency: 'USD',
+        expiration: 3600,
+        integration_id: '000000',
+      });
+      const approval = payMobApproval(await choiceOf(frame!, choice));
+      expect(approval).toEqual(
+        {
+          'the transaction': expect.stringMatching(/^9\d+$/),
+          'nothing paid': null,
+          'not an approval': undefined,
+        }[outcome],
+      );
+    },
+  );
+
+  it('gives no token for a wrong key and no frame for a refused key', async () => {
+    const services = new PayMobServices('USD');
+    expect(await services.authentication('wrong')).toBeNull();
+    await services.authentication('SAMPLE-paymob-key');
+    await services.createOrder('10');
+    services.amountCents = 1;
+    expect(await services.executePayment('1', '1', billing)).toBeNull();
+  });
+});
+
+describe('MercadoPago', () => {
+  it.each([
+    ['Pay', 'paid'],
+    ['Pay later', 'left'],
+    ['Cancel', 'left'],
+  ])('a preference whose payer chooses %p is %p', async (choice, kind) => {
+    const preference = await createPreference(
+      12.5,
+      'demo@mealora.test',
+      'USD',
+      'TEST-SAMPLE-access-token',
+    );
+    if (!('id' in preference)) throw new Error('no preference');
+    const [request] = await requestsTo('mercadopago/checkout/preferences');
+    expect(request.body).toMatchObject({
+      items: [{ title: 'demo@mealora.test', quantity: 1, unit_price: 12.5, currency_id: 'USD' }],
+      back_urls: MP_BACK_URLS,
+    });
+    const checkout =
+      base +
+      '/stand-in/mercadopagoSdk/checkout?pref_id=' +
+      preference.id +
+      '&public_key=TEST-SAMPLE-public-key';
+    const back = mercadoPagoReturn(await choiceOf(checkout, choice));
+    expect(back.kind).toBe(kind);
+    if (back.kind === 'paid') expect(back.result).toMatch(/^approved order id:\d+ payment id:\d+$/);
+  });
+
+  it("gives the service's message for a refused preference", async () => {
+    expect(await createPreference(12.5, 'a@b.c', 'USD', 'wrong')).toEqual({
+      message: 'invalid access token',
+    });
+  });
+
+  it('writes the key and the preference into its page as script texts that cannot close it', () => {
+    const page = checkoutPage('</script><script>alert(1)</script>', "x'y");
+    expect(page).not.toContain('</script><script>alert(1)');
+    expect(page).toContain(
+      '"\\u003c/script\\u003e\\u003cscript\\u003ealert(1)\\u003c/script\\u003e"',
+    );
+    expect(page).toContain('{id: "x\'y"}');
+    expect(page).toContain(base + '/stand-in/mercadopagoSdk/js/v2');
+  });
+});

@@ -1,0 +1,138 @@
+// The phones' map: Google Maps through react-native-maps.
+import { useEffect, useMemo, useRef } from 'react';
+import RNMapView, {
+  type Camera,
+  Circle,
+  type MapStyleElement,
+  Marker,
+  type MapMarker as RNMarker,
+  Polyline,
+  PROVIDER_GOOGLE,
+} from 'react-native-maps';
+
+import { clampZoom, type MapCamera, type MapController, type MapViewProps } from './map.types';
+
+export * from './map.types';
+
+function toNative(camera: MapCamera): Camera {
+  return { center: camera.center, zoom: camera.zoom, heading: camera.bearing, pitch: camera.tilt };
+}
+
+function fromNative(camera: Camera): MapCamera {
+  return {
+    center: camera.center,
+    zoom: camera.zoom ?? 0,
+    bearing: camera.heading,
+    tilt: camera.pitch,
+  };
+}
+
+/** The style text as the map takes it; none for a text that is not a style list. */
+function parseStyle(style: string | null | undefined): MapStyleElement[] | undefined {
+  if (!style) return undefined;
+  try {
+    const rules: unknown = JSON.parse(style);
+    return Array.isArray(rules) ? (rules as MapStyleElement[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function MapView(props: MapViewProps) {
+  const map = useRef<RNMapView>(null);
+  const markers = useRef(new Map<string, RNMarker>());
+  const { onCameraMove, onPress, onReady } = props;
+
+  const controller = useMemo<MapController>(
+    () => ({
+      animateCamera: (change) => {
+        const view = map.current;
+        if (!view) return;
+        const next: Partial<Camera> = {};
+        if (change.center) next.center = change.center;
+        if (change.zoom !== undefined) next.zoom = clampZoom(change.zoom);
+        if (change.bearing !== undefined) next.heading = change.bearing;
+        if (change.tilt !== undefined) next.pitch = change.tilt;
+        view.animateCamera(next);
+      },
+      zoomBy: (step) => {
+        const view = map.current;
+        view
+          ?.getCamera()
+          .then((c) => view.animateCamera({ zoom: clampZoom((c.zoom ?? 0) + step) }))
+          .catch(() => undefined);
+      },
+      fitBounds: (points, padding) => {
+        const edgePadding = { top: padding, right: padding, bottom: padding, left: padding };
+        map.current?.fitToCoordinates([...points], { edgePadding, animated: true });
+      },
+      showInfoWindow: (id) => markers.current.get(id)?.showCallout(),
+    }),
+    [],
+  );
+
+  useEffect(() => () => markers.current.clear(), []);
+
+  const customMapStyle = useMemo(() => parseStyle(props.customStyle), [props.customStyle]);
+
+  return (
+    <RNMapView
+      ref={map}
+      provider={PROVIDER_GOOGLE}
+      style={props.style}
+      initialCamera={toNative(props.initialCamera)}
+      customMapStyle={customMapStyle}
+      showsUserLocation={props.showsUserLocation}
+      showsMyLocationButton={false}
+      zoomControlEnabled={false}
+      showsCompass
+      toolbarEnabled
+      accessibilityLabel={props.accessibilityLabel}
+      onMapReady={() => onReady?.(controller)}
+      onPress={(e) => onPress?.(e.nativeEvent.coordinate)}
+      onRegionChange={() => {
+        if (!onCameraMove) return;
+        map.current
+          ?.getCamera()
+          .then((c) => onCameraMove(fromNative(c)))
+          .catch(() => undefined);
+      }}
+    >
+      {(props.markers ?? []).map((m) => (
+        <Marker
+          key={m.id}
+          ref={(ref) => {
+            if (ref) markers.current.set(m.id, ref);
+            else markers.current.delete(m.id);
+          }}
+          identifier={m.id}
+          coordinate={m.position}
+          title={m.title}
+          description={m.snippet}
+          image={m.image}
+          anchor={{ x: 0.5, y: 1 }}
+          calloutAnchor={{ x: 0.5, y: 0 }}
+          onCalloutPress={m.onInfoWindowPress}
+        />
+      ))}
+      {(props.circles ?? []).map((c) => (
+        <Circle
+          key={c.id}
+          center={c.center}
+          radius={c.radius}
+          fillColor={c.fillColor}
+          strokeColor={c.strokeColor}
+          strokeWidth={c.strokeWidth}
+        />
+      ))}
+      {(props.polylines ?? []).map((l) => (
+        <Polyline
+          key={l.id}
+          coordinates={[...l.points]}
+          strokeColor={l.color}
+          strokeWidth={l.width}
+        />
+      ))}
+    </RNMapView>
+  );
+}

@@ -1,0 +1,21 @@
+// The web checkout's frame on phones: react-native-webview, every top-frame navigation through
+// the page's handler and the service's hosts.
+import { WebView } from 'react-native-webview';
+
+import { navigationAllowed, type WebCheckoutProps } from './webCheckout.types';
+
+export function WebCheckout({ uri, allowedHosts, onNavigation, label }: WebCheckoutProps) {
+  return (
+    <WebView
+      accessibilityLabel={label}
+      source={{ uri }}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      style={{ flex: 1 }}
+      onShouldStartLoadWithRequest={(request) =>
+        // Frames inside a page (card fields, bank checks) are the page's own business.
+        request.isTopFrame === false || navigationAllowed(request.url, allowedHosts, onNavigation)
+      }
+    />
+  );
+}

@@ -1,0 +1,213 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+
+import { strings } from '../../config/lang';
+import { theme } from '../../config/theme';
+import { account } from '../../model/account';
+import { changeProfile } from '../../model/server/changeProfile';
+import { register } from '../../model/server/register';
+import { LOGIN_CANCELED, failureMessage } from '../../model/social/socialResult';
+import { log } from '../../platform/log';
+import { phoneAuth } from '../../platform/phoneAuth';
+import type { PhoneCredential } from '../../platform/phoneAuth.types';
+import { route, type NewAccount, type RootRoutes } from '../../route';
+import { IButton3 } from '../../widget/IButton3';
+import { IInputField2a } from '../../widget/IInputField2a';
+import { IVerifySMS } from '../../widget/IVerifySMS';
+import { TextEditingController } from '../../widget/TextEditingController';
+import { failureText } from '../main/accountForms';
+import { normalisedPhone, verificationFailureText } from './signInChecks';
+import {
+  Gap,
+  Separator,
+  SignInFrame,
+  SignInLogo,
+  SignInTitle,
+  useSignInPage,
+  type SignInPageState,
+} from './signInPage';
+
+const CODE_LENGTH = 6;
+
+/**
+ * Confirms the phone number with a code sent by SMS, then registers the account it was given,
+ * signs it in and stores the typed phone number with it.
+ */
+class PhoneVerification {
+  verificationId = '';
+  stage: 1 | 2 = 1;
+  readonly phone = new TextEditingController();
+
+  constructor(
+    private readonly page: SignInPageState,
+    private readonly newAccount: NewAccount,
+  ) {}
+
+  _pressCreateAccountButton = (): void => {
+    if (this.stage !== 1) return;
+    if (this.phone.text === '') {
+      this.page.openDialog(strings.get(27));
+      return;
+    }
+    if (!this.page.start()) return;
+    this.page.waits(true);
+    const onSent = () => {
+      this.page.finish();
+      this.stage = 2;
+      this.page.waits(false);
+    };
+    const onError = (text: string) => {
+      this.page.finish();
+      this.page.openDialog(text);
+    };
+    this._verifyPhoneNumber(this.phone.text, onSent, onError);
+  };
+
+  _verifyPhoneNumber(phone: string, onSent: () => void, onError: (text: string) => void): void {
+    try {
+      phoneAuth.verifyPhoneNumber(normalisedPhone(phone), {
+        codeSent: (id) => {
+          this.verificationId = id;
+          onSent();
+        },
+        autoRetrievalTimeout: (id) => {
+          this.verificationId = id;
+        },
+        failed: (code, message) => onError(verificationFailureText(code, message)),
+        completed: (credential) => this.verifiedByPlatform(credential, onSent, onError),
+      });
+    } catch {
+      onError(strings.get(290));
+    }
+  }
+
+  /**
+   * The platform read the code by itself. With a code sent, the customer still types it; a
+   * number verified at once, with no code to type, registers straight away.
+   */
+  private verifiedByPlatform(
+    credential: PhoneCredential,
+    onSent: () => void,
+    onError: (text: string) => void,
+  ): void {
+    phoneAuth.signInWithCredential(credential).then(
+      () => {
+        if (this.verificationId !== '') {
+          onSent();
+        } else {
+          this.stage = 2;
+          this.registerAccount();
+        }
+      },
+      () => {
+        if (this.verificationId !== '') onSent();
+        else onError(strings.get(290));
+      },
+    );
+  }
+
+  _onCodeChange = (code: string): void => {
+    if (code.length !== CODE_LENGTH) return;
+    if (!this.page.start()) return;
+    this._signInWithPhoneNumber(code, (proved) => {
+      if (proved) {
+        this.registerAccount();
+      } else {
+        this.page.finish();
+        this._error(strings.get(291));
+      }
+    });
+  };
+
+  _signInWithPhoneNumber(code: string, onDone: (proved: boolean) => void): void {
+    const credential = phoneAuth.credential(this.verificationId, code);
+    phoneAuth.signInWithCredential(credential).then(
+      () => onDone(true),
+      (e: unknown) => {
+        log('Phone sign-in failed: ' + failureMessage(e));
+        onDone(false);
+      },
+    );
+  }
+
+  private registerAccount(): void {
+    this.page.waits(true);
+    const { email, password, name, typeReg, photo } = this.newAccount;
+    register(email, password, name, typeReg, photo, this._okUserEnter, this._error);
+  }
+
+  _okUserEnter = (
+    name: string,
+    password: string,
+    avatar: string,
+    email: string,
+    token: string,
+    typeReg: string,
+  ): void => {
+    this.page.finish();
+    this.page.waits(false);
+    const phone = this.phone.text;
+    account.okUserEnter(name, password, avatar, email, token, phone, 0, typeReg);
+    // The account is signed in whether or not the phone number reaches the server.
+    changeProfile(token, name, email, phone, noop, noop);
+    if (this.page.mounted) route.pushToStart();
+  };
+
+  _error = (error: string): void => {
+    this.page.finish();
+    this.page.waits(false);
+    if (error === LOGIN_CANCELED) return;
+    this.page.openDialog(error === '3' ? strings.get(272) : failureText(error));
+  };
+}
+
+function noop() {}
+
+/** The phone verification page: the number first, then the six-digit code from the SMS. */
+export function OTPScreen() {
+  const newAccount = useRoute<RouteProp<RootRoutes, '/otp'>>().params;
+  const page = useSignInPage(() => route.disposeLast());
+  const [verification] = useState(() => new PhoneVerification(page, newAccount));
+  const { height } = useWindowDimensions();
+  const stage2Title = strings.get(288) + ' ' + verification.phone.text + ' ' + strings.get(289);
+  return (
+    <SignInFrame page={page} align="centre">
+      <SignInLogo />
+      <Gap height={height * 0.05} />
+      {verification.stage === 1 ? (
+        <View>
+          <SignInTitle text={strings.get(30)} />
+          <Gap height={15} />
+          <Separator />
+          <IInputField2a
+            hint={strings.get(28)}
+            icon="person"
+            controller={verification.phone}
+            type="phone"
+            color={0xffffffff}
+          />
+          <Gap height={5} />
+          <Separator />
+          <Gap height={20} />
+          <View style={{ marginHorizontal: 10, marginBottom: 10 }}>
+            <IButton3
+              pressButton={verification._pressCreateAccountButton}
+              color={theme.colorCompanion}
+              text={strings.get(29)}
+              height={45}
+              style={theme.text14boldWhite}
+            />
+          </View>
+        </View>
+      ) : (
+        <View>
+          <SignInTitle text={stage2Title} />
+          <Gap height={15} />
+          <IVerifySMS onChange={verification._onCodeChange} label={stage2Title} />
+        </View>
+      )}
+      <Gap height={30} />
+    </SignInFrame>
+  );
+}

@@ -1,0 +1,242 @@
+// The page frame, page state and message dialog that the sign-in, registration, recovery and
+// phone verification pages share, with the parts of their forms.
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { argbToCss, withAlpha } from '../../config/colors';
+import { strings } from '../../config/lang';
+import { theme } from '../../config/theme';
+import { backKey } from '../../platform/backKey';
+import { route } from '../../route';
+import { useStatusBarInset } from '../../widget/headerParts';
+import { IAppBar } from '../../widget/IAppBar';
+import { IBackground4 } from '../../widget/IBackground4';
+import { IEasyDialog2 } from '../../widget/IEasyDialog2';
+import { palette } from '../../widget/palette';
+import { skinOf } from '../../widget/skin';
+import { skinWait } from '../../widget/skinRoute';
+import { messageBody } from '../main/mainDialogs';
+
+/** Busy flag and message dialog of one page; nothing redraws once the page has gone. */
+export class SignInPageState {
+  busy = false;
+  /** 0 closed, 1 a request to open; the dialog writes its own height back. */
+  dialogHeight = 0;
+  dialogText = '';
+  mounted = true;
+  /** A request of the page is under way: another tap sends nothing. */
+  private underWay = false;
+
+  constructor(private readonly redraw: () => void) {}
+
+  /** Claims the page for one request; false while another one is under way. */
+  start(): boolean {
+    if (this.underWay) return false;
+    this.underWay = true;
+    return true;
+  }
+
+  finish(): void {
+    this.underWay = false;
+  }
+
+  waits = (flag: boolean): void => {
+    this.busy = flag;
+    if (this.mounted) this.redraw();
+  };
+
+  openDialog = (text: string): void => {
+    this.busy = false;
+    if (!this.mounted) return;
+    this.dialogText = text;
+    this.dialogHeight = 1;
+    this.redraw();
+  };
+
+  setDialogHeight = (height: number): void => {
+    this.dialogHeight = height;
+  };
+
+  /** The page is shown (true) or gone (false). */
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
+  }
+
+  closeDialog = (): void => {
+    this.dialogHeight = 0;
+    if (this.mounted) this.redraw();
+  };
+
+  /** The back key: an open dialog closes, otherwise the page. */
+  backKey = (): boolean => {
+    if (this.dialogHeight !== 0) this.closeDialog();
+    else route.pop();
+    return true;
+  };
+}
+
+/**
+ * The page's state, kept for the page's life. The page answers the back key itself, again after
+ * every drawing, so that it comes before the pages beneath it.
+ */
+export function useSignInPage(onDispose?: () => void): SignInPageState {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [page] = useState(() => new SignInPageState(redraw));
+  const [dispose] = useState(() => onDispose);
+  useEffect(() => {
+    page.setMounted(true);
+    return () => {
+      page.setMounted(false);
+      dispose?.();
+    };
+  }, [page, dispose]);
+  useEffect(() => backKey.subscribe(page.backKey));
+  return page;
+}
+
+type FrameProps = {
+  page: SignInPageState;
+  /** Where the content stands: at the bottom (a scrolling list) or centred. */
+  align: 'bottom' | 'centre';
+  /** The recovery page's form does not scroll and its back bar lies under the content. */
+  scrolls?: boolean;
+  children: ReactNode;
+};
+
+/** Background by skin, the content, the busy overlay, the message dialog and the back bar. */
+export function SignInFrame({ page, align, scrolls = true, children }: FrameProps) {
+  const { width } = useWindowDimensions();
+  const list = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (!scrolls) return;
+    // The buttons at the lower end of the form come into view after each drawing.
+    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: false }), 200);
+    return () => clearTimeout(timer);
+  });
+  const justify = align === 'bottom' ? 'flex-end' : 'center';
+  const inset = useStatusBarInset();
+  const backBar = (
+    <View style={[styles.backBar, { top: inset }]}>
+      <IAppBar />
+    </View>
+  );
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: argbToCss(theme.colorBackground), direction: strings.direction },
+      ]}
+    >
+      {skinOf(theme.skin) === 'smarter' ? (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(theme.mainColor) }]} />
+      ) : (
+        <IBackground4 width={width} colorsGradient={theme.gradient} radius={0} />
+      )}
+      {scrolls ? null : backBar}
+      <View style={[styles.content, { justifyContent: justify, marginTop: inset }]}>
+        {scrolls ? (
+          <ScrollView ref={list} style={styles.list} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={styles.column}>{children}</View>
+        )}
+      </View>
+      {page.busy ? skinWait(true) : null}
+      <IEasyDialog2
+        colorLine={theme.colorGray}
+        colorBackground={theme.colorBackground}
+        getHeight={() => page.dialogHeight}
+        setHeight={page.setDialogHeight}
+        body={messageBody(page.dialogText, page.closeDialog)}
+        closeOnBackKey={false}
+      />
+      {scrolls ? backBar : null}
+    </View>
+  );
+}
+
+/** The logo in a square of 40 % of the screen width. */
+export function SignInLogo() {
+  const { width } = useWindowDimensions();
+  const side = width * 0.4;
+  return (
+    <Image
+      source={require('../../../assets/logo.png')}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+      style={[styles.logo, { width: side, height: side }]}
+    />
+  );
+}
+
+/** The white separator between the fields. */
+export function Separator() {
+  return <View style={styles.separator} />;
+}
+
+export function Gap({ height }: { height: number }) {
+  return <View style={{ height }} />;
+}
+
+/** A page title in bold white, at the start. */
+export function SignInTitle({ text }: { text: string }) {
+  return (
+    <Text accessibilityRole="header" style={[theme.text20boldWhite, styles.title]}>
+      {text}
+    </Text>
+  );
+}
+
+/** A centred link in bold white. */
+export function SignInLink({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.link}
+    >
+      <Text style={[theme.text16boldWhite, styles.centre]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The "or" row between the form and the service buttons. */
+export function OrDivider() {
+  const line = [styles.orLine, { backgroundColor: argbToCss(theme.colorBackground) }];
+  return (
+    <View style={styles.orRow}>
+      <View style={line} />
+      <Text style={theme.text14boldWhite}>{strings.get(271)}</Text>
+      <View style={line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1, marginHorizontal: 20 },
+  list: { flexGrow: 0 },
+  column: { flex: 1 },
+  backBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  logo: { alignSelf: 'center' },
+  separator: {
+    height: 0.5,
+    marginHorizontal: 20,
+    backgroundColor: argbToCss(withAlpha(palette.white, 200)),
+  },
+  title: { marginHorizontal: 20, textAlign: 'auto' },
+  link: { marginHorizontal: 20, marginBottom: 20 },
+  centre: { textAlign: 'center' },
+  orRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
+  orLine: { flex: 1, height: 0.3 },
+});

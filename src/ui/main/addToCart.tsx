@@ -1,0 +1,119 @@
+// Adding a dish under the basket's two rules: only a signed-in customer adds, and the basket
+// holds dishes of one market (the customer may empty it for the new market's dish).
+import type { ReactNode } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '../../config/lang';
+import { theme } from '../../config/theme';
+import { account } from '../../model/account';
+import { basket, type AddedExtras } from '../../model/basket';
+import type { DishesData } from '../../model/server/dishesData';
+import { route } from '../../route';
+import { palette } from '../../widget/palette';
+import { showSnackBar } from '../../widget/snackBarQueue';
+import { ButtonRow } from './mainDialogs';
+import { mainGlobals } from './mainGlobals';
+
+const MESSAGE_MS = 3000;
+
+export type AddToCartOptions = {
+  /** Which extras the line takes: a quick add from a list takes none. */
+  extras: AddedExtras;
+  /** Redraws the caller after the dish went in. */
+  onRedraw: () => void;
+  /** Called once the dish is in the basket, or was in it already. */
+  onClose: () => void;
+};
+
+/** The quantity to add: the count of the catalogue's own record, which the basket copies. */
+export function setQuantity(dish: DishesData, count: number): void {
+  dish.count = count;
+}
+
+function message(id: number): void {
+  showSnackBar({ text: strings.get(id), durationMs: MESSAGE_MS });
+}
+
+/**
+ * "Add to cart": a signed-out customer is sent to sign in; a dish of another market asks
+ * whether to empty the basket first; a dish already in the basket is not added again.
+ */
+export function addToCart(dish: DishesData, options: AddToCartOptions): void {
+  if (!account.isAuth()) {
+    route.push('/login');
+    return;
+  }
+  if (!basket.restaurantCheck(dish.restaurant)) {
+    askOneMarket(dish, options);
+    return;
+  }
+  if (basket.dishInBasket(dish.id)) {
+    message(131);
+  } else {
+    message(130);
+    basket.add(dish, options.extras);
+    options.onRedraw();
+    account.redraw();
+  }
+  options.onClose();
+}
+
+/** The sheet pair in use: the market or category screen's own while one is open, else the main one. */
+function sheet(own: boolean) {
+  return {
+    open(body: ReactNode) {
+      if (own) {
+        mainGlobals.mainCurrentDialogBody = body;
+        mainGlobals.mainCurrentDialogShow = 1;
+      } else {
+        mainGlobals.mainDialogBody = body;
+        mainGlobals.mainDialogShow = 1;
+      }
+      account.redraw();
+    },
+    close() {
+      if (own) mainGlobals.mainCurrentDialogShow = 0;
+      else mainGlobals.mainDialogShow = 0;
+      account.redraw();
+    },
+  };
+}
+
+function askOneMarket(dish: DishesData, { extras, onClose }: AddToCartOptions): void {
+  const pair = sheet(mainGlobals.noMain);
+  const addAlone = () => {
+    basket.add(dish, extras);
+    message(130);
+    account.redraw();
+    onClose();
+  };
+  const reset = () => {
+    pair.close();
+    if (account.isAuth()) {
+      basket.reset(addAlone);
+    } else {
+      basket.dishes = [];
+      addAlone();
+    }
+  };
+  const width = mainGlobals.mainContext?.width ?? Dimensions.get('window').width;
+  pair.open(
+    <View style={[styles.body, { direction: strings.direction }]}>
+      <Text style={[theme.text18boldPrimary, styles.question]}>{strings.get(82)}</Text>
+      <View style={styles.gap50} />
+      <ButtonRow
+        width={width}
+        buttons={[
+          { text: strings.get(83), color: palette.red, onPress: reset },
+          { text: strings.get(84), color: theme.mainColor, onPress: pair.close },
+        ]}
+      />
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginHorizontal: 20, alignSelf: 'stretch' },
+  question: { textAlign: 'center' },
+  gap50: { height: 50 },
+});

@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  type FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { argbToCss } from '../../../config/colors';
+import { strings } from '../../../config/lang';
+import { theme } from '../../../config/theme';
+import { categories } from '../../../model/categories';
+import { dishData } from '../../../model/foods';
+import { backKey } from '../../../platform/backKey';
+import { CachedImage } from '../../../widget/CachedImage';
+import { appendDishList, settingsDishLayout } from '../../../widget/dishLayout';
+import { IButton3 } from '../../../widget/IButton3';
+import { IEasyDialog2 } from '../../../widget/IEasyDialog2';
+import { ListWithIcon } from '../../../widget/ListWithIcon';
+import { PartsList, partKey, type ScreenParts } from '../../../widget/screenParts';
+import { scrollToTop } from '../../../widget/scrollToTop';
+import { skinHeaderBackButton, skinWait } from '../../../widget/skinRoute';
+import { horizontalCategoriesCircleRestaurantV2 } from '../../../widget/wproducts';
+import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAddToCartBar } from '../useAddToCartBar';
+import { navigationArgs, openDish } from '../homeGlobals';
+import { mainGlobals } from '../mainGlobals';
+import { CategoryPage } from './CategoryPage';
+
+const SWITCH_SCROLL_MS = 1000;
+
+/** A message in the page's sheet with "Cancel", which closes it. */
+function MessageSheet({ message, onClose }: { message: string; onClose: () => void }) {
+  return (
+    <View style={styles.sheet}>
+      <Text style={theme.text14}>{message}</Text>
+      <View style={styles.gap40} />
+      <IButton3
+        pressButton={onClose}
+        color={theme.mainColor}
+        text={strings.get(155)}
+        height={45}
+        style={theme.text14boldWhite}
+      />
+    </View>
+  );
+}
+
+/** One category: its picture, name and description, the category tree around it and its dishes. */
+export function CategoryDetailsScreen() {
+  const { width, height } = useWindowDimensions();
+  const [, setDrawn] = useState(0);
+  const { offer: onAddToCartClick, bar } = useAddToCartBar();
+  const list = useRef<FlatList<ReactElement>>(null);
+  const offset = useRef(0);
+  const stopScroll = useRef(() => {});
+  useAccountRedraw();
+
+  const [page] = useState(() => new CategoryPage());
+
+  useEffect(() => {
+    page.start({
+      redraw: () => setDrawn((n) => n + 1),
+      failed: (detail) =>
+        page.openSheet(
+          <MessageSheet
+            message={`${strings.get(128)} ${detail}`}
+            onClose={() => page.closeSheet()}
+          />,
+        ),
+      scrollToTop: () => {
+        stopScroll.current();
+        if (list.current)
+          stopScroll.current = scrollToTop(list.current, offset.current, SWITCH_SCROLL_MS);
+      },
+    });
+    return () => {
+      stopScroll.current();
+      page.dispose();
+    };
+  }, [page]);
+  // Subscribed again after every drawing, so that this page answers the back key first.
+  useEffect(() => backKey.subscribe(page.backKey));
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+  };
+
+  const chosen = navigationArgs.currentCategoryId;
+  const parts: ScreenParts = [
+    <View key="header" style={{ height: height * 0.35 }} nativeID={navigationArgs.idHeroes}>
+      <CachedImage uri={page.headerImage} contentFit="cover" style={StyleSheet.absoluteFill} />
+    </View>,
+    <View key="title" testID="category-title" style={styles.row}>
+      <ListWithIcon imageAsset="assets/orders.png" text={page.name} />
+    </View>,
+  ];
+  if (page.desc !== '') {
+    parts.push(
+      <View key="desc" testID="category-desc" style={[styles.row, styles.desc]}>
+        <Text style={theme.text14}>{page.desc}</Text>
+      </View>,
+    );
+  }
+  horizontalCategoriesCircleRestaurantV2(
+    parts,
+    categories,
+    width,
+    (id, tag, image) => page.choose(id, tag, image),
+    chosen,
+  );
+  parts.push(
+    <View key={partKey(parts, 'products')} style={styles.row}>
+      <ListWithIcon imageAsset="assets/top.png" text={strings.get(91)} />
+    </View>,
+  );
+  appendDishList(parts, settingsDishLayout(), dishData, width, openDish, onAddToCartClick, chosen);
+  parts.push(<View key={partKey(parts, 'end')} style={styles.end} />);
+
+  return (
+    <View
+      style={[
+        styles.fill,
+        { backgroundColor: argbToCss(theme.colorBackground), direction: strings.direction },
+      ]}
+    >
+      <PartsList ref={list} parts={parts} onScroll={onScroll} scrollEventThrottle={16} />
+      {bar}
+      {page.busy ? (
+        <View testID="busy" style={StyleSheet.absoluteFill}>
+          {skinWait(false)}
+        </View>
+      ) : null}
+      <IEasyDialog2
+        colorLine={theme.colorGray}
+        colorBackground={theme.colorBackground}
+        getHeight={() => page.sheetHeight()}
+        setHeight={(h) => page.setSheetHeight(h)}
+        body={mainGlobals.mainCurrentDialogBody}
+        closeOnBackKey={false}
+      />
+      <View style={styles.back} pointerEvents="box-none">
+        {skinHeaderBackButton()}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { paddingHorizontal: 10, paddingVertical: 10 },
+  desc: { paddingTop: 20 },
+  sheet: { marginHorizontal: 20, alignSelf: 'stretch' },
+  gap40: { height: 40 },
+  end: { height: 150 },
+  back: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { withDevServer } from '../../../../../test/devserver';
+import { strings } from '../../../../config/lang';
+import { account } from '../../../../model/account';
+import { pressBackKey } from '../../../../platform/backKey';
+import { ChatScreen } from '../ChatScreen';
+import { VendorChatScreen } from '../VendorChatScreen';
+
+const server = withDevServer();
+const EMAIL = 'demo@mealora.test';
+
+let logs: string[];
+beforeEach(() => {
+  strings.setLang(1);
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
+  Object.assign(account, { signedIn: false, authTried: true, token: '', chatCount: 4 });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signIn() {
+  const user = (await server.act('userByEmail', EMAIL)) as { id: number };
+  const token = (await server.act('issueToken', { id: user.id })) as string;
+  Object.assign(account, { signedIn: true, token });
+  await server.clearRequests();
+}
+
+const sent = async () =>
+  (await server.requests())
+    .filter((r) => r.path === 'chatNewMessage' || r.path === 'chatMessageSend2')
+    .map((r) => r.body);
+
+function type(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Message'), text);
+}
+
+describe('support chat', () => {
+  it('signed out: the prompt, no message field and no request', async () => {
+    render(<ChatScreen onBack={jest.fn()} />);
+    expect(screen.getByText('You must sign-in to access to this section')).toBeTruthy();
+    expect(screen.queryByLabelText('Message')).toBeNull();
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await server.requests()).length).toBe(0);
+  });
+
+  it('shows the support team at the left, the customer at the right; the count is 0 once loaded', async () => {
+    await signIn();
+    render(<ChatScreen onBack={jest.fn()} />);
+    expect(account.chatCount).toBe(4);
+    await screen.findByText('Is there anything else we can help with?');
+    expect(screen.getAllByTestId('bubble-left')).toHaveLength(2);
+    expect(screen.getAllByTestId('bubble-right')).toHaveLength(1);
+    expect(account.chatCount).toBe(0);
+  });
+
+  it('a message shows at once, is sent once while pending, and stays out of the log', async () => {
+    await signIn();
+    render(<ChatScreen onBack={jest.fn()} />);
+    await screen.findByText('Is there anything else we can help with?');
+    await server.override({ path: 'chatNewMessage', delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByLabelText('send'));
+    type('Where is my order?');
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(screen.getByText('Where is my order?')).toBeTruthy();
+    type('typed meanwhile');
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(screen.getByLabelText('Message').props.value).toBe('typed meanwhile');
+    await waitFor(async () => expect(await sent()).toEqual([{ text: 'Where is my order?' }]));
+    await waitFor(() => expect(screen.getAllByTestId('bubble-right')).toHaveLength(2));
+    expect(screen.getAllByText('Where is my order?')).toHaveLength(1);
+    expect(logs.join('\n')).not.toContain('Where is my order?');
+  });
+
+  it('a failed send shows the failure, keeps the echo, and the next send goes out', async () => {
+    await signIn();
+    render(<ChatScreen onBack={jest.fn()} />);
+    await screen.findByText('Is there anything else we can help with?');
+    await server.override({ path: 'chatNewMessage', status: 401, body: {}, times: 1 });
+    type('First try');
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(await screen.findByText('Something went wrong.  401')).toBeTruthy();
+    expect(screen.getByText('First try')).toBeTruthy();
+    type('Second try');
+    fireEvent.press(screen.getByLabelText('send'));
+    await waitFor(async () => expect(await sent()).toHaveLength(2));
+  });
+
+  it("a chat push reloads the conversation with the team's reply", async () => {
+    await signIn();
+    render(<ChatScreen onBack={jest.fn()} />);
+    await screen.findByText('Is there anything else we can help with?');
+    await server.act('supportReply', EMAIL, 'Your courier is two streets away.');
+    act(() => account.addChat());
+    expect(await screen.findByText('Your courier is two streets away.')).toBeTruthy();
+    await waitFor(() => expect(account.chatCount).toBe(0));
+  });
+});
+
+describe('partner chat', () => {
+  it('lists the partners, filters them by name ignoring case, and opens a conversation', async () => {
+    await signIn();
+    render(<VendorChatScreen onBack={jest.fn()} />);
+    expect(await screen.findByLabelText('Green Bowl Kitchen')).toBeTruthy();
+    await waitFor(() => expect(account.chatCount).toBe(1));
+    fireEvent.changeText(screen.getByLabelText('Search'), 'rosa');
+    expect(screen.queryByLabelText('Green Bowl Kitchen')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search'), '');
+    expect(screen.getByLabelText('Green Bowl Kitchen')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Mamma Rosa Pizzeria'));
+    expect(await screen.findByText('Yes, we got it this morning.')).toBeTruthy();
+    // The partner's message sits at the right in left-to-right text.
+    expect(screen.getAllByTestId('bubble-right')).toHaveLength(1);
+    type('See you at eight');
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(await screen.findByText('See you at eight')).toBeTruthy();
+    expect(await sent()).toEqual([{ id: '101', text: 'See you at eight' }]);
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+  });
+
+  it('back leaves a conversation for the list; on the list it goes home', async () => {
+    await signIn();
+    const onBack = jest.fn();
+    render(<VendorChatScreen onBack={onBack} />);
+    fireEvent.press(await screen.findByLabelText('Green Bowl Kitchen'));
+    await screen.findByText('Your pizza is in the oven.');
+    act(() => void pressBackKey());
+    expect(await screen.findByLabelText('Search')).toBeTruthy();
+    expect(onBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(onBack).toHaveBeenCalledWith('home');
+  });
+});

@@ -1,0 +1,102 @@
+// Pays an order with MercadoPago: a checkout preference over the REST API, then a page of the
+// app's own that opens the service's checkout for it, watched for the back addresses.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { hostOf, mercadoPagoWebHosts, serviceUrl } from '../../config/paymentServices';
+import {
+  checkoutPage,
+  checkoutPageAddress,
+  createPreference,
+  mercadoPagoReturn,
+} from '../../model/payments/mercadopago/mercadoPago';
+import type { MercadoPagoPageArgs } from '../../model/payments/pages';
+import { errorText } from '../../model/payments/serviceCall';
+import { crashReporter } from '../../platform/crashReporter';
+import { log } from '../../platform/log';
+import { WebCheckout } from '../../platform/webCheckout';
+import { showSnackBar } from '../../widget/snackBarQueue';
+import type { PageControls } from './pageStack';
+import { useStillShown } from './useStillShown';
+
+const RED = 0xfff44336;
+
+export function messageError(text: string): void {
+  showSnackBar({ text, durationMs: 5000, background: RED, action: { label: 'Close' } });
+}
+
+export function MercadoPagoMobile({
+  args,
+  controls,
+}: {
+  args: MercadoPagoPageArgs;
+  controls: PageControls;
+}) {
+  const shown = useStillShown();
+  const [page, setPage] = useState<string | null>(null);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const preference = await createPreference(
+          args.price,
+          args.itemTitle,
+          args.currencyCode,
+          args.accessToken,
+        );
+        if (!shown()) return;
+        if ('id' in preference) {
+          setPage(checkoutPageAddress(checkoutPage(args.publicKey, preference.id)));
+          return;
+        }
+        if (preference.message !== null) messageError(preference.message);
+        messageError("can't create preference id. Check your Access Token");
+      } catch (e) {
+        log('exception: ' + errorText(e));
+        crashReporter.recordError(e);
+      }
+    })();
+    // The preference is made once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onNavigation = (url: string): boolean => {
+    const back = mercadoPagoReturn(url);
+    if (back.kind === 'paid') {
+      controls.paid(back.result);
+      controls.close();
+    } else if (back.kind === 'left') controls.close();
+    return true;
+  };
+
+  const hosts = [
+    hostOf(serviceUrl('mercadopagoSdk')),
+    hostOf(serviceUrl('mercadopago')),
+    ...mercadoPagoWebHosts(),
+  ];
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Text accessibilityRole="header" style={styles.title}>
+          MercadoPago Payment
+        </Text>
+      </View>
+      {page ? (
+        <WebCheckout
+          uri={page}
+          allowedHosts={hosts}
+          onNavigation={onNavigation}
+          label="Mercado Pago"
+        />
+      ) : (
+        <View style={styles.page} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, color: '#000000' },
+});

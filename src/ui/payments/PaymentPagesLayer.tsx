@@ -1,0 +1,49 @@
+// Draws the payment pages over the screen that hosts it, each page filling the screen; the
+// app's snack bars show over them, and the back key closes the top page.
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { argbToCss } from '../../config/colors';
+import { theme } from '../../config/theme';
+import { backKey } from '../../platform/backKey';
+import { PaymentSdkHost } from '../../platform/paymentSdk';
+import { SnackBarHost } from '../../widget/SnackBarHost';
+import { paymentPageStack } from './pageStack';
+
+export function PaymentPagesLayer() {
+  const stack = paymentPageStack;
+  const [host] = useState(() => stack.newHost());
+  useEffect(() => stack.claim(host), [stack, host]);
+  const version = useSyncExternalStore(
+    stack.subscribe,
+    () => `${stack.latestHost()}:${stack.entries.map((e) => e.key).join(',')}`,
+  );
+  const drawn = stack.latestHost() === host;
+  useEffect(() => {
+    if (!drawn) return;
+    return backKey.subscribe(() => stack.closeTop());
+  }, [drawn, stack]);
+  if (!drawn) return null;
+  void version;
+  return (
+    <>
+      <PaymentSdkHost />
+      {stack.entries.length === 0 ? null : (
+        <Modal visible animationType="none" onRequestClose={() => stack.closeTop()}>
+          <View style={[styles.fill, { backgroundColor: argbToCss(theme.colorBackground) }]}>
+            {stack.entries.map((entry) => (
+              <View key={entry.key} style={StyleSheet.absoluteFill}>
+                <Suspense fallback={null}>{entry.render()}</Suspense>
+              </View>
+            ))}
+            <SnackBarHost />
+          </View>
+        </Modal>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

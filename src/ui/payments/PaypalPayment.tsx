@@ -1,0 +1,105 @@
+// Pays an amount with PayPal: a payment over the REST API, its approval page in the web
+// checkout, the execution once the payer returns.
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { argbToCss } from '../../config/colors';
+import { hostOf, serviceUrl } from '../../config/paymentServices';
+import { strings } from '../../config/lang';
+import { theme } from '../../config/theme';
+import type { PaypalPageArgs } from '../../model/payments/pages';
+import {
+  paypalOrderParams,
+  paypalReturnAddresses,
+  PaypalServices,
+  type PaypalLinks,
+} from '../../model/payments/paypal/paypalServices';
+import { queryOf } from '../../model/payments/paymob/payMobServices';
+import { errorText } from '../../model/payments/serviceCall';
+import { log } from '../../platform/log';
+import { WebCheckout } from '../../platform/webCheckout';
+import type { PageControls } from './pageStack';
+import { closeSnack, PaymentBar, PaymentWait } from './pageParts';
+import { useStillShown } from './useStillShown';
+
+export function PaypalPayment({
+  args,
+  controls,
+}: {
+  args: PaypalPageArgs;
+  controls: PageControls;
+}) {
+  const shown = useStillShown();
+  const [services] = useState(() => new PaypalServices());
+  const [links, setLinks] = useState<PaypalLinks | null>(null);
+  const token = useRef<string | null>(null);
+  const addresses = paypalReturnAddresses(args.sandBox);
+  const executing = useRef(false);
+
+  useEffect(() => {
+    const timer = setTimeout(async () => {
+      try {
+        token.current = await services.getAccessToken(
+          args.clientId,
+          args.clientSecret,
+          args.sandBox,
+        );
+        const body = paypalOrderParams(
+          args.amount,
+          args.currencyCode,
+          addresses.returnUrl,
+          addresses.cancelUrl,
+        );
+        const created = await services.createPaypalPayment(body, token.current);
+        if (created && shown()) setLinks(created);
+      } catch (e) {
+        if (!shown()) return;
+        log('exception: ' + errorText(e));
+        closeSnack(errorText(e));
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+    // The payment starts once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onNavigation = (url: string): boolean => {
+    if (url.includes(addresses.returnUrl)) {
+      const payerId = queryOf(url).get('PayerID');
+      if (!payerId) {
+        controls.close();
+      } else if (!executing.current && links && token.current) {
+        executing.current = true;
+        void services
+          .executePayment(links.executeUrl, payerId, token.current)
+          .then((result) => {
+            executing.current = false;
+            if (!result || !shown()) return;
+            log('paymentMethod: payer ' + payerId + ', payment ' + result[0]);
+            controls.paid(result[0]);
+            controls.close();
+          })
+          .catch((e: unknown) => {
+            executing.current = false;
+            log('exception: ' + errorText(e));
+          });
+      }
+    }
+    if (url.includes(addresses.cancelUrl)) controls.close();
+    return true;
+  };
+
+  if (!links) return <PaymentWait onBack={controls.close} label={strings.get(249)} />;
+  const web = serviceUrl(args.sandBox === 'true' ? 'paypalSandboxWeb' : 'paypalWeb');
+  return (
+    <View style={{ flex: 1, backgroundColor: argbToCss(theme.colorBackground) }}>
+      <PaymentBar title={strings.get(250)} onBack={controls.close} />
+      <WebCheckout
+        uri={links.approvalUrl}
+        allowedHosts={[hostOf(web), hostOf(links.approvalUrl), 'paypal.com']}
+        onNavigation={onNavigation}
+        label={strings.get(250)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,92 @@
+// The pages of a payment (web checkouts and the PayMob form), laid over the screen that
+// started it; the screen's `PaymentPagesLayer` draws them.
+import type { ReactNode } from 'react';
+
+export type PageControls = {
+  /** Reports the payment's reference; only the first report counts. */
+  paid: (reference: string) => void;
+  /** Closes the page; a page closed before a report reports nothing. */
+  close: () => void;
+};
+
+type Entry = { key: number; render: () => ReactNode; close: () => void };
+
+class PaymentPageStack {
+  entries: Entry[] = [];
+  private listeners = new Set<() => void>();
+  private nextKey = 1;
+  private hosts: number[] = [];
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private changed(): void {
+    this.listeners.forEach((l) => l());
+  }
+
+  /** Lays a page over the others; it is closed through its controls or the back key. */
+  push(render: (controls: PageControls) => ReactNode, onEnd: (reference: string | null) => void) {
+    let ended = false;
+    const end = (reference: string | null) => {
+      if (ended) return;
+      ended = true;
+      onEnd(reference);
+    };
+    const key = this.nextKey++;
+    const close = () => {
+      const before = this.entries.length;
+      this.entries = this.entries.filter((e) => e.key !== key);
+      end(null);
+      if (this.entries.length !== before) this.changed();
+    };
+    const controls: PageControls = { paid: (reference) => end(reference), close };
+    this.entries = [...this.entries, { key, render: () => render(controls), close }];
+    this.changed();
+    return controls;
+  }
+
+  /** A page whose result the flow awaits: its reference, or null when it closed unpaid. */
+  open(render: (controls: PageControls) => ReactNode): Promise<string | null> {
+    return new Promise((resolve) => this.push(render, resolve));
+  }
+
+  /** Closes the top page; false when none is open. */
+  closeTop(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    top?.close();
+    return top !== undefined;
+  }
+
+  /** Closes every page, as when the screen that started the payment goes away. */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) entry.close();
+  }
+
+  /** Each screen that may start a payment draws the pages while it is the latest shown. */
+  newHost(): number {
+    return this.nextKey++;
+  }
+
+  /** Registers a host as the latest shown; the result removes it. */
+  claim(id: number): () => void {
+    this.hosts.push(id);
+    this.changed();
+    return () => {
+      this.hosts = this.hosts.filter((h) => h !== id);
+      this.changed();
+    };
+  }
+
+  latestHost(): number | undefined {
+    return this.hosts[this.hosts.length - 1];
+  }
+
+  /** Test hook: closes every page. */
+  reset(): void {
+    this.closeAll();
+  }
+}
+
+export const paymentPageStack = new PaymentPageStack();

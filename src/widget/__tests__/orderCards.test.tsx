@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { theme } from '../../config/theme';
+import type { OrderCardProps } from '../orderCard';
+import { skinOrderCard } from '../skinRoute';
+
+const props = (onTap: OrderCardProps['onTap']): OrderCardProps => ({
+  id: '1001',
+  onTap,
+  width: 360,
+  height: 126,
+  image: '',
+  name: 'Mamma Rosa Pizzeria with a very long name that cannot fit',
+  market: '8 Rue Daguerre',
+  date: '2026-12-01 12:00:00',
+  price: '€23.50',
+  idText: 'Id #1001',
+  status: 'Preparing',
+});
+
+afterEach(() => {
+  theme.skin = 'basic';
+});
+
+describe('order cards', () => {
+  it.each(['basic', 'smarter'])(
+    '%s: a tap gives the id and a fresh tag at every drawing',
+    (skin) => {
+      theme.skin = skin;
+      const onTap = jest.fn();
+      const { rerender } = render(<>{skinOrderCard(props(onTap))}</>);
+      fireEvent.press(screen.getByRole('button'));
+      rerender(<>{skinOrderCard(props(onTap))}</>);
+      fireEvent.press(screen.getByRole('button'));
+      expect(onTap.mock.calls.map((c) => c[0])).toEqual(['1001', '1001']);
+      expect(onTap.mock.calls[0][1]).not.toBe(onTap.mock.calls[1][1]);
+      expect(screen.getByText('Preparing')).toBeTruthy();
+      expect(screen.getByText('€23.50')).toBeTruthy();
+    },
+  );
+
+  it('an unknown skin gives no card', () => {
+    theme.skin = 'classic';
+    expect(skinOrderCard(props(jest.fn()))).toBeNull();
+  });
+});

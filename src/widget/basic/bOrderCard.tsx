@@ -1,0 +1,87 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../config/theme';
+import { appSettings } from '../../model/appSettings';
+import { cacheImageWidgetCover } from '../CachedImage';
+import { newHeroTag } from '../heroTag';
+import { InkSurface } from '../InkSurface';
+import { orderCardFace, orderCardLabel, type OrderCardProps } from '../orderCard';
+
+/** The basic skin's order card: the market's picture at the start, the order's texts beside it. */
+export function bOrderCard(p: OrderCardProps) {
+  return <BasicOrderCard {...p} />;
+}
+
+function BasicOrderCard(p: OrderCardProps) {
+  // A fresh tag at every drawing.
+  const tag = newHeroTag();
+  const radius = appSettings.radius;
+  const tap = () => p.onTap(p.id, tag);
+  const inner = Math.max(0, p.height - 20);
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          width: p.width - 10,
+          height: inner,
+          ...orderCardFace(),
+        },
+      ]}
+    >
+      <InkSurface
+        onPress={tap}
+        accessibilityLabel={orderCardLabel(p)}
+        shape={radius}
+        style={styles.row}
+      >
+        <View
+          style={{
+            width: 0.3 * p.width,
+            height: inner,
+            overflow: 'hidden',
+            borderTopLeftRadius: radius,
+            borderBottomLeftRadius: radius,
+          }}
+        >
+          {cacheImageWidgetCover(p.image, theme.mainColor)}
+        </View>
+        <View style={styles.gap} />
+        <View style={[styles.texts, { width: 0.6 * p.width, height: inner }]}>
+          <View style={styles.line}>
+            <Text style={[theme.text16bold, styles.grow]} numberOfLines={1}>
+              {p.name}
+            </Text>
+            <Text style={theme.text16bold} numberOfLines={1}>
+              {p.idText}
+            </Text>
+          </View>
+          <Text style={[theme.text14, styles.start]} numberOfLines={1}>
+            {p.market}
+          </Text>
+          <Text style={[theme.text14, styles.start]} numberOfLines={1}>
+            {p.date}
+          </Text>
+          <View style={styles.line}>
+            <Text style={[theme.text16Companyon, styles.grow]} numberOfLines={1}>
+              {p.status}
+            </Text>
+            <Text style={theme.text18boldPrimary} numberOfLines={1}>
+              {p.price}
+            </Text>
+          </View>
+        </View>
+      </InkSurface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center' },
+  row: { flex: 1, flexDirection: 'row' },
+  gap: { width: 10 },
+  texts: { justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: 5 },
+  line: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
+  grow: { flex: 1, textAlign: 'auto' },
+  start: { textAlign: 'auto' },
+});

@@ -1,0 +1,41 @@
+import type { ViewStyle } from 'react-native';
+
+import { argbToCss, withAlpha } from '../config/colors';
+import { theme } from '../config/theme';
+import { appSettings } from '../model/appSettings';
+import { palette } from './palette';
+import { boxShadow } from './shadow';
+
+/** What both skins' order cards show; the tap gets the id and the tag of this drawing. */
+export type OrderCardProps = {
+  id: string;
+  onTap: (id: string, heroTag: string) => void;
+  width: number;
+  height: number;
+  image: string;
+  name: string;
+  market: string;
+  date: string;
+  price: string;
+  idText: string;
+  status: string;
+};
+
+/** The box of both cards: page background, the settings' corners and shadow. */
+export function orderCardFace(): ViewStyle {
+  return {
+    borderRadius: appSettings.radius,
+    backgroundColor: argbToCss(theme.colorBackground),
+    boxShadow: boxShadow({
+      color: withAlpha(palette.grey, appSettings.shadow),
+      dx: 2,
+      dy: 2,
+      blur: 2,
+      spread: 2,
+    }),
+  };
+}
+
+/** What a screen reader says of a card. */
+export const orderCardLabel = (p: Pick<OrderCardProps, 'name' | 'idText' | 'status'>) =>
+  p.name + ', ' + p.idText + ', ' + p.status;

@@ -1,0 +1,25 @@
+import { View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { argbToCss } from '../../config/colors';
+import { theme } from '../../config/theme';
+import { ClipPathClass90 } from './ClipPathClass90';
+
+/** The top of the main-colour band behind the header and the profile picture. */
+export function sAccountHeader1(width: number, statusBarHeight: number) {
+  return (
+    <View
+      style={{ width, height: statusBarHeight + 40, backgroundColor: argbToCss(theme.mainColor) }}
+    />
+  );
+}
+
+/** The rest of the band, its lower corners rounded. */
+export function sAccountHeader2(width: number, height: number) {
+  const h = 0.3 * height;
+  return (
+    <Svg width={width} height={h} accessibilityElementsHidden importantForAccessibility="no">
+      <Path d={ClipPathClass90(width, h)} fill={argbToCss(theme.mainColor)} />
+    </Svg>
+  );
+}
