@@ -14,6 +14,7 @@ import { getDistanceText } from '../model/searchFilter';
 import type { Restaurants } from '../model/server/mainwindowdata';
 import { nearYourRestaurants } from '../model/topRestourants';
 import { assetImage } from './assetImage';
+import type { CardTap } from './cardFrame';
 import { InkSurface } from './InkSurface';
 
 export type MapStripActions = {
@@ -23,8 +24,6 @@ export type MapStripActions = {
   onNavigate: (id: string) => void;
   onDeleteCircle: (market: Restaurants) => void;
   onSetCircle: (market: Restaurants) => void;
-  /** A tap on a market's card: opens the market with the card's picture. */
-  onOpen: (id: string, heroTag: string, image: string) => void;
 };
 
 /** The market card's fields that both skins fill alike; its tap opens the market. */
