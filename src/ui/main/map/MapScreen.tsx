@@ -74,12 +74,6 @@ export function MapScreen() {
       ]),
     onDeleteCircle: (market: Restaurants) =>
       setCircles((list) => list.filter((c) => c.id !== market.id)),
-    // The card's tag is not used: the market's screen opens without a picture flight; the
-    // card's picture is handed on for the screen to show.
-    onOpen: (id: string, _heroTag: string, image: string) => {
-      log('User pressed Top Restaurant with id: ' + id);
-      openMarket(id, newHeroTag(), image);
-    },
   };
 
   return (
