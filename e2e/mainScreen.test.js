@@ -35,15 +35,18 @@ test('menu rows switch the tab or open the page, each logged with its id', async
   assert.ok(box.x < 10, 'the menu opens from the left');
   await screenshot(page, 'menu-basic');
 
+  // Pages for signed-in customers show the sign-in prompt.
+  const PROMPT = 'You must sign-in to access to this section';
   const rows = [
-    // row text, id, what shows: a tab title, or a page's title (its header over the tab)
+    // row text, id, what shows: a tab title, or what marks the page laid over the tab
     ['My Orders', 3, { tab: 'My Orders' }],
     ['Favorites', 4, { tab: 'Favorites' }],
     ['Home', 1, { tab: 'Home' }],
+    // Over the home tab, which has no prompt of its own.
+    ['Wallet', 13, { shown: ['text', PROMPT] }],
+    ['Notifications', 2, { shown: ['text', PROMPT] }],
+    ['Chat', 12, { shown: ['text', PROMPT] }],
     ['Account', 8, { tab: 'Account' }],
-    ['Wallet', 13, { page: 'Wallet' }],
-    ['Notifications', 2, { page: 'Notifications' }],
-    ['Chat', 12, { page: 'Chat' }],
     ['Languages', 9, { shown: ['heading', 'App Language'] }],
     ['Help & support', 7, { shown: ['heading', 'Help & support'] }],
     ['About us', 20, { shown: ['document', 'About us'] }],
@@ -62,22 +65,17 @@ test('menu rows switch the tab or open the page, each logged with its id', async
     await page.getByRole('menu').waitFor({ state: 'detached' });
     if (shows.tab) {
       assert.equal(await heading(page).textContent(), shows.tab, text);
-    } else if (shows.shown) {
+    } else {
       const [kind, name] = shows.shown;
       const shown =
         kind === 'heading'
           ? page.getByRole('heading', { name, exact: true })
-          : page.locator(`iframe[title="${name}"]`);
+          : kind === 'text'
+            ? page.getByText(name, { exact: true })
+            : page.locator(`iframe[title="${name}"]`);
       await shown.waitFor();
       await page.getByRole('button', { name: 'back', exact: true }).last().click();
       await shown.waitFor({ state: 'detached' });
-    } else {
-      const headings = page.getByRole('heading');
-      await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 2);
-      assert.equal(await headings.nth(1).textContent(), shows.page, text);
-      if (id === 13) await screenshot(page, 'page-wallet-basic');
-      await page.getByRole('button', { name: 'back', exact: true }).click();
-      await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 1);
     }
   }
 

@@ -72,6 +72,10 @@ export function LanguageScreen({ redraw, onBack }: Props) {
   const { width, height } = useWindowDimensions();
   const top = useStatusBarInset();
   useEffect(() => () => route.disposeLast(), []);
+  // Every table arrives while the list is read, so that a tap switches at once.
+  useEffect(() => {
+    for (const row of strings.langData) void strings.load(row.id);
+  }, []);
   const choose = (id: number) => {
     void pref.set('userSelectLanguage', 'true');
     strings.setLang(id);
@@ -91,7 +95,7 @@ export function LanguageScreen({ redraw, onBack }: Props) {
           { width, height, backgroundColor: argbToCss(theme.colorBackgroundGray) },
         ]}
       />
-      <ScrollView contentContainerStyle={{ paddingTop: top + 30 }}>
+      <ScrollView testID="language-list" contentContainerStyle={{ paddingTop: top + 30 }}>
         <View style={[styles.title, { backgroundColor: argbToCss(theme.colorBackgroundDialog) }]}>
           <Image
             source={assetImage('assets/lang.png')}

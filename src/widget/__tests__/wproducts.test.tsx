@@ -22,6 +22,9 @@ import {
   horizontalCategoriesRestaurant,
 } from '../wproducts';
 
+// The language tables load on demand; these tests switch languages at once.
+beforeAll(() => Promise.all([2, 3, 4, 5, 6, 7, 8].map((id) => strings.load(id))));
+
 const W = 400;
 const dish = (id: string, restaurant = '3', category = '1') =>
   DishesData.fromJson(dishJson({ id, name: 'Dish ' + id, restaurant, category }));
@@ -87,7 +90,8 @@ describe('dish lists', () => {
   it.each([
     ['ltr', 1, 'left'],
     ['rtl', 6, 'right'],
-  ])('staggered (%s): the first column stands on the start side', (_, lang, side) => {
+  ])('staggered (%s): the first column stands on the start side', async (_, lang, side) => {
+    await strings.load(lang);
     strings.setLang(lang);
     drawParts((p) => dishList2(p, [dish('1'), dish('2'), dish('3'), dish('4')], noop, W, '', noop));
     const cells = screen

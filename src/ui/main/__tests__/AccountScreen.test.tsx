@@ -6,6 +6,9 @@ import { account } from '../../../model/account';
 import { pref } from '../../../model/pref';
 import { AccountScreen } from '../AccountScreen';
 
+// The language tables load on demand; these tests switch languages at once.
+beforeAll(() => Promise.all([2, 3, 4, 5, 6, 7, 8].map((id) => strings.load(id))));
+
 let logs: string[];
 beforeEach(() => {
   strings.setLang(1);
@@ -118,8 +121,9 @@ describe('header band', () => {
     expect(paths).toHaveLength(bands);
   });
 
-  it('follows the text direction of the language', () => {
+  it('follows the text direction of the language', async () => {
     signedIn('email');
+    await strings.load(6);
     strings.setLang(6);
     render(<AccountScreen openDialogs={() => {}} />);
     expect(screen.getByText('اسم المستخدم:')).toBeTruthy();
