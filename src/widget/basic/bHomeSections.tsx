@@ -131,6 +131,7 @@ export function bCategoryDetails(list: ScreenParts, w: number, open: DishOpen, a
           contentFit="cover"
           errorColor={palette.black}
           style={styles.categoryPicture}
+          alt=""
         />
         <View style={styles.gap} />
         <Text style={theme.text14} numberOfLines={1}>
@@ -154,9 +155,8 @@ export function bHorizontalTopRestaurants(
 ): void {
   appendNearYou(list, onFilter, limit, w, (market, width, height) => (
     <ICard20FileCaching
-      {...mapStripCardProps(market, width, height)}
+      {...mapStripCardProps(market, width, height, open)}
       iconColor={theme.mainColor}
-      callback={open}
       callbackRoute={onRoute}
     />
   ));

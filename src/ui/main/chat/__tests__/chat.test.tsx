@@ -143,7 +143,8 @@ describe('partner chat', () => {
       fireEvent.press(await screen.findByLabelText('Green Bowl Kitchen'));
       await screen.findByText('Your pizza is in the oven.');
       act(() => void pressBackKey());
-      expect(await screen.findByLabelText('Search')).toBeTruthy();
+      // The home tab under the page has a search field of its own: the conversation is what goes.
+      await waitFor(() => expect(screen.queryByText('Your pizza is in the oven.')).toBeNull());
       expect(mainScreenState?.nav.pageName).toBe('chat');
     } finally {
       theme.vendorMode = false;
