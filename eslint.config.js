@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-bench/*',
+      'dist-bench-bare/*',
       'test-results/*',
       '.expo/*',
       'coverage/*',

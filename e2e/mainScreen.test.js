@@ -35,18 +35,17 @@ test('menu rows switch the tab or open the page, each logged with its id', async
   assert.ok(box.x < 10, 'the menu opens from the left');
   await screenshot(page, 'menu-basic');
 
-  // Pages for signed-in customers show the sign-in prompt.
-  const PROMPT = 'You must sign-in to access to this section';
   const rows = [
-    // row text, id, what shows: a tab title, or what marks the page laid over the tab
+    // row text, id, what shows: a tab title, or a page's title (its header over the tab)
     ['My Orders', 3, { tab: 'My Orders' }],
     ['Favorites', 4, { tab: 'Favorites' }],
     ['Home', 1, { tab: 'Home' }],
-    // Over the home tab, which has no prompt of its own.
-    ['Wallet', 13, { shown: ['text', PROMPT] }],
-    ['Notifications', 2, { shown: ['text', PROMPT] }],
-    ['Chat', 12, { shown: ['text', PROMPT] }],
     ['Account', 8, { tab: 'Account' }],
+    ['Wallet', 13, { page: 'Wallet' }],
+    ['Notifications', 2, { page: 'Notifications' }],
+    // The support chat's header has no title.
+    // The chat page has no title; signed out it shows the sign-in prompt.
+    ['Chat', 12, { shown: ['button', 'LOGIN'] }],
     ['Languages', 9, { shown: ['heading', 'App Language'] }],
     ['Help & support', 7, { shown: ['heading', 'Help & support'] }],
     ['About us', 20, { shown: ['document', 'About us'] }],
@@ -65,17 +64,22 @@ test('menu rows switch the tab or open the page, each logged with its id', async
     await page.getByRole('menu').waitFor({ state: 'detached' });
     if (shows.tab) {
       assert.equal(await heading(page).textContent(), shows.tab, text);
-    } else {
+    } else if (shows.shown) {
       const [kind, name] = shows.shown;
       const shown =
-        kind === 'heading'
-          ? page.getByRole('heading', { name, exact: true })
-          : kind === 'text'
-            ? page.getByText(name, { exact: true })
-            : page.locator(`iframe[title="${name}"]`);
+        kind === 'document'
+          ? page.locator(`iframe[title="${name}"]`)
+          : page.getByRole(kind, { name, exact: true });
       await shown.waitFor();
       await page.getByRole('button', { name: 'back', exact: true }).last().click();
       await shown.waitFor({ state: 'detached' });
+    } else {
+      // The page's header stands over the tab's own.
+      const title = page.getByRole('heading', { name: shows.page, exact: true });
+      await title.waitFor();
+      if (id === 13) await screenshot(page, 'page-wallet-basic');
+      await page.getByRole('button', { name: 'back', exact: true }).last().click();
+      await title.waitFor({ state: 'detached' });
     }
   }
 

@@ -12,7 +12,11 @@ function cacheFolder() {
   return folder;
 }
 
-function exportWeb(outDir, serverUrl) {
+/**
+ * `cwd` builds another app (the benchmark's bare one); `sourceMaps` writes a map beside each
+ * bundle.
+ */
+function exportWeb(outDir, serverUrl, { cwd = root, sourceMaps = false } = {}) {
   execFileSync(
     process.execPath,
     // --clear: Metro's transform cache keeps the server address inlined by an earlier build.
@@ -24,9 +28,10 @@ function exportWeb(outDir, serverUrl) {
       '--output-dir',
       outDir,
       '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
-      cwd: root,
+      cwd,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,

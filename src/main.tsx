@@ -1,15 +1,15 @@
-import { Raleway_400Regular, Raleway_800ExtraBold, useFonts } from '@expo-google-fonts/raleway';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { argbToCss } from './config/colors';
+import { argbToCss, withAlpha } from './config/colors';
 import { strings, type TextDirection } from './config/lang';
 import { theme } from './config/theme';
 import { account } from './model/account';
-import { appSettings } from './model/appSettings';
+import { appSettings, argbFromHex } from './model/appSettings';
+import { Listeners } from './model/listeners';
 import { pref } from './model/pref';
 import { exposeBackKey } from './platform/backKeyHook';
 import { crashReporter } from './platform/crashReporter';
@@ -17,33 +17,41 @@ import { devPage } from './platform/devEntry';
 import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
-import { CartTestPanel } from './ui/dev/CartTestPanel';
-import { DishListBench } from './ui/dev/DishListBench';
-import { CategoryTestPanel } from './ui/dev/CategoryTestPanel';
-import { Gallery } from './ui/dev/Gallery';
-import { PaymentTestPanel } from './ui/dev/PaymentTestPanel';
 import { ErrorBoundary } from './ui/ErrorBoundary';
-import { OTPScreen } from './ui/login/OTPScreen';
-import { SelectCityScreen } from './ui/menu/SelectCityScreen';
 import { namedScreens } from './ui/namedScreens';
-import { SnackBarHost } from './widget/SnackBarHost';
 import { SplashScreen } from './ui/start/SplashScreen';
 import { layoutDirection } from './platform/layoutDirection';
+import { useAppFonts } from './config/fonts';
+import { lazyScreen } from './ui/lazyScreen';
+import { SnackBarHost } from './widget/SnackBarHost';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
+
+// The development pages are files of their own, fetched only for their `?dev=` name.
+const Gallery = lazyScreen(() => import('./ui/dev/Gallery').then((m) => m.Gallery));
+const DishListBench = lazyScreen(() =>
+  import('./ui/dev/DishListBench').then((m) => m.DishListBench),
+);
+/** Development panels laid over the app. */
+const DEV_PANELS: Record<string, ComponentType> = {
+  cart: lazyScreen(() => import('./ui/dev/CartTestPanel').then((m) => m.CartTestPanel)),
+  category: lazyScreen(() => import('./ui/dev/CategoryTestPanel').then((m) => m.CategoryTestPanel)),
+  payments: lazyScreen(() => import('./ui/dev/PaymentTestPanel').then((m) => m.PaymentTestPanel)),
+};
+const SelectCityScreen = lazyScreen(() =>
+  import('./ui/menu/SelectCityScreen').then((m) => m.SelectCityScreen),
+);
+const OTPScreen = lazyScreen(() => import('./ui/login/OTPScreen').then((m) => m.OTPScreen));
 
 /** Whether start-up has restored the preferences and the root may be shown. */
 const startUp = {
   ready: false,
-  listeners: new Set<() => void>(),
+  listeners: new Listeners(),
   finish() {
     this.ready = true;
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   },
-  subscribe(l: () => void) {
-    startUp.listeners.add(l);
-    return () => startUp.listeners.delete(l);
-  },
+  subscribe: (l: () => void) => startUp.listeners.add(l),
 };
 
 /** The entry point: Firebase, crash reporting, then the second stage. */
@@ -57,13 +65,22 @@ export async function main(): Promise<void> {
 
 /** Opens the preferences and applies what earlier runs saved; then shows the root. */
 export function main2(): void {
+  // A language whose table arrives after it was chosen (the server's default, the language
+  // page) is announced as every other change: by the app-wide redraw.
+  strings.applied.add(() => account.redraw());
   pref
     .init()
+    .then(() => strings.load(savedLanguage()))
     .then(() => {
       applySavedPreferences();
       startUp.finish();
     })
     .catch((e: unknown) => crashReporter.recordError(e));
+}
+
+function savedLanguage(): number {
+  const language = pref.get('language');
+  return /^\d+$/.test(language) ? Number(language) : 1;
 }
 
 export function applySavedPreferences(): void {
@@ -72,31 +89,23 @@ export function applySavedPreferences(): void {
   theme.init();
   const mainColor = pref.get('uiMainColor');
   if (/^[0-9a-fA-F]+$/.test(mainColor)) {
-    // Only the low 32 bits count, as the settings' colours.
-    theme.mainColor = Number(BigInt('0x' + mainColor) & 0xffffffffn);
-    theme.gradient = [(0x50000000 | (theme.mainColor & 0xffffff)) >>> 0, theme.mainColor];
+    theme.mainColor = argbFromHex(mainColor);
+    theme.gradient = [withAlpha(theme.mainColor, 0x50), theme.mainColor];
   }
-  const language = pref.get('language');
-  const id = language === '' ? 1 : /^\d+$/.test(language) ? Number(language) : 1;
-  strings.setLang(id);
+  strings.setLang(savedLanguage());
 }
 
 /** Holds the place of the root until start-up has restored the preferences. */
 function AppRoot() {
   const ready = useSyncExternalStore(startUp.subscribe, () => startUp.ready);
   if (!ready) return <View style={{ flex: 1 }} />;
+  const dev = devPage();
+  const Page = dev === 'gallery' ? Gallery : dev === 'dishes' ? DishListBench : AppMealora;
+  const Panel = dev === null ? undefined : DEV_PANELS[dev];
   return (
     <View style={{ flex: 1 }}>
-      {devPage() === 'gallery' ? (
-        <Gallery />
-      ) : devPage() === 'dishes' ? (
-        <DishListBench />
-      ) : (
-        <AppMealora />
-      )}
-      {devPage() === 'cart' ? <CartTestPanel /> : null}
-      {devPage() === 'category' ? <CategoryTestPanel /> : null}
-      {devPage() === 'payments' ? <PaymentTestPanel /> : null}
+      <Page />
+      {Panel ? <Panel /> : null}
       <SnackBarHost />
     </View>
   );
@@ -156,7 +165,7 @@ function useTextDirection(): TextDirection {
 /** The root: the splash first, then the named screens that the router opens. */
 export function AppMealora() {
   void _initializeCrashlytics();
-  useFonts({ Raleway_400Regular, Raleway_800ExtraBold });
+  useAppFonts();
   const direction = useTextDirection();
   const screens = namedScreens();
   return (

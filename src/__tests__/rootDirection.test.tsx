@@ -18,6 +18,7 @@ describe('the root layout direction', () => {
     [6, 'rtl'],
     [2, 'ltr'],
   ])('follows language %p: %s', async (id, direction) => {
+    await strings.load(id);
     strings.setLang(id);
     render(<AppMealora />);
     expect(await screen.findByLabelText('logo')).toBeOnTheScreen();
@@ -28,6 +29,7 @@ describe('the root layout direction', () => {
     strings.setLang(1);
     render(<AppMealora />);
     expect(await screen.findByLabelText('logo')).toBeOnTheScreen();
+    await strings.load(6);
     strings.setLang(6);
     act(() => account.redraw());
     expect(rootStyle().direction).toBe('rtl');

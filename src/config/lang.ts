@@ -1,3 +1,4 @@
+import { Listeners } from '../model/listeners';
 import { pref } from '../model/pref';
 import englishTexts from './language/en.json';
 
@@ -13,30 +14,19 @@ function buildTable(record: TextRecord): TextTable {
   return new Map(Object.entries(record).map(([id, text]) => [Number(id), text]));
 }
 
-/** Builds a table from its file on the first call and hands out that same table afterwards. */
-function lazyTable(load: () => TextRecord): () => TextTable {
-  let table: TextTable | null = null;
-  return () => (table ??= buildTable(load()));
-}
-
-// Each file is bundled through its own static require and parsed on first selection.
-const langDeu = lazyTable(() => require('./language/de.json') as TextRecord);
-const langEsp = lazyTable(() => require('./language/es.json') as TextRecord);
-const langFrench = lazyTable(() => require('./language/fr.json') as TextRecord);
-const langKorean = lazyTable(() => require('./language/ko.json') as TextRecord);
-const langArabic = lazyTable(() => require('./language/ar.json') as TextRecord);
-const langPort = lazyTable(() => require('./language/pt.json') as TextRecord);
-const langRus = lazyTable(() => require('./language/ru.json') as TextRecord);
-
-const OTHER_TABLES: Record<number, () => TextTable> = {
-  2: langDeu,
-  3: langEsp,
-  4: langFrench,
-  5: langKorean,
-  6: langArabic,
-  7: langPort,
-  8: langRus,
+// Every table but English is a file of its own in the web build, loaded on demand.
+const TABLE_FILES: Record<number, () => Promise<{ default: TextRecord }>> = {
+  2: () => import('./language/de.json'),
+  3: () => import('./language/es.json'),
+  4: () => import('./language/fr.json'),
+  5: () => import('./language/ko.json'),
+  6: () => import('./language/ar.json'),
+  7: () => import('./language/pt.json'),
+  8: () => import('./language/ru.json'),
 };
+
+/** The tables loaded so far, built once and shared by every `Lang` of the run. */
+const loadedTables = new Map<number, TextTable>([[1, buildTable(englishTexts)]]);
 
 /**
  * The ids whose wording names the kind of vendor. Each is stored four times (plus 0, 1000,
@@ -92,9 +82,23 @@ function languageRows(): LangData[] {
 export class Lang {
   direction: TextDirection = 'ltr';
   langData: LangData[] = languageRows();
-  englishTable: TextTable = buildTable(englishTexts);
+  englishTable: TextTable = loadedTables.get(1)!;
   currentTable: TextTable | null = null;
   ready = false;
+  /** Called when a language chosen before its table had loaded takes effect. */
+  readonly applied = new Listeners();
+  private wanted = 0;
+
+  /**
+   * Loads the table of language `id` if it is not loaded yet, so that `setLang(id)` takes
+   * effect at once. An unknown id does nothing.
+   */
+  async load(id: number): Promise<void> {
+    const file = TABLE_FILES[id];
+    if (loadedTables.has(id) || !file) return;
+    const table = buildTable((await file()).default);
+    if (!loadedTables.has(id)) loadedTables.set(id, table);
+  }
 
   /** The text of `id` in the current language; "" before any language or for an unknown id. */
   get(id: number): string {
@@ -108,10 +112,23 @@ export class Lang {
    * that no later start restores a language without texts.
    */
   setLang(id: number): void {
-    const table = id === 1 ? () => this.englishTable : OTHER_TABLES[id];
-    if (!table) return;
+    if (!loadedTables.has(id) && !TABLE_FILES[id]) return;
     void pref.set('language', String(id));
-    this.currentTable = table();
+    this.wanted = id;
+    if (loadedTables.has(id)) {
+      this.apply(id);
+      return;
+    }
+    // A table not loaded yet: the current language stays until it arrives.
+    void this.load(id).then(() => {
+      if (this.wanted !== id) return;
+      this.apply(id);
+      this.applied.notify();
+    });
+  }
+
+  private apply(id: number): void {
+    this.currentTable = loadedTables.get(id)!;
     this.ready = true;
     for (const row of this.langData) {
       row.selected = row.id === id;

@@ -1,6 +1,7 @@
 import { serverImgNoUserPath } from '../config/api';
 import { basket, setBasketTokenSource } from './basket';
 import { loadFood, setUserFavorites, userFavorites } from './foods';
+import { Listeners } from './listeners';
 import { pref, type PrefKey } from './pref';
 import { clearOrders } from './orders/ordersData';
 import { addNotificationToken } from './server/fcbToken';
@@ -36,7 +37,7 @@ export class Account {
   authTried = false;
   typeReg = '';
   favoritesList: FavoritesData[] = [];
-  callbacks = new Map<string, AccountListener>();
+  callbacks = new Listeners<[signedIn: boolean]>();
   chatCount = 0;
   chatCallback: (() => void) | null = null;
   notifyCount = 0;
@@ -143,11 +144,11 @@ export class Account {
   }
 
   addCallback(key: string, listener: AccountListener): void {
-    this.callbacks.set(key, listener);
+    this.callbacks.add(listener, key);
   }
 
   removeCallback(key: string): void {
-    this.callbacks.delete(key);
+    this.callbacks.remove(key);
   }
 
   redraw(): void {
@@ -155,13 +156,8 @@ export class Account {
   }
 
   _callAll(flag: boolean): void {
-    for (const listener of [...this.callbacks.values()]) {
-      try {
-        listener(flag);
-      } catch {
-        // One screen's failure must not keep the others from redrawing.
-      }
-    }
+    // One screen's failure does not keep the others from redrawing.
+    this.callbacks.notify(flag);
   }
 
   _load(answer: BasketResponse): void {

@@ -1,6 +1,6 @@
-import { FormatError, requireText, textForm, type JsonObject } from './jsonValue';
+import { FormatError, requireText, textForm } from './jsonValue';
+import { doubleOr, int, intOr, present, text, textOr, type JsonObject } from './server/json';
 import { pref } from './pref';
-import { toDouble, toInt } from './utils';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
@@ -115,73 +115,72 @@ export class AppSettings {
   static fromJson(json: JsonObject, theme: SettingsTheme): AppSettings {
     const rows = readRows(json.rows);
     applyDarkMode(theme, json.darkMode);
-    const r = new SettingsReader(json);
     return new AppSettings({
-      currency: r.text('currency'),
-      rightSymbol: r.text('rightSymbol'),
-      symbolDigits: toInt(textForm(json.symbolDigits)),
-      radius: r.double('radius', 3.0),
-      shadow: r.int('shadow', 10),
+      currency: text(json, 'currency'),
+      rightSymbol: text(json, 'rightSymbol'),
+      symbolDigits: int(json, 'symbolDigits'),
+      radius: doubleOr(json, 'radius', 3.0),
+      shadow: intOr(json, 'shadow', 10),
       rows,
-      mainColor: r.colour('mainColor', theme.mainColor),
-      iconColorWhiteMode: r.colour('iconColorWhiteMode', theme.colorDefaultText),
-      iconColorDarkMode: r.colour('iconColorDarkMode', WHITE),
-      restaurantCardWidth: r.int('restaurantCardWidth', 60),
-      restaurantCardHeight: r.int('restaurantCardHeight', 40),
-      restaurantBackgroundColor: r.colour('restaurantBackgroundColor', theme.colorBackground),
-      restaurantCardTextColor: r.colour('restaurantCardTextColor', theme.colorDefaultText),
-      dishesTitleColor: r.colour('dishesTitleColor', theme.colorBackground),
-      dishesCardHeight: r.int('dishesCardHeight', 70),
-      oneInLine: r.textOr('oneInLine', 'false'),
-      categoryCardWidth: r.int('categoryCardWidth', 30),
-      categoryCardHeight: r.int('categoryCardHeight', 30),
-      restaurantCardTextSize: r.double('restaurantCardTextSize', 14.0),
-      dishesBackgroundColor: r.colour('dishesBackgroundColor', theme.colorBackground),
-      searchBackgroundColor: r.colour('searchBackgroundColor', theme.colorBackground),
-      restaurantTitleColor: r.colour('restaurantTitleColor', theme.colorBackground),
-      reviewTitleColor: r.colour('reviewTitleColor', theme.colorBackground),
-      reviewBackgroundColor: r.colour('reviewBackgroundColor', theme.colorBackground),
-      categoriesTitleColor: r.colour('categoriesTitleColor', theme.colorBackground),
-      categoriesBackgroundColor: r.colour('categoriesBackgroundColor', theme.colorBackground),
-      categoryCardCircle: r.textOr('categoryCardCircle', 'true'),
-      topRestaurantCardHeight: r.int('topRestaurantCardHeight', 60),
-      bottomBarType: r.textOr('bottomBarType', 'type1'),
-      bottomBarColor: r.colour('bottomBarColor', theme.colorBackground),
-      titleBarColor: r.colour('titleBarColor', theme.colorBackground),
-      mapapikey: r.textOr('mapapikey', ''),
-      walletEnable: r.textOr('walletEnable', 'true'),
-      typeFoods: r.textOr('typeFoods', 'type2'),
-      distanceUnit: r.textOr('distanceUnit', ''),
-      appLanguage: r.textOr('appLanguage', '1'),
-      banner1CardHeight: r.int('banner1CardHeight', 40),
-      copyright: r.text('copyright'),
-      copyrightText: r.text('copyright_text'),
-      about: r.text('about'),
-      delivery: r.text('delivery'),
-      privacy: r.text('privacy'),
-      terms: r.text('terms'),
-      refund: r.text('refund'),
-      faq: r.text('faq'),
-      refundTextName: r.text('refund_text_name'),
-      aboutTextName: r.text('about_text_name'),
-      deliveryTextName: r.text('delivery_text_name'),
-      privacyTextName: r.text('privacy_text_name'),
-      termsTextName: r.text('terms_text_name'),
-      defaultLat: r.double('defaultLat', 48.83601),
-      defaultLng: r.double('defaultLng', 2.331359),
-      defaultZoom: r.double('defaultZoom', 12.0),
-      googleLogin: r.textOr('googleLogin_ca', 'true'),
-      facebookLogin: r.textOr('facebookLogin_ca', 'true'),
-      otp: r.strictText('otp', 'false'),
-      curbsidePickup: r.strictText('curbsidePickup', 'true'),
-      coupon: r.strictText('coupon', 'true'),
-      deliveringTime: r.strictText('deliveringTime', 'true'),
-      deliveringDate: r.strictText('deliveringDate', 'true'),
-      delivering: r.strictText('delivering', 'true'),
-      skin: r.strictText('skin', 'basic'),
-      shareAppGooglePlay: r.strictText('shareAppGooglePlay', ''),
-      shareAppAppStore: r.strictText('shareAppAppStore', ''),
-      city: r.textOr('city', ''),
+      mainColor: colourOr(json, 'mainColor', theme.mainColor),
+      iconColorWhiteMode: colourOr(json, 'iconColorWhiteMode', theme.colorDefaultText),
+      iconColorDarkMode: colourOr(json, 'iconColorDarkMode', WHITE),
+      restaurantCardWidth: intOr(json, 'restaurantCardWidth', 60),
+      restaurantCardHeight: intOr(json, 'restaurantCardHeight', 40),
+      restaurantBackgroundColor: colourOr(json, 'restaurantBackgroundColor', theme.colorBackground),
+      restaurantCardTextColor: colourOr(json, 'restaurantCardTextColor', theme.colorDefaultText),
+      dishesTitleColor: colourOr(json, 'dishesTitleColor', theme.colorBackground),
+      dishesCardHeight: intOr(json, 'dishesCardHeight', 70),
+      oneInLine: textOr(json, 'oneInLine', 'false'),
+      categoryCardWidth: intOr(json, 'categoryCardWidth', 30),
+      categoryCardHeight: intOr(json, 'categoryCardHeight', 30),
+      restaurantCardTextSize: doubleOr(json, 'restaurantCardTextSize', 14.0),
+      dishesBackgroundColor: colourOr(json, 'dishesBackgroundColor', theme.colorBackground),
+      searchBackgroundColor: colourOr(json, 'searchBackgroundColor', theme.colorBackground),
+      restaurantTitleColor: colourOr(json, 'restaurantTitleColor', theme.colorBackground),
+      reviewTitleColor: colourOr(json, 'reviewTitleColor', theme.colorBackground),
+      reviewBackgroundColor: colourOr(json, 'reviewBackgroundColor', theme.colorBackground),
+      categoriesTitleColor: colourOr(json, 'categoriesTitleColor', theme.colorBackground),
+      categoriesBackgroundColor: colourOr(json, 'categoriesBackgroundColor', theme.colorBackground),
+      categoryCardCircle: textOr(json, 'categoryCardCircle', 'true'),
+      topRestaurantCardHeight: intOr(json, 'topRestaurantCardHeight', 60),
+      bottomBarType: textOr(json, 'bottomBarType', 'type1'),
+      bottomBarColor: colourOr(json, 'bottomBarColor', theme.colorBackground),
+      titleBarColor: colourOr(json, 'titleBarColor', theme.colorBackground),
+      mapapikey: textOr(json, 'mapapikey', ''),
+      walletEnable: textOr(json, 'walletEnable', 'true'),
+      typeFoods: textOr(json, 'typeFoods', 'type2'),
+      distanceUnit: textOr(json, 'distanceUnit', ''),
+      appLanguage: textOr(json, 'appLanguage', '1'),
+      banner1CardHeight: intOr(json, 'banner1CardHeight', 40),
+      copyright: text(json, 'copyright'),
+      copyrightText: text(json, 'copyright_text'),
+      about: text(json, 'about'),
+      delivery: text(json, 'delivery'),
+      privacy: text(json, 'privacy'),
+      terms: text(json, 'terms'),
+      refund: text(json, 'refund'),
+      faq: text(json, 'faq'),
+      refundTextName: text(json, 'refund_text_name'),
+      aboutTextName: text(json, 'about_text_name'),
+      deliveryTextName: text(json, 'delivery_text_name'),
+      privacyTextName: text(json, 'privacy_text_name'),
+      termsTextName: text(json, 'terms_text_name'),
+      defaultLat: doubleOr(json, 'defaultLat', 48.83601),
+      defaultLng: doubleOr(json, 'defaultLng', 2.331359),
+      defaultZoom: doubleOr(json, 'defaultZoom', 12.0),
+      googleLogin: textOr(json, 'googleLogin_ca', 'true'),
+      facebookLogin: textOr(json, 'facebookLogin_ca', 'true'),
+      otp: strictTextOr(json, 'otp', 'false'),
+      curbsidePickup: strictTextOr(json, 'curbsidePickup', 'true'),
+      coupon: strictTextOr(json, 'coupon', 'true'),
+      deliveringTime: strictTextOr(json, 'deliveringTime', 'true'),
+      deliveringDate: strictTextOr(json, 'deliveringDate', 'true'),
+      delivering: strictTextOr(json, 'delivering', 'true'),
+      skin: strictTextOr(json, 'skin', 'basic'),
+      shareAppGooglePlay: strictTextOr(json, 'shareAppGooglePlay', ''),
+      shareAppAppStore: strictTextOr(json, 'shareAppAppStore', ''),
+      city: textOr(json, 'city', ''),
     });
   }
 }
@@ -213,40 +212,13 @@ export function argbFromHex(text: string): number {
   return Number(BigInt.asUintN(32, negative ? -value : value));
 }
 
-/** Reads the fields of one settings object by the kind of each; missing and null are alike. */
-class SettingsReader {
-  constructor(private readonly json: JsonObject) {}
+/** A member that must be a JSON text when present. */
+function strictTextOr(json: JsonObject, key: string, fallback: string): string {
+  return present(json, key) ? requireText(json[key], key) : fallback;
+}
 
-  private has(key: string): boolean {
-    const value = this.json[key];
-    return value !== undefined && value !== null;
-  }
-
-  /** The text form, "null" when missing. */
-  text(key: string): string {
-    return textForm(this.json[key]);
-  }
-
-  textOr(key: string, fallback: string): string {
-    return this.has(key) ? textForm(this.json[key]) : fallback;
-  }
-
-  /** Must be a JSON text when present. */
-  strictText(key: string, fallback: string): string {
-    return this.has(key) ? requireText(this.json[key], key) : fallback;
-  }
-
-  int(key: string, fallback: number): number {
-    return this.has(key) ? toInt(textForm(this.json[key])) : fallback;
-  }
-
-  double(key: string, fallback: number): number {
-    return this.has(key) ? toDouble(textForm(this.json[key])) : fallback;
-  }
-
-  colour(key: string, fallback: number): number {
-    return this.has(key) ? argbFromHex(textForm(this.json[key])) : fallback;
-  }
+function colourOr(json: JsonObject, key: string, fallback: number): number {
+  return present(json, key) ? argbFromHex(text(json, key)) : fallback;
 }
 
 /** Price texts show between 0 and 20 decimals, whatever whole number the server sends. */

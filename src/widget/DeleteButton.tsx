@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../config/colors';
-import { ProgressRing } from '../ui/start/ProgressRing';
+import { ProgressRing } from './ProgressRing';
 import { InkSurface } from './InkSurface';
 
 type Props = { id: string; color: number; progressColor: number; onDelete?: (id: string) => void };

@@ -1,14 +1,16 @@
 import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { argbToCss } from '../config/colors';
 import { onBackKey } from './backKeys';
 import { SheetModel } from './sheetModel';
 import { useNativeDriver } from '../platform/nativeAnimation';
+import { PanArea, PanRoot, type PanAreaProps } from '../platform/panGesture';
 
 const OPEN_MS = 300;
 const DIM = 'rgba(0, 0, 0, 0.392)';
+/** A drag of the handle starts after 2 points up or down. */
+const HANDLE_SLOP: [number, number] = [-2, 2];
 
 type Props = {
   colorLine: number;
@@ -45,7 +47,7 @@ export function IEasyDialog2({
   useEffect(() => {
     if (bodyIsNew) model.scheduleMeasure();
     model.openingRule();
-  });
+  }, [bodyIsNew, height, model]);
 
   useEffect(() => {
     if (model.dragging) {
@@ -71,19 +73,20 @@ export function IEasyDialog2({
     [shown, screenHeight],
   );
 
+  const drag = useMemo<Pick<PanAreaProps, 'onStart' | 'onUpdate' | 'onEnd'>>(
+    () => ({
+      onStart: (e) => model.dragStart(e.y, e.translationY),
+      onUpdate: (e) => model.dragUpdate(e.translationY),
+      onEnd: () => model.dragEnd(),
+    }),
+    [model],
+  );
+
   const isOpen = height !== 0;
   useEffect(() => {
     if (!isOpen || !closeOnBackKey) return;
     return onBackKey(() => model.backKey());
   }, [isOpen, closeOnBackKey, model]);
-
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId('dialog-handle')
-    .activeOffsetY([-2, 2])
-    .onStart((e) => model.dragStart(e.y, e.translationY))
-    .onUpdate((e) => model.dragUpdate(e.translationY))
-    .onEnd(() => model.dragEnd());
 
   const line = argbToCss(colorLine);
   const background = argbToCss(colorBackground);
@@ -109,8 +112,8 @@ export function IEasyDialog2({
           ]}
         >
           <ScrollView contentContainerStyle={styles.content}>
-            <GestureHandlerRootView>
-              <GestureDetector gesture={pan}>
+            <PanRoot>
+              <PanArea testID="dialog-handle" activeOffsetY={HANDLE_SLOP} {...drag}>
                 <View testID="dialog-handle" style={styles.handle}>
                   <View style={[styles.band, { backgroundColor: line }]} />
                   <View style={[styles.band, styles.lowered, { backgroundColor: background }]} />
@@ -120,8 +123,8 @@ export function IEasyDialog2({
                     ))}
                   </View>
                 </View>
-              </GestureDetector>
-            </GestureHandlerRootView>
+              </PanArea>
+            </PanRoot>
             <View
               testID="dialog-body"
               style={styles.body}

@@ -13,13 +13,13 @@ import { toggleDeliveryArea } from '../model/marketsMap';
 import { getDistanceText } from '../model/searchFilter';
 import type { Restaurants } from '../model/server/mainwindowdata';
 import { nearYourRestaurants } from '../model/topRestourants';
-import { log } from '../platform/log';
-import { openMarket } from '../ui/main/homeGlobals';
 import { assetImage } from './assetImage';
-import { newHeroTag } from './heroTag';
+import type { CardTap } from './cardFrame';
 import { InkSurface } from './InkSurface';
 
 export type MapStripActions = {
+  /** A card's tap: opens the market. */
+  onOpen: CardTap;
   /** Shows the market on the map. */
   onNavigate: (id: string) => void;
   onDeleteCircle: (market: Restaurants) => void;
@@ -27,7 +27,12 @@ export type MapStripActions = {
 };
 
 /** The market card's fields that both skins fill alike; its tap opens the market. */
-export function mapStripCardProps(market: Restaurants, width: number, height: number) {
+export function mapStripCardProps(
+  market: Restaurants,
+  width: number,
+  height: number,
+  onOpen: CardTap,
+) {
   return {
     color: theme.colorBackground,
     width,
@@ -39,7 +44,7 @@ export function mapStripCardProps(market: Restaurants, width: number, height: nu
     id: market.id,
     titleStyle: theme.text18boldPrimaryUI,
     smallStyle: theme.text16UI,
-    callback: onTopRestaurantClick,
+    callback: onOpen,
     radius: appSettings.radius,
     shadow: appSettings.shadow,
   };
@@ -47,15 +52,6 @@ export function mapStripCardProps(market: Restaurants, width: number, height: nu
 
 /** A market card of the strip, given the card's width and height. */
 export type MapStripCard = (market: Restaurants, width: number, height: number) => ReactNode;
-
-/**
- * Opens the market screen from the map strip. The card's tag is not used: the market's screen
- * opens without a picture flight; the card's picture is handed on for the screen to show.
- */
-export function onTopRestaurantClick(id: string, _heroTag: string, image: string): void {
-  log('User pressed Top Restaurant with id: ' + id);
-  openMarket(id, newHeroTag(), image);
-}
 
 const GAP = 10;
 
@@ -110,6 +106,8 @@ function MapStripBar({ market, width, onNavigate, onDeleteCircle, onSetCircle }:
         accessibilityRole="checkbox"
         accessibilityLabel={`${label} ${market.name}`}
         accessibilityState={{ checked: market.showDeliveryArea }}
+        // The web build reads the state only in its ARIA form.
+        aria-checked={market.showDeliveryArea}
         onPress={toggle}
         style={styles.check}
       >
@@ -144,5 +142,6 @@ const styles = StyleSheet.create({
   route: { margin: 5, width: 28, height: 28 },
   routePicture: { width: 28, height: 28 },
   check: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  checkText: { flexShrink: 1 },
+  // The bar is white in both themes, so its text keeps the light theme's dark colour.
+  checkText: { flexShrink: 1, color: '#000000' },
 });

@@ -69,6 +69,7 @@ describe('strings.get', () => {
 describe('strings.setLang', () => {
   it('selects Arabic right to left, only its row, and saves the choice; then German', async () => {
     const { strings, pref } = await load();
+    await Promise.all([strings.load(6), strings.load(2)]);
     strings.setLang(6);
     expect(strings.direction).toBe('rtl');
     expect(selectedIds(strings)).toEqual([6]);
@@ -84,6 +85,7 @@ describe('strings.setLang', () => {
 
   it('builds a table once and reuses it, also for another Lang of the run', async () => {
     const { strings, Lang } = await load();
+    await strings.load(3);
     strings.setLang(3);
     const spanish = strings.currentTable;
     strings.setLang(1);
@@ -99,6 +101,7 @@ describe('strings.setLang', () => {
     'ignores %p: texts, direction, rows and the saved choice stay',
     async (id) => {
       const { strings, pref } = await load();
+      await strings.load(6);
       strings.setLang(6);
       strings.setLang(id);
       expect(strings.get(10)).toBe('السوق');
@@ -107,6 +110,27 @@ describe('strings.setLang', () => {
       expect(pref.get('language')).toBe('6');
     },
   );
+
+  it('keeps the current language until a table not loaded yet arrives; the latest choice wins', async () => {
+    const { strings, pref } = await load();
+    strings.setLang(1);
+    const applied: string[] = [];
+    strings.applied.add(() => applied.push(strings.get(10)));
+    strings.setLang(6);
+    expect([strings.get(10), strings.direction]).toEqual(['Market', 'ltr']);
+    expect(pref.get('language')).toBe('6');
+    await strings.load(6);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([strings.get(10), strings.direction]).toEqual(['السوق', 'rtl']);
+    expect(applied).toEqual(['السوق']);
+
+    strings.setLang(8);
+    strings.setLang(1);
+    await strings.load(8);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(strings.get(10)).toBe('Market');
+    expect(applied).toHaveLength(1);
+  });
 
   it('stays not ready when the first id is outside 1 to 8', async () => {
     const { strings, pref } = await load();
@@ -175,6 +199,7 @@ describe('the text tables', () => {
       [2, 'de'],
       [8, 'ru'],
     ] as const) {
+      await strings.load(id);
       strings.setLang(id);
       expect(strings.currentTable?.get(90)).toBe(read(`${file}.json`)['90']);
     }

@@ -1,3 +1,5 @@
+import type { Json, JsonObject } from '../server/json';
+
 type Loaded = {
   settings: typeof import('../appSettings');
   theme: typeof import('../../config/theme').theme;
@@ -20,7 +22,7 @@ function load(): Loaded {
   return loaded;
 }
 
-function read(json: Record<string, unknown>) {
+function read(json: JsonObject) {
   const { settings, theme } = load();
   return settings.AppSettings.fromJson(json, theme);
 }
@@ -120,7 +122,7 @@ describe('AppSettings.fromJson', () => {
     expect([s.currency, s.copyright, s.oneInLine]).toEqual(['5', 'true', '0']);
   });
 
-  it.each<[string, unknown, number]>([
+  it.each<[string, Json, number]>([
     ['the number', 70, 70],
     ['the text', '70', 70],
     ['a fraction', 70.5, 0],
@@ -132,12 +134,12 @@ describe('AppSettings.fromJson', () => {
   });
 
   it('reads a whole number sent as 70.0 by its value', () => {
-    const json = JSON.parse('{"dishesCardHeight": 70.0, "shadow": 4e1}') as Record<string, unknown>;
+    const json = JSON.parse('{"dishesCardHeight": 70.0, "shadow": 4e1}') as JsonObject;
     const s = read(json);
     expect([s.dishesCardHeight, s.shadow]).toEqual([70, 40]);
   });
 
-  it.each<[unknown, number]>([
+  it.each<[Json, number]>([
     ['abc', 0],
     [8, 8],
     ['2.5', 2.5],
@@ -145,7 +147,7 @@ describe('AppSettings.fromJson', () => {
     expect(read({ radius: value }).radius).toBe(expected);
   });
 
-  it.each<[unknown, number]>([
+  it.each<[Json, number]>([
     ['ff66b88c', 0xff66b88c],
     ['FF66B88C', 0xff66b88c],
     ['66b88c', 0x0066b88c],
@@ -167,7 +169,7 @@ describe('AppSettings.fromJson', () => {
     },
   );
 
-  it.each<[string, Record<string, unknown>]>([
+  it.each<[string, JsonObject]>([
     ['"rows" that is no list', { rows: 'search' }],
     ['"rows" with a number', { rows: ['search', 1] }],
     ['a strict text sent as a flag', { otp: true }],

@@ -40,8 +40,7 @@ export function text(json: JsonObject, key: string): string {
 
 /** The text form, or `fallback` when the member is missing or null. */
 export function textOr(json: JsonObject, key: string, fallback: string): string {
-  const value = json[key];
-  return value === undefined || value === null ? fallback : textOf(value);
+  return present(json, key) ? text(json, key) : fallback;
 }
 
 /** A member that must be a JSON text. */
@@ -51,12 +50,28 @@ export function strictText(json: JsonObject, key: string): string {
   return value;
 }
 
+/** Whether the member is there and not null. */
+export function present(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  return value !== undefined && value !== null;
+}
+
 export function double(json: JsonObject, key: string): number {
   return toDouble(text(json, key));
 }
 
 export function int(json: JsonObject, key: string): number {
   return toInt(text(json, key));
+}
+
+/** `double`, or `fallback` when the member is missing or null. */
+export function doubleOr(json: JsonObject, key: string, fallback: number): number {
+  return present(json, key) ? double(json, key) : fallback;
+}
+
+/** `int`, or `fallback` when the member is missing or null. */
+export function intOr(json: JsonObject, key: string, fallback: number): number {
+  return present(json, key) ? int(json, key) : fallback;
 }
 
 export function flag(json: JsonObject, key: string): boolean {

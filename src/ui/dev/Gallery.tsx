@@ -1,4 +1,3 @@
-import { Raleway_400Regular, Raleway_800ExtraBold, useFonts } from '@expo-google-fonts/raleway';
 import { useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -52,6 +51,7 @@ import { layoutDirection } from '../../platform/layoutDirection';
 import { CatalogueGallery } from './CatalogueGallery';
 import { Section } from './GallerySection';
 import { tabTitles } from '../main/mainNavigation';
+import { useAppFonts } from '../../config/fonts';
 
 const ASSET_ICONS = [
   'assets/map.png',
@@ -94,7 +94,7 @@ export function Gallery() {
   const [tab, setTab] = useState(2);
   const [dialogBody] = useState(() => <DialogBody />);
   useState(sampleSettings);
-  useFonts({ Raleway_400Regular, Raleway_800ExtraBold });
+  useAppFonts();
 
   const setSkin = (smarter: boolean) => {
     theme.skin = smarter ? 'smarter' : 'basic';
@@ -106,8 +106,11 @@ export function Gallery() {
     redraw();
   };
   const setRtl = (rtl: boolean) => {
-    strings.setLang(rtl ? 6 : 1);
-    redraw();
+    const id = rtl ? 6 : 1;
+    void strings.load(id).then(() => {
+      strings.setLang(id);
+      redraw();
+    });
   };
   const rtl = strings.direction === 'rtl';
   const smarter = theme.skin === 'smarter';

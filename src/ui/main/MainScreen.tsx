@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { memo, useEffect, useReducer, useState, type ComponentProps } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
@@ -51,10 +51,10 @@ export function MainScreen() {
   const nav = state.nav;
 
   useEffect(() => {
-    mainGlobals.listeners.add(redraw);
+    const stopListening = mainGlobals.listeners.add(redraw);
     const stop = state.start(key);
     return () => {
-      mainGlobals.listeners.delete(redraw);
+      stopListening();
       stop();
     };
   }, [key, state]);
@@ -92,19 +92,19 @@ export function MainScreen() {
           </View>
         )}
         {nav.busy ? skinWait(true) : null}
-        <IEasyDialog2
+        <MainSheet
           {...sheetColours}
+          height={mainGlobals.mainDialogShow}
           getHeight={sheets.getShared}
           setHeight={sheets.setShared}
           body={mainGlobals.mainDialogBody}
-          closeOnBackKey={false}
         />
-        <IEasyDialog2
+        <MainSheet
           {...sheetColours}
+          height={state.sheetHeight}
           getHeight={sheets.getOwn}
           setHeight={sheets.setOwn}
           body={state.sheetBody}
-          closeOnBackKey={false}
         />
         <SideDrawer open={menuSide} onOpen={setMenuSide} onClose={() => setMenuSide(null)}>
           <Menu callback={state.routes} close={() => setMenuSide(null)} />
@@ -113,6 +113,17 @@ export function MainScreen() {
     </View>
   );
 }
+
+type MainSheetProps = ComponentProps<typeof IEasyDialog2> & { height: number };
+
+/**
+ * A sheet of the main screen, which answers the back key itself. Drawn again only when its
+ * height, body or colours change, not at every redraw of the screen: the height, which the
+ * sheet reads through its getter, is passed for the comparison.
+ */
+const MainSheet = memo(function MainSheet({ height: _compared, ...sheet }: MainSheetProps) {
+  return <IEasyDialog2 {...sheet} closeOnBackKey={false} />;
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, ...layoutDirection('ltr') },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { Listeners } from '../../model/listeners';
 import type { MainScreenState } from './mainScreenState';
 
 export { basket } from '../../model/basket';
@@ -27,8 +28,8 @@ export const mainGlobals = {
   mainCurrentDialogBody: null as ReactNode,
   mainCurrentDialogShow: 0,
   noMain: false,
-  listeners: new Set<() => void>(),
+  listeners: new Listeners(),
   changed(): void {
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   },
 };

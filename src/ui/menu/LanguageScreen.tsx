@@ -72,6 +72,10 @@ export function LanguageScreen({ redraw, onBack }: Props) {
   const { width, height } = useWindowDimensions();
   const top = useStatusBarInset();
   useEffect(() => () => route.disposeLast(), []);
+  // Every table is fetched as the page opens, so that a tap switches the texts at once.
+  useEffect(() => {
+    for (const row of strings.langData) void strings.load(row.id);
+  }, []);
   const choose = (id: number) => {
     void pref.set('userSelectLanguage', 'true');
     strings.setLang(id);

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useNativeDriver } from '../../platform/nativeAnimation';
+import { PanArea, type PanEvent } from '../../platform/panGesture';
 
 export type DrawerSide = 'left' | 'right';
 
@@ -9,6 +9,9 @@ const MAX_WIDTH = 304;
 const EDGE = 10;
 const SWIPE = 20;
 const SLIDE_MS = 250;
+/** An edge swipe starts after 10 points inward. */
+const INWARD_FROM_LEFT: [number, number] = [-1000, 10];
+const INWARD_FROM_RIGHT: [number, number] = [-10, 1000];
 
 type Props = {
   /** The side the drawer is open on; null while closed. */
@@ -36,16 +39,16 @@ export function SideDrawer({ open, onOpen, onClose, children }: Props) {
 }
 
 function EdgeSwipe({ side, onOpen }: { side: DrawerSide; onOpen: (side: DrawerSide) => void }) {
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX(side === 'left' ? [-1000, 10] : [-10, 1000])
-    .onEnd((e) => {
+  const onEnd = useCallback(
+    (e: PanEvent) => {
       if (side === 'left' ? e.translationX > SWIPE : e.translationX < -SWIPE) onOpen(side);
-    });
+    },
+    [side, onOpen],
+  );
   return (
-    <GestureDetector gesture={pan}>
+    <PanArea activeOffsetX={side === 'left' ? INWARD_FROM_LEFT : INWARD_FROM_RIGHT} onEnd={onEnd}>
       <View style={[styles.edge, side === 'left' ? { left: 0 } : { right: 0 }]} />
-    </GestureDetector>
+    </PanArea>
   );
 }
 

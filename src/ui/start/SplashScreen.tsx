@@ -6,7 +6,8 @@ import { theme } from '../../config/theme';
 import { pref } from '../../model/pref';
 import { route } from '../../route';
 import { IBackground4 } from '../../widget/IBackground4';
-import { ProgressRing } from './ProgressRing';
+import { ProgressRing } from '../../widget/ProgressRing';
+import { MainScreen } from '../namedScreens';
 
 export const SPLASH_MILLISECONDS = 3000;
 
@@ -15,6 +16,8 @@ export function SplashScreen() {
   const { width } = useWindowDimensions();
   useEffect(() => {
     void pref.init();
+    // The main screen's code arrives while the splash stands.
+    void MainScreen.preload();
     // Nothing cancels the timer: the splash is left only through it.
     setTimeout(_startNextScreen, SPLASH_MILLISECONDS);
   }, []);

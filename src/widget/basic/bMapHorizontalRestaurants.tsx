@@ -10,7 +10,7 @@ export function bMapHorizontalRestaurants(width: number, actions: MapStripAction
       {...actions}
       card={(market, cardWidth, cardHeight) => (
         <ICard20FileCaching
-          {...mapStripCardProps(market, cardWidth, cardHeight)}
+          {...mapStripCardProps(market, cardWidth, cardHeight, actions.onOpen)}
           iconColor={theme.mainColor}
           callbackRoute={actions.onNavigate}
         />

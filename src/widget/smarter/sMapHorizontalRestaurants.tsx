@@ -13,7 +13,9 @@ export function sMapHorizontalRestaurants(width: number, actions: MapStripAction
       {...actions}
       card={(market, cardWidth, cardHeight) => (
         <View style={{ backgroundColor: argbToCss(theme.colorBackground) }}>
-          <ICard20FileCachingSmart {...mapStripCardProps(market, cardWidth, cardHeight)} />
+          <ICard20FileCachingSmart
+            {...mapStripCardProps(market, cardWidth, cardHeight, actions.onOpen)}
+          />
         </View>
       )}
     />

@@ -288,7 +288,8 @@ describe('side menu', () => {
   it.each([
     [1, 'left'],
     [6, 'right'],
-  ])('language %i opens it from the %s', (lang, side) => {
+  ])('language %i opens it from the %s', async (lang, side) => {
+    await strings.load(lang);
     strings.setLang(lang);
     render(<MainScreen />);
     fireEvent.press(screen.getByLabelText('menu'));

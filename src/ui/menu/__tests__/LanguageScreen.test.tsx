@@ -5,7 +5,11 @@ import { theme } from '../../../config/theme';
 import { pref } from '../../../model/pref';
 import { LanguageScreen } from '../LanguageScreen';
 
-beforeAll(() => pref.init());
+beforeAll(async () => {
+  await pref.init();
+  // What the page fetches as it opens.
+  for (const row of strings.langData) await strings.load(row.id);
+});
 beforeEach(() => {
   strings.setLang(1);
   theme.skin = 'basic';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { useNativeDriver } from '../../platform/nativeAnimation';
+import { useNativeDriver } from '../platform/nativeAnimation';
 
 type Props = { size?: number; strokeWidth: number; color: string; trackColor: string };
 
