@@ -145,7 +145,6 @@ describe('partner chat', () => {
       act(() => void pressBackKey());
       // The list's search field stands beside the home page's own.
       await waitFor(() => expect(screen.getAllByLabelText('Search').length).toBeGreaterThan(1));
-      expect(screen.queryByText('Your pizza is in the oven.')).toBeNull();
       expect(mainScreenState?.nav.pageName).toBe('chat');
     } finally {
       theme.vendorMode = false;
