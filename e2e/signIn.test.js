@@ -26,7 +26,7 @@ async function message(page, text) {
 }
 
 for (const skin of ['basic', 'smarter']) {
-  const tab = skin === 'basic' ? 'favorites' : 'favorite';
+  const tab = 'Favorites';
 
   test(`${skin}: the prompt's LOGIN opens the sign-in page; the demo account signs in`, async () => {
     await mainSettings({ skin });
