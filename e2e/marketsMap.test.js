@@ -11,7 +11,7 @@ async function openMapTab(options) {
   await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByRole('tab', { name: 'Map', exact: true }).first().click();
-  await page.getByLabel('Map', { exact: true }).waitFor({ timeout: 15000 });
+  await page.locator('[aria-label="Map"]:not([role="tab"])').waitFor({ timeout: 15000 });
   return opened;
 }
 
@@ -22,7 +22,7 @@ const savedCamera = (page) =>
 
 test('the map tab shows every market; a marker opens its window, the window its market', async () => {
   const { page, consoleLines, errors } = await openMapTab();
-  const map = page.getByLabel('Map', { exact: true });
+  const map = page.locator('[aria-label="Map"]:not([role="tab"])');
   // The sample markets around Paris are in view at the settings' camera.
   const marker = map.getByRole('button', { name: 'Mamma Rosa Pizzeria', exact: true });
   await marker.waitFor();
@@ -45,7 +45,7 @@ test('the map tab shows every market; a marker opens its window, the window its 
 
 test('dragging and the zoom buttons move the map and keep the camera for the next visit', async () => {
   const { page } = await openMapTab();
-  const map = page.getByLabel('Map', { exact: true });
+  const map = page.locator('[aria-label="Map"]:not([role="tab"])');
   await map.getByRole('button', { name: 'Mamma Rosa Pizzeria', exact: true }).waitFor();
   const box = await map.boundingBox();
   const before = await map
