@@ -1,16 +1,18 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, control, openApp, openMenu, returningUser, screenshot } = require('./browser');
+const {
+  withBrowser,
+  control,
+  openMenu,
+  returningUser,
+  audit,
+  mainSettings,
+  openMain,
+  screenshot,
+} = require('./browser');
 
 withBrowser();
-
-async function openMain(options) {
-  const opened = await openApp(options);
-  await opened.page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await opened.page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
-  return opened;
-}
 
 /** A signed-in user on the main screen. */
 async function signedIn() {
@@ -46,6 +48,8 @@ test('Arabic on the language page mirrors the menu, the headers and the account 
   assert.equal(await page.evaluate(() => localStorage.getItem('language')), '6');
   await page.waitForTimeout(500);
   await screenshot(page, 'language-arabic');
+  // The main header of a signed-in user is audited with the main screen.
+  await audit(page, { within: '[data-testid="language-list"]' });
 
   await page.getByRole('button', { name: 'back', exact: true }).last().click();
   const menu = await openMenu(page);
@@ -72,13 +76,7 @@ test('Arabic on the language page mirrors the menu, the headers and the account 
 
 for (const skin of ['basic', 'smarter']) {
   test(`account page in the ${skin} skin: details, buttons, sign-out`, async () => {
-    if (skin === 'smarter') {
-      const reply = await (
-        await fetch(process.env.E2E_URL + '/delivery/public/api/getMain')
-      ).json();
-      reply.settings = { ...reply.settings, skin };
-      await control('override', { path: 'getMain', body: reply });
-    }
+    if (skin === 'smarter') await mainSettings({ skin });
     const { page, context, errors } = await signedIn();
     await tapRow(page, 'Account');
     await page.getByText('demo@mealora.test').waitFor();
@@ -87,6 +85,7 @@ for (const skin of ['basic', 'smarter']) {
     }
     await page.waitForTimeout(500);
     await screenshot(page, 'account-' + skin);
+    await audit(page, { within: '[data-testid="account-page"]' });
     await page.getByRole('button', { name: 'Edit Profile', exact: true }).click();
     await page.getByText('Edit profile', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
@@ -116,6 +115,7 @@ test('a chosen city is kept, shown under the title, and Save asks for a choice f
     'true',
   );
   await screenshot(page, 'city-basic');
+  await audit(page);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByRole('heading', { name: 'Select city' }).waitFor({ state: 'detached' });
   await page.getByText('Lyon', { exact: true }).waitFor();
@@ -138,13 +138,17 @@ test('each document row opens its document; the help page lists the questions', 
     await tapRow(page, row);
     const doc = page.frameLocator(`iframe[title="${row}"]`);
     await doc.getByRole('heading', { name: heading }).waitFor();
-    if (row === 'About us') await screenshot(page, 'document-basic');
+    if (row === 'About us') {
+      await screenshot(page, 'document-basic');
+      await audit(page);
+    }
     await page.getByRole('button', { name: 'back', exact: true }).last().click();
     await page.locator('iframe').waitFor({ state: 'detached' });
   }
   await tapRow(page, 'Help & support');
   await page.getByText('How do I track my order?').waitFor();
   await screenshot(page, 'help-basic');
+  await audit(page);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -190,5 +194,29 @@ test('a failed document shows the failure heading', async () => {
   await tapRow(page, 'Privacy policy');
   const doc = page.frameLocator('iframe[title="Privacy policy"]');
   await doc.getByRole('heading', { name: 'Something went wrong.' }).waitFor();
+  await context.close();
+});
+
+test('the smarter skin draws the language, document, help and city pages', async () => {
+  await mainSettings({ skin: 'smarter' });
+  const { page, context, errors } = await openMain();
+  await tapRow(page, 'Languages');
+  await page.getByRole('heading', { name: 'App Language' }).waitFor();
+  await screenshot(page, 'language-smarter');
+  await audit(page, { within: '[data-testid="language-list"]' });
+  await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  await tapRow(page, 'About us');
+  await page.frameLocator('iframe[title="About us"]').getByRole('heading').waitFor();
+  await screenshot(page, 'document-smarter');
+  await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  await tapRow(page, 'Help & support');
+  await page.getByText('How do I track my order?').waitFor();
+  await screenshot(page, 'help-smarter');
+  await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  await tapRow(page, 'Select city');
+  await page.getByRole('radio', { name: 'Paris' }).click();
+  await screenshot(page, 'city-smarter');
+  await audit(page);
+  assert.deepEqual(errors, []);
   await context.close();
 });

@@ -4,14 +4,12 @@ const assert = require('node:assert/strict');
 const {
   withBrowser,
   control,
-  openApp,
-  savePassword,
+  audit,
+  mainSettings,
+  returningUser,
   screenshot,
   waitForRequest,
 } = require('./browser');
-
-const EMAIL = 'demo@mealora.test';
-const PASSWORD = 'demo1234';
 
 withBrowser();
 
@@ -20,43 +18,23 @@ withBrowser();
  * silently, with the main data loaded.
  */
 async function signedInWithPicker() {
-  const opened = await openApp({ prefs: { userEmail: EMAIL }, query: '?dev=cart' });
+  const opened = await returningUser(undefined, '?dev=cart');
   const { page } = opened;
-  await page.getByLabel('logo').waitFor();
-  await savePassword(page, PASSWORD);
-  await control('clear-requests');
-  await page.reload();
   await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
   await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 15000 });
   await waitForRequest('getBasket');
   return opened;
 }
 
-/** Runs axe-core over one part of the page and lists the serious and critical findings. */
-async function audit(page, testId) {
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  }
-  const findings = await page.evaluate(async (id) => {
-    const part = { include: [[`[data-testid="${id}"]`]] };
-    const result = await window.axe.run(part, {
-      runOnly: ['wcag2a', 'wcag2aa'],
-      // White on the operator's main colour is the settings' choice (`mainColor`), not the layout's.
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => v.id + ': ' + v.nodes.map((n) => n.target.join(' ')).join(', '));
-  }, testId);
-  return findings;
-}
+/** The accessibility audit of the part with this test id; it throws on serious findings. */
+const auditPart = (page, testId) => audit(page, { within: `[data-testid="${testId}"]` });
 
 const basketButton = (page) => page.getByRole('button', { name: 'basket', exact: true }).first();
 
 async function addFromPicker(page, name) {
   await page.getByRole('button', { name: 'pick ' + name }).click();
   await page.getByRole('button', { name: 'Add to cart' }).waitFor();
-  assert.deepEqual(await audit(page, 'add-to-cart-bar'), []);
+  await auditPart(page, 'add-to-cart-bar');
   await page.getByRole('button', { name: 'Add to cart' }).click();
 }
 
@@ -86,7 +64,7 @@ test('a dish goes into the basket, one market at a time, and the page prices it'
   assert.equal(await totalsRow(page, 'Total'), '$12.45');
   assert.equal(await page.getByText(/^Minimum order amount: /).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Checkout' }).isDisabled(), false);
-  assert.deepEqual(await audit(page, 'basket-page'), []);
+  await auditPart(page, 'basket-page');
   await page.getByRole('button', { name: 'back' }).first().click();
   await page.getByText('Margherita Medium').waitFor({ state: 'detached' });
 
@@ -116,8 +94,38 @@ test('a dish goes into the basket, one market at a time, and the page prices it'
   await page.getByRole('button', { name: 'delete' }).click();
   await page.getByText('There is no item in your cart').waitFor();
   await screenshot(page, 'basket-empty');
+  await auditPart(page, 'basket-page');
   await page.getByRole('button', { name: 'Continue Shopping' }).click();
   await page.getByText('There is no item in your cart').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('in the smarter skin the bar prices the quantity and the page changes counts on the server', async () => {
+  await mainSettings({ skin: 'smarter' });
+  const { page, context, errors } = await signedInWithPicker();
+  await page.getByRole('button', { name: 'pick Margherita' }).click();
+  const bar = page.getByTestId('add-to-cart-bar');
+  await bar.getByRole('button', { name: 'plus' }).click();
+  await bar.getByRole('button', { name: 'plus' }).click();
+  await bar.getByText('$28.50').waitFor();
+  await bar.getByRole('button', { name: 'Add to cart' }).click();
+  await bar.waitFor({ state: 'detached' });
+
+  await basketButton(page).click();
+  const basketPage = page.getByTestId('basket-page');
+  await basketPage.getByText('Margherita Medium').waitFor();
+  await control('clear-requests');
+  await basketPage.getByRole('button', { name: 'plus' }).click();
+  assert.equal(await totalsRow(page, 'Subtotal'), '$38.00');
+  const [count] = await waitForRequest('setCountInBasket');
+  assert.deepEqual(
+    { foodid: count.body.foodid, count: count.body.count },
+    { foodid: '1', count: '4' },
+  );
+  await page.waitForTimeout(3200);
+  await screenshot(page, 'basket-page-smarter');
+  await auditPart(page, 'basket-page');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -193,9 +193,12 @@ async function waitForRequest(path, timeoutMs = 15000) {
   throw new Error(path + ' was never requested');
 }
 
-/** A device on which an earlier run signed in with this password: the app started afresh. */
-async function returningUser(password = PASSWORD) {
-  const opened = await openApp({ prefs: { userEmail: EMAIL } });
+/**
+ * A device on which an earlier run signed in with this password: the app started afresh, at
+ * the address with `query` after it.
+ */
+async function returningUser(password = PASSWORD, query = '') {
+  const opened = await openApp({ prefs: { userEmail: EMAIL }, query });
   await opened.page.getByLabel('logo').waitFor();
   await savePassword(opened.page, password);
   await control('clear-requests');

@@ -41,9 +41,6 @@ test('menu rows switch the tab or open the page, each logged with its id', async
     ['Favorites', 4, { tab: 'Favorites' }],
     ['Home', 1, { tab: 'Home' }],
     ['Account', 8, { tab: 'Account' }],
-    ['Wallet', 13, { page: 'Wallet' }],
-    ['Notifications', 2, { page: 'Notifications' }],
-    ['Chat', 12, { page: 'Chat' }],
     ['Languages', 9, { shown: ['heading', 'App Language'] }],
     ['Help & support', 7, { shown: ['heading', 'Help & support'] }],
     ['About us', 20, { shown: ['document', 'About us'] }],
@@ -67,17 +64,12 @@ test('menu rows switch the tab or open the page, each logged with its id', async
       const shown =
         kind === 'heading'
           ? page.getByRole('heading', { name, exact: true })
-          : page.locator(`iframe[title="${name}"]`);
+          : kind === 'text'
+            ? page.getByText(name, { exact: true })
+            : page.locator(`iframe[title="${name}"]`);
       await shown.waitFor();
       await page.getByRole('button', { name: 'back', exact: true }).last().click();
       await shown.waitFor({ state: 'detached' });
-    } else {
-      const headings = page.getByRole('heading');
-      await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 2);
-      assert.equal(await headings.nth(1).textContent(), shows.page, text);
-      if (id === 13) await screenshot(page, 'page-wallet-basic');
-      await page.getByRole('button', { name: 'back', exact: true }).click();
-      await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 1);
     }
   }
 

@@ -1,7 +1,14 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { openApp, screenshot, waitForConsole, withBrowser } = require('./browser');
+const {
+  audit,
+  mainSettings,
+  openApp,
+  screenshot,
+  waitForConsole,
+  withBrowser,
+} = require('./browser');
 
 withBrowser();
 
@@ -11,7 +18,10 @@ async function openMapTab(options) {
   await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByRole('tab', { name: 'Map', exact: true }).first().click();
-  await page.locator('[aria-label="Map"]:not([role="tab"])').waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('markets-map')
+    .getByLabel('Map', { exact: true })
+    .waitFor({ timeout: 15000 });
   return opened;
 }
 
@@ -22,7 +32,7 @@ const savedCamera = (page) =>
 
 test('the map tab shows every market; a marker opens its window, the window its market', async () => {
   const { page, consoleLines, errors } = await openMapTab();
-  const map = page.locator('[aria-label="Map"]:not([role="tab"])');
+  const map = page.getByTestId('markets-map').getByLabel('Map', { exact: true });
   // The sample markets around Paris are in view at the settings' camera.
   const marker = map.getByRole('button', { name: 'Mamma Rosa Pizzeria', exact: true });
   await marker.waitFor();
@@ -32,12 +42,14 @@ test('the map tab shows every market; a marker opens its window, the window its 
     'a marker for each near-you market',
   );
   await screenshot(page, 'map-tab');
+  await audit(page);
 
   await marker.click();
   // The window is named as its marker (with the distance, when the device has a position).
   const window = map.getByRole('button', { name: /^Mamma Rosa Pizzeria(, .*)?$/ }).nth(1);
   await window.waitFor();
   await screenshot(page, 'map-window');
+  await audit(page);
   await window.click();
   await page.getByLabel('RestaurantDetailsScreen').waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
@@ -45,7 +57,7 @@ test('the map tab shows every market; a marker opens its window, the window its 
 
 test('dragging and the zoom buttons move the map and keep the camera for the next visit', async () => {
   const { page } = await openMapTab();
-  const map = page.locator('[aria-label="Map"]:not([role="tab"])');
+  const map = page.getByTestId('markets-map').getByLabel('Map', { exact: true });
   await map.getByRole('button', { name: 'Mamma Rosa Pizzeria', exact: true }).waitFor();
   const box = await map.boundingBox();
   const before = await map
@@ -74,4 +86,17 @@ test('dragging and the zoom buttons move the map and keep the camera for the nex
   await map.waitFor();
   const saved = await savedCamera(page);
   assert.equal(Number(saved[2]), Number(zoom) + 1, 'the map opens where it was left');
+});
+
+test('the smarter skin in the dark theme: the dark map under the smarter strip', async () => {
+  await mainSettings({ skin: 'smarter', darkMode: 'true' });
+  const { page, errors } = await openMapTab();
+  const map = page.getByTestId('markets-map').getByLabel('Map', { exact: true });
+  await map.getByRole('button', { name: 'Mamma Rosa Pizzeria', exact: true }).waitFor();
+  const land = await map.evaluate((el) => getComputedStyle(el).backgroundColor);
+  assert.equal(land, 'rgb(31, 38, 48)');
+  await page.getByRole('checkbox', { name: /^Show Delivery Area Green Bowl Kitchen/ }).click();
+  await screenshot(page, 'map-smarter-dark');
+  await audit(page);
+  assert.deepEqual(errors, []);
 });

@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { BASE, control, openApp, screenshot, withBrowser } = require('./browser');
+const { BASE, audit, control, openApp, screenshot, withBrowser } = require('./browser');
 
 withBrowser();
 
@@ -87,6 +87,7 @@ test('a placed order is in the list; its details cancel it and show the cancelle
   const card = page.getByRole('button', { name: new RegExp('Id #' + id + ', ') });
   await card.waitFor();
   await screenshot(page, 'orders-list');
+  await audit(page, { within: '[data-testid="orders-tab"]' });
   await card.click();
   await page.getByText('- Margherita').waitFor();
   await page.getByText('Order preparing', { exact: true }).waitFor();
@@ -102,6 +103,7 @@ test('a placed order is in the list; its details cancel it and show the cancelle
   await page.waitForTimeout(400);
   assert.equal(await cancelled.count(), before + 1);
   await screenshot(page, 'order-cancelled');
+  await audit(page, { within: '[data-testid="order-details"]' });
   const orders = (await control('state', { action: 'ordersOf', args: [DEMO.email] })).result;
   assert.equal(orders.find((o) => o.orderid === id).status, 6);
   assert.deepEqual(errors, []);
@@ -110,7 +112,7 @@ test('a placed order is in the list; its details cancel it and show the cancelle
 test("a delivering order's map shows the route and the driver moving", async () => {
   const { page, errors } = await signedIn();
   await ordersTab(page);
-  await page.getByRole('button', { name: /, On the way$/ }).click();
+  await page.getByRole('button', { name: /, On the way\b/ }).click();
   await page.getByRole('button', { name: 'Show order on map', exact: true }).click();
   const map = page.getByLabel('Show order on map', { exact: true }).last();
   const driver = page.getByRole('button', { name: 'driver', exact: true });
@@ -119,6 +121,7 @@ test("a delivering order's map shows the route and the driver moving", async () 
   await page.waitForTimeout(1500);
   const first = await driver.boundingBox();
   await screenshot(page, 'tracking-map');
+  await audit(page, { within: '[data-testid="tracking-page"]' });
   const end = Date.now() + 25000;
   let moved = null;
   while (Date.now() < end && moved === null) {
@@ -137,6 +140,7 @@ test('a notification is deleted from the list', async () => {
   await page.getByRole('button', { name: 'notifications', exact: true }).first().click();
   await page.getByText('Free delivery', { exact: true }).waitFor({ timeout: 15000 });
   await screenshot(page, 'notifications');
+  await audit(page, { within: '[data-testid="notifications-page"]' });
   const before = await page.getByRole('button', { name: 'delete', exact: true }).count();
   await page.getByRole('button', { name: 'delete', exact: true }).first().click();
   await page.getByText('Order delivered', { exact: true }).waitFor({ state: 'detached' });
@@ -164,6 +168,7 @@ test('a chat message shows once, then the reply that a chat push brings', async 
   await page.getByText('Of course, a manager adds it now.').waitFor({ timeout: 15000 });
   await page.waitForTimeout(700);
   await screenshot(page, 'chat');
+  await audit(page, { within: '[data-testid="chat-page"]' });
   assert.equal(await page.getByText('Can I add a drink?').count(), 1);
   assert.deepEqual(
     consoleLines.filter((l) => l.includes('Can I add a drink?')),
@@ -179,9 +184,10 @@ test('the smarter skin shows its order cards with the state in a pill', async ()
   const { page, errors } = await signedIn();
   await page.getByRole('tab', { name: 'Home', exact: true }).first().click();
   await page.getByRole('tab', { name: 'My Orders', exact: true }).first().click();
-  await page.getByRole('button', { name: /, On the way$/ }).waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: /, On the way\b/ }).waitFor({ timeout: 15000 });
   await screenshot(page, 'orders-list-smarter');
-  await page.getByRole('button', { name: /, On the way$/ }).click();
+  await audit(page, { within: '[data-testid="orders-tab"]' });
+  await page.getByRole('button', { name: /, On the way\b/ }).click();
   await page.getByRole('button', { name: 'Show order on map', exact: true }).waitFor();
   await screenshot(page, 'order-details-smarter');
   assert.deepEqual(errors, []);

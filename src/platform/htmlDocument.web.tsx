@@ -40,17 +40,22 @@ function withSystemLinks(html: string): string {
 
 /** The document in a sandboxed frame of its own size, scrolling itself. */
 export function HtmlDocument({ html, label }: HtmlDocumentProps) {
-  const srcDoc = useMemo(() => withSystemLinks(html), [html]);
+  const srcDoc = useMemo(() => (html === '' ? '' : withSystemLinks(html)), [html]);
+  // A frame is made for each document: Chromium may leave a frame blank when its document
+  // changes while the previous one is still loading.
   return (
     <View style={styles.fill}>
-      {createElement('iframe', {
-        srcDoc,
-        sandbox: SANDBOX,
-        referrerPolicy: 'no-referrer',
-        title: label,
-        'aria-label': label,
-        style: { flex: 1, width: '100%', height: '100%', border: 0, background: 'transparent' },
-      })}
+      {srcDoc === ''
+        ? null
+        : createElement('iframe', {
+            key: srcDoc,
+            srcDoc,
+            sandbox: SANDBOX,
+            referrerPolicy: 'no-referrer',
+            title: label,
+            'aria-label': label,
+            style: { flex: 1, width: '100%', height: '100%', border: 0, background: 'transparent' },
+          })}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // Shared declarations of the web checkout layer: a web view that shows one payment service's
 // pages and hands every navigation to its page first.
-import { hostOf } from '../config/paymentServices';
+import { hostOf } from './urlHost';
 
 export type WebCheckoutProps = {
   /** The first page: the service's address, or a data address of a page of the app's own. */

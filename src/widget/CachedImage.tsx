@@ -72,14 +72,21 @@ export function CachedImage({
   );
 }
 
+// The two pictures below stand in labelled tap areas (cards, carousel pages), so unless told
+// otherwise they only decorate.
+
 /** A server picture covering its box (what overflows is cropped), the ring's track in `color`. */
-export function cacheImageWidgetCover(image: string, color: number) {
-  return <CachedImage uri={image} contentFit="cover" ringTrack={color} style={styles.fill} />;
+export function cacheImageWidgetCover(image: string, color: number, alt = '') {
+  return (
+    <CachedImage uri={image} contentFit="cover" ringTrack={color} style={styles.fill} alt={alt} />
+  );
 }
 
 /** A server picture fitted whole into its box (letterboxed), the ring's track in `color`. */
-export function cacheImageWidgetContain(image: string, color: number) {
-  return <CachedImage uri={image} contentFit="contain" ringTrack={color} style={styles.fill} />;
+export function cacheImageWidgetContain(image: string, color: number, alt = '') {
+  return (
+    <CachedImage uri={image} contentFit="contain" ringTrack={color} style={styles.fill} alt={alt} />
+  );
 }
 
 const styles = StyleSheet.create({

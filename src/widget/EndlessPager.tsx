@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { argbToCss, withAlpha } from '../config/colors';
+import { strings } from '../config/lang';
 import { clampPage, FIRST_PAGE, itemOfPage } from './carouselPages';
 import { newHeroTag } from './heroTag';
 import { palette } from './palette';
@@ -48,6 +49,9 @@ const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
  */
 export function EndlessPager<T>(p: Props<T>) {
   const pageWidth = p.width + 20;
+  // In a right-to-left language the next page comes from the left, and a drag to the right
+  // brings it.
+  const step = strings.direction === 'rtl' ? -pageWidth : pageWidth;
   const [position] = useState(() => new Animated.Value(FIRST_PAGE));
   const [page, setPage] = useState(FIRST_PAGE);
   const pageRef = useRef(FIRST_PAGE);
@@ -77,7 +81,7 @@ export function EndlessPager<T>(p: Props<T>) {
     };
   }, [p.interval, position]);
 
-  const pan = useMemo(() => swipe(position, pageWidth), [position, pageWidth]);
+  const pan = useMemo(() => swipe(position, step), [position, step]);
 
   const onAction = (e: AccessibilityActionEvent) => {
     const by = e.nativeEvent.actionName === 'increment' ? 1 : -1;
@@ -94,7 +98,7 @@ export function EndlessPager<T>(p: Props<T>) {
   const drawPage = (k: number) => {
     const index = itemOfPage(k, n);
     const item = index === null ? undefined : p.items[index];
-    const translateX = Animated.multiply(Animated.subtract(k, position), pageWidth);
+    const translateX = Animated.multiply(Animated.subtract(k, position), step);
     const visible = k === page;
     return (
       <Animated.View
@@ -155,16 +159,22 @@ function animateTo(position: Animated.Value, target: number, duration: number): 
   }).start();
 }
 
-/** A horizontal drag moves the view with the finger; on release it settles on a neighbouring page. */
-function swipe(position: Animated.Value, width: number) {
+/**
+ * A horizontal drag moves the view with the finger; on release it settles on a neighbouring
+ * page. `step` is the page width, negative when the pages run from right to left.
+ */
+function swipe(position: Animated.Value, step: number) {
   let start = FIRST_PAGE;
   return PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    // Claimed on the way down, so that a drag that starts on a page's tap area moves the pager.
+    onMoveShouldSetPanResponderCapture: (_, g) =>
+      Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderGrant: () => position.stopAnimation((v) => (start = v)),
-    onPanResponderMove: (_, g) => position.setValue(start - g.dx / width),
+    onPanResponderMove: (_, g) => position.setValue(start - g.dx / step),
     onPanResponderRelease: (_, g) => {
       const from = Math.round(start);
-      const reached = Math.round(start - g.dx / width - g.vx * 0.3);
+      // A flick goes on as if the finger moved for another 100 ms.
+      const reached = Math.round(start - (g.dx + 100 * g.vx) / step);
       animateTo(position, Math.min(from + 1, Math.max(from - 1, reached)), SETTLE_MS);
     },
     onPanResponderTerminate: () => animateTo(position, Math.round(start), SETTLE_MS),

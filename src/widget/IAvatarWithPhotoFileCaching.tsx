@@ -17,7 +17,13 @@ export function IAvatarWithPhotoFileCaching({ avatar, colorBorder, colorButton, 
     <View style={styles.block}>
       <View style={{ width: s + 10, height: s + 10 }}>
         <View style={[styles.circle, { borderRadius: s, borderColor: argbToCss(colorBorder) }]}>
-          <CachedImage uri={avatar} contentFit="cover" style={[styles.fill, { borderRadius: s }]} />
+          <CachedImage
+            uri={avatar}
+            contentFit="cover"
+            // The user's own picture, beside the name: nothing to read out.
+            alt=""
+            style={[styles.fill, { borderRadius: s }]}
+          />
         </View>
         <InkSurface
           accessibilityLabel="camera"

@@ -47,7 +47,7 @@ export function ICard12FileCaching({
         nativeID={heroTag}
         style={[styles.picture, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
       >
-        <CachedImage uri={image} contentFit="cover" style={styles.fill} />
+        <CachedImage uri={image} contentFit="cover" style={styles.fill} alt="" />
       </View>
       <CardName text={text} style={textStyle} />
     </Pressable>

@@ -50,16 +50,14 @@ export function ICard20FileCaching(p: ICard20Props) {
       >
         {cacheImageWidgetCover(p.image, theme.mainColor)}
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={p.address}
-        onPress={open}
-        style={styles.texts}
-      >
-        <Text style={p.titleStyle} numberOfLines={1}>
-          {p.title}
-        </Text>
-        <View style={styles.row}>
+      {/* The route button lies beside the texts' tap area, not inside it: one button never
+          holds another. */}
+      <View style={styles.texts}>
+        {/* Named by its texts, so that what a screen reader says is what the card shows. */}
+        <Pressable accessibilityRole="button" onPress={open}>
+          <Text style={p.titleStyle} numberOfLines={1}>
+            {p.title}
+          </Text>
           <View style={{ width: p.width - 50 }}>
             <Text style={p.smallStyle} numberOfLines={1}>
               {p.address}
@@ -68,20 +66,20 @@ export function ICard20FileCaching(p: ICard20Props) {
               {p.distance}
             </Text>
           </View>
-          <InkSurface
-            accessibilityLabel="route"
-            shape="circle"
-            onPress={() => p.callbackRoute(p.id)}
-            style={styles.route}
-          >
-            <Image
-              source={assetImage('assets/route.png')}
-              resizeMode="cover"
-              style={[styles.route, { tintColor: argbToCss(p.iconColor) }]}
-            />
-          </InkSurface>
-        </View>
-      </Pressable>
+        </Pressable>
+        <InkSurface
+          accessibilityLabel="route"
+          shape="circle"
+          onPress={() => p.callbackRoute(p.id)}
+          style={[styles.route, styles.routePlace]}
+        >
+          <Image
+            source={assetImage('assets/route.png')}
+            resizeMode="cover"
+            style={[styles.route, { tintColor: argbToCss(p.iconColor) }]}
+          />
+        </InkSurface>
+      </View>
     </View>
   );
 }
@@ -90,6 +88,6 @@ const styles = StyleSheet.create({
   card: { margin: 10, overflow: 'hidden', alignItems: 'flex-start' },
   picture: { flex: 1, overflow: 'hidden' },
   texts: { paddingHorizontal: 5, paddingBottom: 5, alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   route: { width: 30, height: 30 },
+  routePlace: { position: 'absolute', right: 5, bottom: 5 },
 });

@@ -24,7 +24,7 @@ export function ICard29FileCaching(p: Props) {
   return (
     <View style={[styles.card, { backgroundColor: argbToCss(p.color) }]}>
       <View style={styles.content}>
-        <CachedImage uri={p.image} contentFit="cover" style={styles.picture} />
+        <CachedImage uri={p.image} contentFit="cover" style={styles.picture} alt="" />
         <View style={styles.column}>
           <View style={styles.titleRow}>
             <Text style={[p.titleStyle, styles.title]} numberOfLines={1}>

@@ -39,7 +39,7 @@ export function ICard30FileCaching({
             styles.circle,
           ]}
         >
-          <CachedImage uri={image} contentFit="cover" style={styles.fill} />
+          <CachedImage uri={image} contentFit="cover" style={styles.fill} alt="" />
         </View>
       </View>
       <CardName text={text} style={textStyle} />

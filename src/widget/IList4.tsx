@@ -7,7 +7,7 @@ type Props = { text: string; text2: string; textStyle: TextStyle; textStyle2: Te
 /** A label and value row; a tap only plays the splash. */
 export function IList4({ text, text2, textStyle, textStyle2 }: Props) {
   return (
-    <InkSurface accessibilityLabel={text} shape={0} style={styles.row}>
+    <InkSurface accessibilityLabel={(text + ' ' + text2).trim()} shape={0} style={styles.row}>
       <Text style={[textStyle, styles.label]}>{text}</Text>
       <Text style={textStyle2}>{text2}</Text>
     </InkSurface>

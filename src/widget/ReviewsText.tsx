@@ -35,6 +35,7 @@ export function ReviewsText({ color, name, date, text, avatar, rating }: Props) 
             contentFit="cover"
             ringSize={side}
             errorColor={theme.mainColor}
+            alt=""
             style={avatarBox}
           />
         ) : (

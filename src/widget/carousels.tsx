@@ -25,7 +25,12 @@ const pageNumber = (index: number, count: number) => `${index + 1} / ${count}`;
 /** A picture through the cache, covering its box, clipped to the carousel's corners, under the tag. */
 function picture(image: string, heroTag: string, radius: number, color: number) {
   return (
-    <View nativeID={heroTag} style={[styles.picture, { borderRadius: radius }]}>
+    // Not a target itself: a drag that starts on the picture moves the pager, not the picture.
+    <View
+      nativeID={heroTag}
+      pointerEvents="none"
+      style={[styles.picture, { borderRadius: radius }]}
+    >
       {cacheImageWidgetCover(image, color)}
     </View>
   );
@@ -95,7 +100,7 @@ export function IPromotion({ style, ...p }: PromotionProps) {
             pointerEvents="none"
             style={[styles.band, { borderTopLeftRadius: p.radius, borderTopRightRadius: p.radius }]}
           >
-            <Text style={[style, styles.name]} numberOfLines={1}>
+            <Text style={style} numberOfLines={1}>
               {m.name}
             </Text>
           </View>
@@ -114,7 +119,7 @@ export function IPromotionSmart({ style, ...p }: PromotionProps) {
       renderPage={(m, tag) => (
         <View style={styles.column}>
           {picture(m.image, tag, p.radius, p.colorActive)}
-          <Text style={[style, styles.name]} numberOfLines={1}>
+          <Text style={style} numberOfLines={1}>
             {m.name}
           </Text>
         </View>
@@ -136,5 +141,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: argbToCss(withAlpha(palette.black, 140)),
   },
-  name: { textAlign: 'left' },
 });

@@ -14,15 +14,16 @@ import { getDistanceText } from '../model/searchFilter';
 import type { Restaurants } from '../model/server/mainwindowdata';
 import { nearYourRestaurants } from '../model/topRestourants';
 import { assetImage } from './assetImage';
+import type { CardTap } from './cardFrame';
 import { InkSurface } from './InkSurface';
 
 export type MapStripActions = {
+  /** A card's tap: opens the market. */
+  onOpen: CardTap;
   /** Shows the market on the map. */
   onNavigate: (id: string) => void;
   onDeleteCircle: (market: Restaurants) => void;
   onSetCircle: (market: Restaurants) => void;
-  /** A tap on a market's card: opens the market with the card's picture. */
-  onOpen: (id: string, heroTag: string, image: string) => void;
 };
 
 /** The market card's fields that both skins fill alike; its tap opens the market. */
@@ -105,6 +106,8 @@ function MapStripBar({ market, width, onNavigate, onDeleteCircle, onSetCircle }:
         accessibilityRole="checkbox"
         accessibilityLabel={`${label} ${market.name}`}
         accessibilityState={{ checked: market.showDeliveryArea }}
+        // The web build reads the state only in its ARIA form.
+        aria-checked={market.showDeliveryArea}
         onPress={toggle}
         style={styles.check}
       >
@@ -139,5 +142,6 @@ const styles = StyleSheet.create({
   route: { margin: 5, width: 28, height: 28 },
   routePicture: { width: 28, height: 28 },
   check: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  checkText: { flexShrink: 1 },
+  // The bar is white in both themes, so its text keeps the light theme's dark colour.
+  checkText: { flexShrink: 1, color: '#000000' },
 });

@@ -36,6 +36,12 @@ export function orderCardFace(): ViewStyle {
   };
 }
 
-/** What a screen reader says of a card. */
-export const orderCardLabel = (p: Pick<OrderCardProps, 'name' | 'idText' | 'status'>) =>
-  p.name + ', ' + p.idText + ', ' + p.status;
+/** What a screen reader says of a card: every text it shows, in the order it shows them. */
+export const orderCardLabel = (texts: string[]) => texts.join(', ');
+
+/** The card's own texts are read through its label, so screen readers do not read them twice. */
+export const readThroughLabel = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

@@ -1,15 +1,8 @@
 // The payment dispatch: starts the chosen method's flow for the basket total and, once the
 // flow reports a payment, places the order with its method text. The checkout's three
 // handlers are kept in `dispatchGlobals`, where the flows and the order request reach them.
-import { failureText } from '../../ui/main/accountForms';
 import { crashReporter } from '../../platform/crashReporter';
-import {
-  flutterwave,
-  newRazorpayCheckout,
-  paystack,
-  sdkUnavailable,
-} from '../../platform/paymentSdk';
-import type { SdkService } from '../../platform/paymentSdk.types';
+import { failureText } from '../../ui/main/accountForms';
 import { account } from '../account';
 import { appSettings } from '../appSettings';
 import { basket } from '../basket';
@@ -17,30 +10,18 @@ import { homeScreen } from '../homescreenModel';
 import { pref } from '../pref';
 import { payOnWallet } from '../server/payOnWallet';
 import { paymentAmount } from './amounts';
-import { FlutterWaveModel } from './flutterwave';
 import {
   CASH,
   CHECKOUT_ORDER,
-  FLUTTERWAVE,
-  INSTAMOJO,
   isSilentPaymentError,
   MERCADOPAGO,
   methodText,
   offeredMethods,
   PAYMOB,
-  PAYPAL,
-  PAYSTACK,
-  RAZORPAY,
-  STRIPE,
   WALLET,
-  YANDEX,
-  type MethodId,
 } from './methods';
 import type { PaymentPages } from './pages';
-import { PayStackModel } from './paystack';
-import { RazorpayModel } from './razorpay';
-import { StripeModel } from './stripe';
-import { YandexModel } from './yandex';
+import { methodUnavailable, runServicePayment, type FlowOutcome } from './serviceFlows';
 
 /** The checkout's handlers: busy switch, message dialog, order placed. */
 export const dispatchGlobals = {
@@ -80,13 +61,6 @@ export function resetPaymentFlow(): void {
     paidFromWallet: false,
   });
 }
-
-const SDK_OF: Partial<Record<MethodId, SdkService>> = {
-  [STRIPE]: 'Stripe',
-  [RAZORPAY]: 'Razorpay',
-  [PAYSTACK]: 'PayStack',
-  [FLUTTERWAVE]: 'FlutterWave',
-};
 
 /** Stores the checkout's three handlers, as each press of Continue or Done does. */
 export function storeDispatchHandlers(
@@ -128,8 +102,7 @@ export async function pay(
     placeOrder(kept.method);
     return;
   }
-  const sdk = SDK_OF[method.id];
-  const unavailable = sdk ? sdkUnavailable(sdk) : null;
+  const unavailable = methodUnavailable(method.id);
   if (unavailable !== null) {
     openDialog(unavailable);
     return;
@@ -138,108 +111,23 @@ export async function pay(
   flow.total = total;
   flow.walletId = null;
   const amount = paymentAmount(total, appSettings.symbolDigits);
-  const code = payments.code;
   try {
     switch (method.id) {
       case CASH:
         onSuccess(methodText.cash());
         return;
-      case RAZORPAY: {
-        const razorpay = new RazorpayModel(newRazorpayCheckout());
-        razorpay.init();
-        let reported = false;
-        await razorpay.openCheckout(
-          String(amount.minorUnits),
-          basket.getDesc(),
-          pref.get('deliveryPhone'),
-          payments.razName,
-          code,
-          (text) => {
-            reported = true;
-            onSuccess(text);
-          },
-          (text) => {
-            reported = true;
-            _onError(text);
-          },
-        );
-        if (!reported) endFlow();
-        return;
-      }
-      case PAYSTACK: {
-        const reference = await new PayStackModel(paystack).handleCheckout(
-          amount.minorUnits,
-          account.email,
-          code,
-        );
-        paidOrEnded(reference, methodText.paystack);
-        return;
-      }
-      case PAYPAL: {
-        const paymentId = await context.paypal({
-          currencyCode: code,
-          amount: amount.fixedText,
-          clientId: payments.payPalClientId,
-          clientSecret: payments.payPalSecret,
-          sandBox: payments.payPalSandBox,
-        });
-        paidOrEnded(paymentId, methodText.paypal);
-        return;
-      }
-      case STRIPE: {
-        dispatchGlobals._waits(true);
-        const stripe = new StripeModel();
-        try {
-          await stripe.init();
-          const paid = await stripe.openCheckoutCard(
-            amount.minorUnits,
-            code,
-            payments.stripeSecretKey,
-            onSuccess,
-          );
-          if (!paid) {
-            dispatchGlobals._waits(false);
-            endFlow();
-          }
-        } catch (e) {
-          _onError(e instanceof Error ? e.message : String(e));
-        }
-        return;
-      }
       case WALLET:
         payOnWallet(account.token, amount.shortText, _onSuccessWallet, _onError2);
         return;
-      case YANDEX:
-        dispatchGlobals._waits(true);
-        try {
-          await new YandexModel().handleCheckout();
-        } finally {
-          dispatchGlobals._waits(false);
-          endFlow();
-        }
-        return;
-      case INSTAMOJO: {
-        const paymentId = await context.instamojo({
-          buyerName: account.userName,
-          email: account.email,
-          phoneNumber: phone,
-          amount: amount.fixedText,
-          apiKey: payments.instamojoApiKey,
-          privateToken: payments.instamojoPrivateToken,
-          sandBox: payments.instamojoSandBoxMode,
-        });
-        paidOrEnded(paymentId, methodText.instamojo);
-        return;
-      }
       case PAYMOB: {
         const transactionId = await context.payMob({
           amount: amount.fixedText,
           apiKey: payments.payMobApiKey,
           iframeId: payments.payMobFrame,
           integrationId: payments.payMobIntegrationId,
-          currencyCode: code,
+          currencyCode: payments.code,
         });
-        paidOrEnded(transactionId, methodText.paymob);
+        paidOrEnded(transactionId === null ? 'ended' : { paid: methodText.paymob(transactionId) });
         return;
       }
       case MERCADOPAGO: {
@@ -248,26 +136,28 @@ export async function pay(
           itemTitle: account.email,
           publicKey: payments.MercadoPagoPublicKey,
           accessToken: payments.MercadoPagoAccessToken,
-          currencyCode: code,
+          currencyCode: payments.code,
         });
-        paidOrEnded(result, methodText.mercadoPago);
+        paidOrEnded(result === null ? 'ended' : { paid: methodText.mercadoPago(result) });
+        // No overlay while the order of a MercadoPago payment is placed.
         if (result !== null) dispatchGlobals._waits(false);
         return;
       }
-      case FLUTTERWAVE: {
-        const reference = await new FlutterWaveModel(flutterwave).handleCheckout(
-          amount.fixedDouble,
-          account.email,
-          code,
-          phone,
-          account.userName,
-          basket.orderId,
-          dispatchGlobals.openDialog,
-        );
-        paidOrEnded(reference, methodText.flutterwave);
-        return;
-      }
     }
+    const outcome = await runServicePayment(method.id, {
+      payments,
+      amount,
+      pages: context,
+      waits: (flag) => dispatchGlobals._waits(flag),
+      phone,
+      razorpay: { description: basket.getDesc(), phone: pref.get('deliveryPhone') },
+      instamojoAmount: amount.fixedText,
+      flutterwave: {
+        orderId: basket.orderId,
+        showError: (text) => dispatchGlobals.openDialog(text),
+      },
+    });
+    paidOrEnded(outcome ?? 'ended');
   } catch (e) {
     // A failure outside the flows' own handling: reported, and the checkout is free again.
     dispatchGlobals._waits(false);
@@ -276,9 +166,10 @@ export async function pay(
   }
 }
 
-function paidOrEnded(reference: string | null, text: (reference: string) => string): void {
-  if (reference === null || reference === '') endFlow();
-  else onSuccess(text(reference));
+function paidOrEnded(outcome: FlowOutcome): void {
+  if (outcome === 'ended') endFlow();
+  else if ('paid' in outcome) onSuccess(outcome.paid);
+  else _onError(outcome.failed);
 }
 
 function endFlow(): void {

@@ -114,7 +114,7 @@ export function CatalogueGallery() {
   };
   const [first, second] = data.dishes;
   return (
-    <>
+    <View testID="catalogue-gallery">
       <Section fullWidth title="ProductsTileList, ProductsTileListV2">
         <View style={styles.row}>
           <ProductsTileList
@@ -180,7 +180,7 @@ export function CatalogueGallery() {
         />
         <View>{parts((p) => marketReviews(p, data.answer, w))}</View>
       </Section>
-    </>
+    </View>
   );
 }
 

@@ -93,7 +93,7 @@ export function AccountScreen({ openDialogs }: Props) {
     account.logOut();
   };
   return (
-    <ScrollView style={[styles.fill, direction]}>
+    <ScrollView testID="account-page" style={[styles.fill, direction]}>
       {skinAccountHeader1(width, top)}
       <View>
         {skinAccountHeader2(width, height)}

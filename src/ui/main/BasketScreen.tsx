@@ -48,7 +48,6 @@ export function BasketScreen({ callback }: Props) {
   const empty = basket.inBasket() === 0;
   return (
     <View
-      testID="basket-page"
       style={[
         styles.page,
         { direction: strings.direction, backgroundColor: argbToCss(theme.colorBackground) },
@@ -58,7 +57,7 @@ export function BasketScreen({ callback }: Props) {
       {empty ? (
         <EmptyBasket onContinue={() => callback('home')} />
       ) : (
-        <>
+        <View testID="basket-page" style={styles.fill}>
           <FlatList
             style={styles.fill}
             contentContainerStyle={styles.list}
@@ -72,7 +71,7 @@ export function BasketScreen({ callback }: Props) {
             )}
           />
           <Totals />
-        </>
+        </View>
       )}
     </View>
   );
@@ -191,7 +190,7 @@ function Totals() {
 
 function EmptyBasket({ onContinue }: { onContinue: () => void }) {
   return (
-    <View style={styles.empty}>
+    <View testID="basket-page" style={styles.empty}>
       <Text style={[styles.emptyTitle, { color: argbToCss(theme.colorDefaultText) }]}>
         {strings.get(86)}
       </Text>

@@ -95,7 +95,7 @@ export function LanguageScreen({ redraw, onBack }: Props) {
           { width, height, backgroundColor: argbToCss(theme.colorBackgroundGray) },
         ]}
       />
-      <ScrollView contentContainerStyle={{ paddingTop: top + 30 }}>
+      <ScrollView testID="language-list" contentContainerStyle={{ paddingTop: top + 30 }}>
         <View style={[styles.title, { backgroundColor: argbToCss(theme.colorBackgroundDialog) }]}>
           <Image
             source={assetImage('assets/lang.png')}

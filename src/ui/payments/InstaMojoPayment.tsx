@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
-import { hostOf, serviceUrl } from '../../config/paymentServices';
+import { serviceUrl } from '../../config/paymentServices';
+import { hostOf } from '../../platform/urlHost';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import {

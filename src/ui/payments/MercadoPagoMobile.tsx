@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { hostOf, mercadoPagoWebHosts, serviceUrl } from '../../config/paymentServices';
+import { mercadoPagoWebHosts, serviceUrl } from '../../config/paymentServices';
+import { hostOf } from '../../platform/urlHost';
 import {
   checkoutPage,
   checkoutPageAddress,

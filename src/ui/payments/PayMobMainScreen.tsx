@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
-import { hostOf, serviceUrl } from '../../config/paymentServices';
+import { serviceUrl } from '../../config/paymentServices';
+import { hostOf } from '../../platform/urlHost';
 import { theme } from '../../config/theme';
 import { account } from '../../model/account';
 import { appSettings } from '../../model/appSettings';

@@ -34,8 +34,10 @@ describe('order cards', () => {
       fireEvent.press(screen.getByRole('button'));
       expect(onTap.mock.calls.map((c) => c[0])).toEqual(['1001', '1001']);
       expect(onTap.mock.calls[0][1]).not.toBe(onTap.mock.calls[1][1]);
-      expect(screen.getByText('Preparing')).toBeTruthy();
-      expect(screen.getByText('€23.50')).toBeTruthy();
+      // Screen readers get every text of the card through its label.
+      const label = screen.getByRole('button').props.accessibilityLabel as string;
+      for (const text of ['Preparing', '€23.50', 'Id #1001', '8 Rue Daguerre', '2026-12-01'])
+        expect(label).toContain(text);
     },
   );
 

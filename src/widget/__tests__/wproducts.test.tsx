@@ -90,7 +90,8 @@ describe('dish lists', () => {
   it.each([
     ['ltr', 1, 'left'],
     ['rtl', 6, 'right'],
-  ])('staggered (%s): the first column stands on the start side', (_, lang, side) => {
+  ])('staggered (%s): the first column stands on the start side', async (_, lang, side) => {
+    await strings.load(lang);
     strings.setLang(lang);
     drawParts((p) => dishList2(p, [dish('1'), dish('2'), dish('3'), dish('4')], noop, W, '', noop));
     const cells = screen

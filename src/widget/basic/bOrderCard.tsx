@@ -5,7 +5,7 @@ import { appSettings } from '../../model/appSettings';
 import { cacheImageWidgetCover } from '../CachedImage';
 import { newHeroTag } from '../heroTag';
 import { InkSurface } from '../InkSurface';
-import { orderCardFace, orderCardLabel, type OrderCardProps } from '../orderCard';
+import { orderCardFace, orderCardLabel, readThroughLabel, type OrderCardProps } from '../orderCard';
 
 /** The basic skin's order card: the market's picture at the start, the order's texts beside it. */
 export function bOrderCard(p: OrderCardProps) {
@@ -29,12 +29,7 @@ function BasicOrderCard(p: OrderCardProps) {
         },
       ]}
     >
-      <InkSurface
-        onPress={tap}
-        accessibilityLabel={orderCardLabel(p)}
-        shape={radius}
-        style={styles.row}
-      >
+      <View {...readThroughLabel} style={styles.row}>
         <View
           style={{
             width: 0.3 * p.width,
@@ -71,7 +66,13 @@ function BasicOrderCard(p: OrderCardProps) {
             </Text>
           </View>
         </View>
-      </InkSurface>
+      </View>
+      <InkSurface
+        onPress={tap}
+        accessibilityLabel={orderCardLabel([p.name, p.idText, p.market, p.date, p.status, p.price])}
+        shape={radius}
+        style={StyleSheet.absoluteFill}
+      />
     </View>
   );
 }

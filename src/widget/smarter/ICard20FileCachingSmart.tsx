@@ -42,12 +42,8 @@ export function ICard20FileCachingSmart(p: Props) {
           {cacheImageWidgetCover(p.image, theme.mainColor)}
         </View>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={p.address}
-        onPress={open}
-        style={styles.texts}
-      >
+      {/* Named by its texts, so that what a screen reader says is what the card shows. */}
+      <Pressable accessibilityRole="button" onPress={open} style={styles.texts}>
         <Text style={[p.titleStyle, styles.center]} numberOfLines={1}>
           {p.title}
         </Text>

@@ -5,7 +5,7 @@ import { theme } from '../../config/theme';
 import { appSettings } from '../../model/appSettings';
 import { newHeroTag } from '../heroTag';
 import { InkSurface } from '../InkSurface';
-import { orderCardFace, orderCardLabel, type OrderCardProps } from '../orderCard';
+import { orderCardFace, orderCardLabel, readThroughLabel, type OrderCardProps } from '../orderCard';
 
 type Props = Omit<OrderCardProps, 'height' | 'image'>;
 
@@ -19,13 +19,9 @@ function SmarterOrderCard(p: Props) {
   const tag = newHeroTag();
   const radius = appSettings.radius;
   return (
-    <InkSurface
-      onPress={() => p.onTap(p.id, tag)}
-      accessibilityLabel={orderCardLabel(p)}
-      shape={radius}
-      style={[styles.card, { width: p.width - 10 }]}
-    >
+    <View style={[styles.card, { width: p.width - 10 }]}>
       <View
+        {...readThroughLabel}
         style={[
           styles.box,
           {
@@ -54,12 +50,21 @@ function SmarterOrderCard(p: Props) {
           </Text>
         </View>
       </View>
-      <View style={[styles.pill, { backgroundColor: argbToCss(theme.mainColor) }]}>
+      <View
+        {...readThroughLabel}
+        style={[styles.pill, { backgroundColor: argbToCss(theme.mainColor) }]}
+      >
         <Text style={theme.text14boldWhite} numberOfLines={1}>
           {p.status}
         </Text>
       </View>
-    </InkSurface>
+      <InkSurface
+        onPress={() => p.onTap(p.id, tag)}
+        accessibilityLabel={orderCardLabel([p.name, p.price, p.market, p.date, p.idText, p.status])}
+        shape={radius}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

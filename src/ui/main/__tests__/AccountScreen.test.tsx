@@ -121,8 +121,9 @@ describe('header band', () => {
     expect(paths).toHaveLength(bands);
   });
 
-  it('follows the text direction of the language', () => {
+  it('follows the text direction of the language', async () => {
     signedIn('email');
+    await strings.load(6);
     strings.setLang(6);
     render(<AccountScreen openDialogs={() => {}} />);
     expect(screen.getByText('اسم المستخدم:')).toBeTruthy();

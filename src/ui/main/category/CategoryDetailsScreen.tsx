@@ -92,7 +92,12 @@ export function CategoryDetailsScreen() {
   const chosen = navigationArgs.currentCategoryId;
   const parts: ScreenParts = [
     <View key="header" style={{ height: height * 0.35 }} nativeID={navigationArgs.idHeroes}>
-      <CachedImage uri={page.headerImage} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <CachedImage
+        uri={page.headerImage}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        alt={page.name}
+      />
     </View>,
     <View key="title" testID="category-title" style={styles.row}>
       <ListWithIcon imageAsset="assets/orders.png" text={page.name} />

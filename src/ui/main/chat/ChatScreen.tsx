@@ -105,7 +105,7 @@ export function ChatScreen({ onBack }: { onBack: (name: string) => void }) {
       {signedIn ? (
         <>
           <ChatBackground width={width} />
-          <View style={styles.list}>
+          <View testID="chat-page" style={styles.list}>
             <ChatMessageList ref={list} messages={messages} otherSide={isManager} />
           </View>
           <ChatInputBar controller={controller} onSend={onSendText} />

@@ -10,8 +10,8 @@ import type { ChatRow } from '../../../model/chat/chatRows';
 import { vChatGet, type ChatMessages } from '../../../model/server/chatGet';
 import { vChatSend } from '../../../model/server/chatSend';
 import { chatUsers, type ChatUsers } from '../../../model/server/chatUsers';
-import { backKey } from '../../../platform/backKey';
 import { log } from '../../../platform/log';
+import { onBackKeyFirst } from '../../../widget/backKeys';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { failureText } from '../accountForms';
@@ -102,9 +102,10 @@ export function VendorChatScreen({ onBack }: { onBack: (name: string) => void })
     calls.current.loadUsers();
   };
 
-  // The dialog takes the back key first while it is open; the page never leaves by it alone.
+  // Asked before the main screen, which would close the page: the dialog first while it is
+  // open, then the page's own back; the page never leaves by the back key alone.
   useEffect(() =>
-    backKey.subscribe(() => {
+    onBackKeyFirst(() => {
       if (dialog.isOpen()) dialog.close();
       else back();
       return true;

@@ -55,6 +55,7 @@ export function ICard28FileCaching({
           contentFit="cover"
           ringSize={20}
           style={styles.avatar}
+          alt=""
         />
         <View style={styles.partnerTexts}>
           <Text style={[theme.text14bold, styles.start]}>{user.name}</Text>

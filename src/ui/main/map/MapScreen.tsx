@@ -31,6 +31,15 @@ function marketMarkers(): MapMarker[] {
   });
 }
 
+/**
+ * Opens the market screen from a card of the strip. The card's tag is not used: the market's
+ * screen opens without a picture flight; the card's picture is handed on for it to show.
+ */
+function onTopRestaurantClick(id: string, _heroTag: string, image: string): void {
+  log('User pressed Top Restaurant with id: ' + id);
+  openMarket(id, newHeroTag(), image);
+}
+
 /** The areas of the markets whose box is still ticked from an earlier visit. */
 function tickedCircles(): MapCircle[] {
   return nearYourRestaurants
@@ -51,6 +60,7 @@ export function MapScreen() {
   }, [page]);
 
   const strip = {
+    onOpen: onTopRestaurantClick,
     onNavigate: (id: string) => {
       log('User pressed Top Restaurant Route icon with id: ' + id);
       page.focus(id);
@@ -64,16 +74,10 @@ export function MapScreen() {
       ]),
     onDeleteCircle: (market: Restaurants) =>
       setCircles((list) => list.filter((c) => c.id !== market.id)),
-    // The card's tag is not used: the market's screen opens without a picture flight; the
-    // card's picture is handed on for the screen to show.
-    onOpen: (id: string, _heroTag: string, image: string) => {
-      log('User pressed Top Restaurant with id: ' + id);
-      openMarket(id, newHeroTag(), image);
-    },
   };
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="markets-map">
       <MapView
         style={StyleSheet.absoluteFill}
         accessibilityLabel={strings.get(47)}

@@ -110,7 +110,9 @@ export function NotificationScreen({ onBack }: { onBack: (name: string) => void 
       ]}
     >
       {skinHeader(onBack, strings.get(35))}
-      <View style={styles.page}>{content}</View>
+      <View testID="notifications-page" style={styles.page}>
+        {content}
+      </View>
       {busy ? skinWait(false) : null}
       {dialog.sheet}
     </View>

@@ -113,7 +113,7 @@ export function OrderDetailsScreen({ onBack }: { onBack: (name: string) => void 
       ]}
     >
       {skinHeader(onBack, strings.get(119))}
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView testID="order-details" contentContainerStyle={styles.list}>
         <View style={styles.gap20} />
         {order ? (
           <>

@@ -92,7 +92,7 @@ export function OrdersScreen({ onError, onRoute }: Props) {
       />
     );
   return (
-    <View style={[styles.fill, { direction: strings.direction }]}>
+    <View testID="orders-tab" style={[styles.fill, { direction: strings.direction }]}>
       {content}
       {busy ? skinWait(true) : null}
     </View>

@@ -125,6 +125,7 @@ export function MapTrackingScreen() {
   const markers = driver ? [...fixed, driver] : fixed;
   return (
     <View
+      testID="tracking-page"
       style={[
         styles.page,
         { direction: strings.direction, backgroundColor: argbToCss(theme.colorBackground) },

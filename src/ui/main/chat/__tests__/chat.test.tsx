@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { withDevServer } from '../../../../../test/devserver';
 import { strings } from '../../../../config/lang';
 import { account } from '../../../../model/account';
+import { theme } from '../../../../config/theme';
 import { pressBackKey } from '../../../../platform/backKey';
+import { mainScreenState } from '../../mainGlobals';
+import { MainScreen } from '../../MainScreen';
 import { ChatScreen } from '../ChatScreen';
 import { VendorChatScreen } from '../VendorChatScreen';
 
@@ -129,5 +132,22 @@ describe('partner chat', () => {
     expect(onBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Cancel'));
     expect(onBack).toHaveBeenCalledWith('home');
+  });
+
+  it('inside the main screen the back key first leaves the conversation, not the page', async () => {
+    theme.vendorMode = true;
+    try {
+      await signIn();
+      render(<MainScreen />);
+      act(() => mainScreenState?.routes('chat'));
+      fireEvent.press(await screen.findByLabelText('Green Bowl Kitchen'));
+      await screen.findByText('Your pizza is in the oven.');
+      act(() => void pressBackKey());
+      // The list's search field stands beside the home page's own.
+      await waitFor(() => expect(screen.getAllByLabelText('Search').length).toBeGreaterThan(1));
+      expect(mainScreenState?.nav.pageName).toBe('chat');
+    } finally {
+      theme.vendorMode = false;
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { marketJson } from '../../../../../test/fixtures/catalogue';
@@ -141,6 +142,14 @@ describe('MapScreen', () => {
       expect(navigationArgs).toMatchObject({ idRestaurant: '1' });
       expect(navigationArgs.idHeroes).not.toBe('old');
       expect(navigationArgs.imageRestaurant).toMatch(/\/images\/market1\.png$/);
+      // No button of the strip lies inside another (a page cannot hold a button in a button).
+      const insideAnother = screen.getAllByRole('button').filter((button) => {
+        for (let up = button.parent; up; up = up.parent) {
+          if (typeof up.type === 'string' && up.props.accessibilityRole === 'button') return true;
+        }
+        return false;
+      });
+      expect(insideAnother.map((b) => b.props.accessibilityLabel)).toEqual([]);
     },
   );
 
@@ -233,12 +242,17 @@ describe('MapScreen', () => {
     const view = render(<MapScreen />);
     expect(map().props.customStyle).toBeNull();
     theme.darkMode = true;
+    theme.init();
     view.rerender(<MapScreen />);
+    // The strip's bars stay white, so their text stays dark.
+    const boxText = screen.getAllByText(strings.get(275))[0];
+    expect(StyleSheet.flatten(boxText.props.style).color).toBe('#000000');
     expect(JSON.parse(map().props.customStyle)[0]).toEqual({
       elementType: 'geometry',
       stylers: [{ color: '#1f2630' }],
     });
     theme.darkMode = false;
+    theme.init();
     view.rerender(<MapScreen />);
     expect(map().props.customStyle).toBeNull();
   });

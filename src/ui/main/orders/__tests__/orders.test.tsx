@@ -61,8 +61,8 @@ describe('orders list', () => {
     const { onRoute, onError } = renderList();
     const cards = await screen.findAllByLabelText(/Id #/);
     expect(cards).toHaveLength(6);
-    expect(screen.getByText('Cancelled')).toBeTruthy();
-    expect(screen.getByText('On the way')).toBeTruthy();
+    expect(screen.getByLabelText(/, Cancelled, /)).toBeTruthy();
+    expect(screen.getByLabelText(/, On the way, /)).toBeTruthy();
     fireEvent.press(cards[1]);
     expect(onRoute).toHaveBeenCalledWith('order_details');
     expect(navigationArgs.idOrder).toBe(orders.ordersData[1].orderid);

@@ -1,0 +1,154 @@
+// The payments through a service that both the checkout and the wallet's top-up take: each
+// runs one payment and tells how it ended.
+import {
+  flutterwave,
+  newRazorpayCheckout,
+  paystack,
+  sdkUnavailable,
+} from '../../platform/paymentSdk';
+import type { SdkService } from '../../platform/paymentSdk.types';
+import { account } from '../account';
+import type { PaymentsMethods } from '../server/paymentsMethods';
+import type { PaymentAmount } from './amounts';
+import { FlutterWaveModel } from './flutterwave';
+import {
+  FLUTTERWAVE,
+  INSTAMOJO,
+  methodText,
+  PAYPAL,
+  PAYSTACK,
+  RAZORPAY,
+  STRIPE,
+  YANDEX,
+  type MethodId,
+} from './methods';
+import type { PaymentPages } from './pages';
+import { PayStackModel } from './paystack';
+import { RazorpayModel } from './razorpay';
+import { StripeModel } from './stripe';
+import { YandexModel } from './yandex';
+
+/** Paid with the method text; failed with the service's error text; or ended without either. */
+export type FlowOutcome = { paid: string } | { failed: string } | 'ended';
+
+export type FlowRequest = {
+  payments: PaymentsMethods;
+  amount: PaymentAmount;
+  pages: PaymentPages;
+  waits: (flag: boolean) => void;
+  /** The customer's phone, as the caller knows it. */
+  phone: string;
+  razorpay: { description: string; phone: string };
+  /** The amount text that Instamojo is sent. */
+  instamojoAmount: string;
+  flutterwave: { orderId: string; showError: (text: string) => void };
+};
+
+const SDK_OF: Partial<Record<MethodId, SdkService>> = {
+  [STRIPE]: 'Stripe',
+  [RAZORPAY]: 'Razorpay',
+  [PAYSTACK]: 'PayStack',
+  [FLUTTERWAVE]: 'FlutterWave',
+};
+
+/** Why the method's own screens cannot run here, or null. */
+export function methodUnavailable(id: MethodId): string | null {
+  const sdk = SDK_OF[id];
+  return sdk ? sdkUnavailable(sdk) : null;
+}
+
+const byReference = (reference: string | null, text: (r: string) => string): FlowOutcome =>
+  reference === null || reference === '' ? 'ended' : { paid: text(reference) };
+
+/** Runs the payment of a service method; null for a method that is not one of them. */
+export async function runServicePayment(id: MethodId, r: FlowRequest): Promise<FlowOutcome | null> {
+  const { payments, amount } = r;
+  const code = payments.code;
+  switch (id) {
+    case RAZORPAY: {
+      const razorpay = new RazorpayModel(newRazorpayCheckout());
+      razorpay.init();
+      let outcome: FlowOutcome = 'ended';
+      await razorpay.openCheckout(
+        String(amount.minorUnits),
+        r.razorpay.description,
+        r.razorpay.phone,
+        payments.razName,
+        code,
+        (text) => (outcome = { paid: text }),
+        (text) => (outcome = { failed: text }),
+      );
+      return outcome;
+    }
+    case PAYSTACK: {
+      const model = new PayStackModel(paystack);
+      return byReference(
+        await model.handleCheckout(amount.minorUnits, account.email, code),
+        methodText.paystack,
+      );
+    }
+    case PAYPAL: {
+      const paymentId = await r.pages.paypal({
+        currencyCode: code,
+        amount: amount.fixedText,
+        clientId: payments.payPalClientId,
+        clientSecret: payments.payPalSecret,
+        sandBox: payments.payPalSandBox,
+      });
+      return byReference(paymentId, methodText.paypal);
+    }
+    case STRIPE: {
+      r.waits(true);
+      const stripe = new StripeModel();
+      try {
+        await stripe.init();
+        let method = '';
+        const paid = await stripe.openCheckoutCard(
+          amount.minorUnits,
+          code,
+          payments.stripeSecretKey,
+          (text) => (method = text),
+        );
+        if (paid) return { paid: method };
+        r.waits(false);
+        return 'ended';
+      } catch (e) {
+        return { failed: e instanceof Error ? e.message : String(e) };
+      }
+    }
+    case YANDEX:
+      r.waits(true);
+      try {
+        await new YandexModel().handleCheckout();
+      } finally {
+        r.waits(false);
+      }
+      return 'ended';
+    case INSTAMOJO: {
+      const paymentId = await r.pages.instamojo({
+        buyerName: account.userName,
+        email: account.email,
+        phoneNumber: r.phone,
+        amount: r.instamojoAmount,
+        apiKey: payments.instamojoApiKey,
+        privateToken: payments.instamojoPrivateToken,
+        sandBox: payments.instamojoSandBoxMode,
+      });
+      return byReference(paymentId, methodText.instamojo);
+    }
+    case FLUTTERWAVE: {
+      const reference = await new FlutterWaveModel(flutterwave).handleCheckout(
+        amount.fixedDouble,
+        account.email,
+        code,
+        r.phone,
+        account.userName,
+        r.flutterwave.orderId,
+        r.flutterwave.showError,
+      );
+      return byReference(reference, methodText.flutterwave);
+    }
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { withDevServer } from '../../../../test/devserver';
+import { choiceOf, landing } from '../../../../test/paymentStandIns';
+import { strings } from '../../../config/lang';
+import { account } from '../../../model/account';
+import { fakeWebCheckout } from '../../../platform/webCheckout';
+import { mayLoad } from '../../../platform/webCheckout.types';
+import { paymentPageStack } from '../pageStack';
+import { paymentPages } from '../paymentPages';
+import { PaymentPagesLayer } from '../PaymentPagesLayer';
+import { BILLING_FIELDS, billingCheck } from '../PayMobMainScreen';
+
+const server = withDevServer();
+
+beforeAll(() => strings.setLang(1));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  account.email = 'demo@mealora.test';
+});
+afterEach(() => {
+  act(() => paymentPageStack.reset());
+  jest.restoreAllMocks();
+});
+
+async function frameAddress(): Promise<string> {
+  let uri: string | null = null;
+  await waitFor(() => {
+    uri = fakeWebCheckout.uri();
+    expect(uri).not.toBeNull();
+  });
+  return uri as unknown as string;
+}
+
+const filled = Object.fromEntries(BILLING_FIELDS.map((f) => [f.key, 'x'])) as Parameters<
+  typeof billingCheck
+>[0];
+
+describe('the PayMob form', () => {
+  it.each([
+    [{}, null],
+    [{ country: '', phoneNumber: '' }, 'Need enter country'],
+    [{ email: '' }, 'Need enter Email'],
+    [{ phoneNumber: '' }, 'Need enter Phone'],
+    [{ floor: '   ' }, null],
+  ])('with %p says %p', (changes, message) => {
+    expect(billingCheck({ ...filled, ...changes })).toBe(message);
+  });
+
+  it('pays in the frame and closes itself and the frame; the key carries the account e-mail', async () => {
+    render(<PaymentPagesLayer />);
+    const paid = paymentPages.payMob({
+      amount: '10',
+      apiKey: 'SAMPLE-paymob-key',
+      iframeId: '000000',
+      integrationId: '000000',
+      currencyCode: 'USD',
+    });
+    fireEvent.press(await screen.findByLabelText('Next'));
+    await screen.findByText('Need enter country');
+    for (const field of BILLING_FIELDS) {
+      fireEvent.changeText(
+        screen.getByLabelText(field.hint),
+        field.key === 'email' ? 'typed@x.y' : 'v',
+      );
+    }
+    fireEvent.press(screen.getByLabelText('Next'));
+    const frame = await frameAddress();
+    const [key] = (await server.requests()).filter((r) => r.path.endsWith('payment_keys'));
+    expect(key.body).toMatchObject({
+      amount_cents: 1000,
+      billing_data: { email: 'demo@mealora.test' },
+    });
+    // A declined card changes nothing: the form and the frame stay.
+    const decline = await choiceOf(frame, 'Decline');
+    act(() => void fakeWebCheckout.navigate(decline));
+    expect(paymentPageStack.entries).toHaveLength(2);
+    const approve = await choiceOf(frame, 'Pay');
+    act(() => void fakeWebCheckout.navigate(approve));
+    await expect(paid).resolves.toMatch(/^9\d+$/);
+    expect(paymentPageStack.entries).toEqual([]);
+  });
+});
+
+describe('the PayPal page', () => {
+  it('closes without paying on a return that names no payer', async () => {
+    render(<PaymentPagesLayer />);
+    const paid = paymentPages.paypal({
+      currencyCode: 'USD',
+      amount: '12.50',
+      clientId: 'SAMPLE-paypal-client-id',
+      clientSecret: 'SAMPLE-paypal-secret',
+      sandBox: 'true',
+    });
+    const approval = await frameAddress();
+    const back = await landing(await choiceOf(approval, 'Continue'));
+    act(() => void fakeWebCheckout.navigate(back.replace(/PayerID=[^&]*/, 'PayerID=')));
+    await expect(paid).resolves.toBeNull();
+    expect((await server.requests()).some((r) => r.path.endsWith('/execute'))).toBe(false);
+  });
+
+  it('shows why the payment cannot start and stays on its wait view', async () => {
+    render(<PaymentPagesLayer />);
+    void paymentPages.paypal({
+      currencyCode: 'USD',
+      amount: '12.505',
+      clientId: 'SAMPLE-paypal-client-id',
+      clientSecret: 'SAMPLE-paypal-secret',
+      sandBox: 'true',
+    });
+    expect(await screen.findByText(/transactions\[0\]\.amount\.total/)).toBeTruthy();
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+    expect(fakeWebCheckout.uri()).toBeNull();
+  });
+});
+
+describe('the web checkout frame', () => {
+  it.each([
+    ['https://www.sandbox.paypal.com/checkoutnow', true],
+    ['https://paypal.com/x', true],
+    ['https://evilpaypal.com/x', false],
+    ['https://paypal.com.evil.example/x', false],
+    ['https://mealora-return.invalid/x', false],
+    ['data:text/html,<p>', true],
+    ['about:blank', true],
+    ['javascript:alert(1)', false],
+    ['not an address', false],
+  ])('may load %p: %p', (url, allowed) => {
+    expect(mayLoad(url, ['paypal.com'])).toBe(allowed);
+  });
+});
