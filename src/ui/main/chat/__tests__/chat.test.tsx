@@ -143,8 +143,8 @@ describe('partner chat', () => {
       fireEvent.press(await screen.findByLabelText('Green Bowl Kitchen'));
       await screen.findByText('Your pizza is in the oven.');
       act(() => void pressBackKey());
-      // The list's search field stands beside the home page's own.
-      await waitFor(() => expect(screen.getAllByLabelText('Search').length).toBeGreaterThan(1));
+      // The partner list's search field is back, beside the one of the home tab under the page.
+      await waitFor(() => expect(screen.getAllByLabelText('Search')).toHaveLength(2));
       expect(mainScreenState?.nav.pageName).toBe('chat');
     } finally {
       theme.vendorMode = false;
