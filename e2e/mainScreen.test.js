@@ -40,12 +40,12 @@ test('menu rows switch the tab or open the page, each logged with its id', async
     ['My Orders', 3, { tab: 'My Orders' }],
     ['Favorites', 4, { tab: 'Favorites' }],
     ['Home', 1, { tab: 'Home' }],
-    ['Account', 8, { tab: 'Account' }],
     ['Wallet', 13, { page: 'Wallet' }],
     ['Notifications', 2, { page: 'Notifications' }],
-    // The support chat's header has no title.
-    // The chat page has no title; signed out it shows the sign-in prompt.
+    // The chat page has no title; signed out it shows the sign-in prompt, here over the home
+    // tab, which has no prompt of its own (the account tab has).
     ['Chat', 12, { shown: ['button', 'LOGIN'] }],
+    ['Account', 8, { tab: 'Account' }],
     ['Languages', 9, { shown: ['heading', 'App Language'] }],
     ['Help & support', 7, { shown: ['heading', 'Help & support'] }],
     ['About us', 20, { shown: ['document', 'About us'] }],
