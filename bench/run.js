@@ -41,24 +41,32 @@ function allScripts(dir) {
     .map((n) => path.join(js, n));
 }
 
-/** Median time from navigation until the element labelled `label` shows, over fresh contexts. */
-async function firstFrame(browser, url, label, then) {
-  const times = [];
-  const later = [];
+/** Time from navigation until the element labelled `label` shows, in a fresh context. */
+async function timeTo(browser, url, label, then) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const t0 = Date.now();
+  await page.goto(url + '/');
+  await page.getByLabel(label, { exact: true }).first().waitFor({ timeout: 30000 });
+  const first = Date.now() - t0;
+  if (then) await page.getByLabel(then).waitFor({ timeout: 30000 });
+  const later = Date.now() - t0;
+  await context.close();
+  return { first, later };
+}
+
+/** Medians over loads that alternate between the two apps, so that both meet the same load. */
+async function firstFrames(browser, bareUrl, appUrl) {
+  const bare = [];
+  const app = [];
+  const main = [];
   for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    const t0 = Date.now();
-    await page.goto(url + '/');
-    await page.getByLabel(label, { exact: true }).first().waitFor({ timeout: 30000 });
-    times.push(Date.now() - t0);
-    if (then) {
-      await page.getByLabel(then).waitFor({ timeout: 30000 });
-      later.push(Date.now() - t0);
-    }
-    await context.close();
+    bare.push((await timeTo(browser, bareUrl, 'bare')).first);
+    const t = await timeTo(browser, appUrl, 'logo', 'MainScreen');
+    app.push(t.first);
+    main.push(t.later);
   }
-  return { firstFrame: median(times), later: then ? median(later) : null };
+  return { bare: median(bare), app: median(app), main: median(main) };
 }
 
 const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
@@ -93,17 +101,16 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const bareFrame = await firstFrame(browser, bareUrl, 'bare');
-  const appFrame = await firstFrame(browser, appUrl, 'logo', 'MainScreen');
+  const frames = await firstFrames(browser, bareUrl, appUrl);
   await browser.close();
   await app.close();
   await bare.close();
-  ratio.firstFrame = appFrame.firstFrame / bareFrame.firstFrame;
+  ratio.firstFrame = frames.app / frames.bare;
   console.log(
-    `first frame (navigation to the splash; the bare app's text): ${appFrame.firstFrame} ms ` +
-      `against ${bareFrame.firstFrame} ms (${ratio.firstFrame.toFixed(2)}x), median of ${LOADS}`,
+    `first frame (navigation to the splash; the bare app's text): ${frames.app} ms ` +
+      `against ${frames.bare} ms (${ratio.firstFrame.toFixed(2)}x), median of ${LOADS}`,
   );
-  console.log(`navigation to the main screen: ${appFrame.later} ms (3 s of it the splash)`);
+  console.log(`navigation to the main screen: ${frames.main} ms (3 s of it the splash)`);
 
   console.log(`\nlargest parts of the initial bundle (of ${kib(ours.raw)}):`);
   for (const main of initialScripts(appOut)) {

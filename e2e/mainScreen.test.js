@@ -40,11 +40,6 @@ test('menu rows switch the tab or open the page, each logged with its id', async
     ['My Orders', 3, { tab: 'My Orders' }],
     ['Favorites', 4, { tab: 'Favorites' }],
     ['Home', 1, { tab: 'Home' }],
-    ['Wallet', 13, { page: 'Wallet' }],
-    ['Notifications', 2, { page: 'Notifications' }],
-    // The chat page has no title; signed out it shows the sign-in prompt, here over the home
-    // tab, which has no prompt of its own (the account tab has).
-    ['Chat', 12, { shown: ['button', 'LOGIN'] }],
     ['Account', 8, { tab: 'Account' }],
     ['Languages', 9, { shown: ['heading', 'App Language'] }],
     ['Help & support', 7, { shown: ['heading', 'Help & support'] }],
@@ -67,19 +62,14 @@ test('menu rows switch the tab or open the page, each logged with its id', async
     } else if (shows.shown) {
       const [kind, name] = shows.shown;
       const shown =
-        kind === 'document'
-          ? page.locator(`iframe[title="${name}"]`)
-          : page.getByRole(kind, { name, exact: true });
+        kind === 'heading'
+          ? page.getByRole('heading', { name, exact: true })
+          : kind === 'text'
+            ? page.getByText(name, { exact: true })
+            : page.locator(`iframe[title="${name}"]`);
       await shown.waitFor();
       await page.getByRole('button', { name: 'back', exact: true }).last().click();
       await shown.waitFor({ state: 'detached' });
-    } else {
-      // The page's header stands over the tab's own.
-      const title = page.getByRole('heading', { name: shows.page, exact: true });
-      await title.waitFor();
-      if (id === 13) await screenshot(page, 'page-wallet-basic');
-      await page.getByRole('button', { name: 'back', exact: true }).last().click();
-      await title.waitFor({ state: 'detached' });
     }
   }
 

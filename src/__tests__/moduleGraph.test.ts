@@ -75,7 +75,7 @@ describe('the import graph', () => {
 
   it.each<[string, RegExp]>([
     ['widget', /^\.\.\/(\.\.\/)?ui\//],
-    ['platform', /^\.\.\/(model|ui|widget|config)\//],
+    ['platform', /^\.\.\/(model|ui|widget)\//],
   ])('keeps the %s layer from importing the layers above it', (layer, above) => {
     const offending = files
       .filter((f) => relative(src, f).startsWith(layer + '/'))

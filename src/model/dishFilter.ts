@@ -1,5 +1,5 @@
 import { treeAdmits } from './categoryTree';
-import { activeFilter, dishPassesFilter, isInCityProduct } from './searchFilter';
+import { activeFilter, dishPassesFilter, inCityMarketIds } from './searchFilter';
 import type { DishesData } from './server/dishesData';
 
 /**
@@ -9,9 +9,10 @@ import type { DishesData } from './server/dishesData';
  */
 export function passingDishes(dishes: readonly DishesData[], categoryId: string): DishesData[] {
   const filter = activeFilter();
+  const markets = inCityMarketIds();
   return dishes.filter(
     (dish) =>
-      isInCityProduct(dish) &&
+      markets.has(dish.restaurant) &&
       dishPassesFilter(dish, filter) &&
       (categoryId === '' || treeAdmits(categoryId, dish.category)),
   );

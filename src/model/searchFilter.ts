@@ -32,6 +32,14 @@ export function isInCityProduct(dish: { restaurant: string }): boolean {
 }
 
 /**
+ * The ids of the near-you markets that serve the chosen city: the same test as
+ * `isInCityProduct`, for a long list of dishes without a pass over the markets per dish.
+ */
+export function inCityMarketIds(): Set<string> {
+  return new Set(nearYourRestaurants.filter(isInCity).map((m) => m.id));
+}
+
+/**
  * The filter values as the lists apply them: a value that names no entry of its drop-down (a
  * market that no longer serves the chosen city, a category the catalogue no longer has) stands
  * for "0", as the drop-down then shows "All".
@@ -67,6 +75,21 @@ export function categoryPassesFilter(
 }
 
 const METRES_PER_MILE = 1609.34;
+
+/**
+ * Whether the market lies within the near-you limit, in the settings' unit (kilometres for
+ * "km", else miles); the limit 0 and a market without a position always pass.
+ */
+export function withinDistance(market: Pick<Restaurants, 'distance'>, limit: number): boolean {
+  if (limit === 0 || market.distance === NO_DISTANCE) return true;
+  const perUnit = appSettings.distanceUnit === 'km' ? 1000 : METRES_PER_MILE;
+  return market.distance / perUnit <= limit;
+}
+
+/** The near-you markets that serve the chosen city within the limit, nearest first once sorted. */
+export function nearYouMarkets(limit: number): Restaurants[] {
+  return nearYourRestaurants.filter((m) => isInCity(m) && withinDistance(m, limit));
+}
 
 /** The market's distance in the settings' unit: "" without a position, else "1 km", "850 m" or "0.311 miles". */
 export function getDistanceText(market: Pick<Restaurants, 'distance'>): string {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
 import { useNativeDriver } from '../platform/nativeAnimation';
 
 type Props = { size?: number; strokeWidth: number; color: string; trackColor: string };
@@ -20,34 +20,24 @@ export function ProgressRing({ size = 36, strokeWidth, color, trackColor }: Prop
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const r = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * r;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  // Drawn with bordered circles rather than vector paths: the ring shows on the splash, and the
+  // vector library would weigh on the first frame.
+  const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
   return (
     <Animated.View
       style={{ width: size, height: size, transform: [{ rotate }] }}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={trackColor}
-          strokeWidth={strokeWidth}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeDasharray={`${circumference / 4} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
+      <View style={[ring, { borderColor: trackColor }]} />
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          ring,
+          { borderColor: 'transparent', borderTopColor: color },
+        ]}
+      />
     </Animated.View>
   );
 }

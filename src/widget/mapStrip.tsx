@@ -31,7 +31,7 @@ export function mapStripCardProps(
   market: Restaurants,
   width: number,
   height: number,
-  onOpen: CardTap,
+  onOpen: MapStripActions['onOpen'],
 ) {
   return {
     color: theme.colorBackground,

@@ -8,6 +8,8 @@ import {
   bHeaderMenuWidget,
   bHeaderWidget,
 } from './basic/bHeaders';
+import { bHorizontalTopRestaurants } from './basic/bHomeSections';
+import { bHomeScreenSearch } from './basic/bHomeScreenSearch';
 import { bMapHorizontalRestaurants } from './basic/bMapHorizontalRestaurants';
 import { bMenuItem, bMenuTitle } from './basic/bMenu';
 import { bSkinWait } from './basic/bSkinWait';
@@ -17,8 +19,11 @@ import type { MapStripActions } from './mapStrip';
 import { menuGlyph, menuPicture } from './menuIcons';
 import type { OrderCardProps } from './orderCard';
 import { palette } from './palette';
+import type { ScreenParts } from './screenParts';
 import { skinOf } from './skin';
 import { Loader34 } from './smarter/Loader34';
+import type { TextEditingController } from './TextEditingController';
+import type { CardTap } from './cardFrame';
 import { sAccountHeader1, sAccountHeader2 } from './smarter/sAccountHeader';
 import {
   sHeaderBackButton,
@@ -26,6 +31,8 @@ import {
   sHeaderMenuWidget,
   sHeaderWidget,
 } from './smarter/sHeaders';
+import { sHomeScreenSearch } from './smarter/sHomeScreenSearch';
+import { sHorizontalTopRestaurants } from './smarter/sHomeSections';
 import { sMapHorizontalRestaurants } from './smarter/sMapHorizontalRestaurants';
 import { sMenuItem, sMenuTitle } from './smarter/sMenu';
 import { sOrderCard } from './smarter/sOrderCard';
@@ -100,4 +107,37 @@ export function skinMapHorizontalRestaurants(width: number, actions: MapStripAct
   return smarter()
     ? sMapHorizontalRestaurants(width, actions)
     : bMapHorizontalRestaurants(width, actions);
+}
+
+/** Appends the skin's home search section; nothing for a skin other than the two. */
+export function skinHomeScreenSearch(
+  list: ScreenParts,
+  controller: TextEditingController,
+  onClear: () => void,
+  onChangeText: (text: string) => void,
+  redraw: () => void,
+  width: number,
+): void {
+  if (theme.skin === 'basic')
+    bHomeScreenSearch(list, controller, onClear, onChangeText, redraw, width);
+  else if (theme.skin === 'smarter') {
+    sHomeScreenSearch(list, controller, onClear, onChangeText, redraw, width);
+  }
+}
+
+/**
+ * Appends the skin's near-you section; the smarter strip has no route button, so it drops the
+ * route action. Nothing for a skin other than the two.
+ */
+export function skinHomeNearYourRestaurants(
+  list: ScreenParts,
+  width: number,
+  limit: number,
+  open: CardTap,
+  onRoute: (id: string) => void,
+  onFilter: () => void,
+): void {
+  if (theme.skin === 'basic')
+    bHorizontalTopRestaurants(list, onFilter, limit, width, open, onRoute);
+  else if (theme.skin === 'smarter') sHorizontalTopRestaurants(list, onFilter, limit, width, open);
 }

@@ -155,7 +155,7 @@ function categoryCardSize(w: number) {
   };
 }
 
-const isTopLevel = (c: CategoriesData) => c.parent === '0' || c.parent === '-1';
+export const isTopLevel = (c: CategoriesData) => c.parent === '0' || c.parent === '-1';
 
 type CardLook = 'round' | 'rect';
 
@@ -219,7 +219,7 @@ function flatStrip(list: readonly CategoriesData[], look: CardLook, w: number, t
 }
 
 /** Categories of the whole catalogue at the top level, tied to no market while the theme says so. */
-function topCatalogueCategories(): CategoriesData[] {
+export function topCatalogueCategories(): CategoriesData[] {
   return categories.filter((c) => isTopLevel(c) && (!theme.vendorMode || c.vendor === '0'));
 }
 

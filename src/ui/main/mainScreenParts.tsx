@@ -22,7 +22,7 @@ import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarCh
 import { ChatScreen } from './chat/ChatScreen';
 import { VendorChatScreen } from './chat/VendorChatScreen';
 import { FavoritesScreen } from './favorites/FavoritesScreen';
-import { HomeTab } from './HomeTab';
+import { HomeScreen } from './home/HomeScreen';
 import { mainScreenState } from './mainGlobals';
 import {
   ACCOUNT_TAB,
@@ -39,6 +39,7 @@ import { OrderDetailsScreen } from './orders/OrderDetailsScreen';
 import { OrdersScreen } from './orders/OrdersScreen';
 
 const routeToPage = (name: string) => mainScreenState?.onBack(name);
+const routeByName = (name: string) => mainScreenState?.routes(name);
 
 type TabProps = {
   index: number;
@@ -58,7 +59,8 @@ function promptInPlaceOf(name: string, width: number) {
 /** The tab's screen; the tabs whose screens come later show their title. */
 export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
   const { width } = useWindowDimensions();
-  if (index === HOME_TAB) return <HomeTab onError={onError} redraw={redraw} />;
+  if (index === HOME_TAB)
+    return <HomeScreen routes={routeByName} onError={onError} redraw={redraw} />;
   if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
   if (TABS[index]?.name === 'map') return <MapScreen />;
   if (TABS[index]?.name === 'favorites') return <FavoritesScreen />;

@@ -72,7 +72,7 @@ export function LanguageScreen({ redraw, onBack }: Props) {
   const { width, height } = useWindowDimensions();
   const top = useStatusBarInset();
   useEffect(() => () => route.disposeLast(), []);
-  // Every table is fetched as the page opens, so that a tap switches the texts at once.
+  // Every table arrives while the list is read, so that a tap switches at once.
   useEffect(() => {
     for (const row of strings.langData) void strings.load(row.id);
   }, []);

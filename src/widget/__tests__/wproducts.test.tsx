@@ -22,6 +22,9 @@ import {
   horizontalCategoriesRestaurant,
 } from '../wproducts';
 
+// The language tables load on demand; these tests switch languages at once.
+beforeAll(() => Promise.all([2, 3, 4, 5, 6, 7, 8].map((id) => strings.load(id))));
+
 const W = 400;
 const dish = (id: string, restaurant = '3', category = '1') =>
   DishesData.fromJson(dishJson({ id, name: 'Dish ' + id, restaurant, category }));

@@ -1,19 +1,18 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { argbToCss, withAlpha } from '../../config/colors';
+import { argbToCss } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { appSettings } from '../../model/appSettings';
 import { assetImage } from '../assetImage';
 import { InkSurface } from '../InkSurface';
 import { ISearch } from '../ISearch';
-import { palette } from '../palette';
 import type { TextEditingController } from '../TextEditingController';
-import { cateroriesComboBox, restaurantsComboBox } from './filterComboBoxes';
+import { filterPanel } from './filterComboBoxes';
 
 /** The basic filter panel: closed when the home page is first drawn, kept for the run. */
-const filterPanel = { open: false };
+const panel = { open: false };
 
 /** Appends the search bar and, while it is open, the filter panel. */
 export function bHomeScreenSearch(
@@ -48,7 +47,7 @@ export function bHomeScreenSearch(
         shape="circle"
         accessibilityLabel="filter"
         onPress={() => {
-          filterPanel.open = !filterPanel.open;
+          panel.open = !panel.open;
           redraw();
         }}
       >
@@ -60,24 +59,12 @@ export function bHomeScreenSearch(
       </InkSurface>
     </View>,
   );
-  if (!filterPanel.open) return;
-  list.push(
-    <View key="filters">
-      {theme.multiMarket ? restaurantsComboBox(width, redraw) : null}
-      {cateroriesComboBox(width, redraw)}
-      <View style={styles.gap5} />
-      <Text style={theme.text14bold}>{strings.get(276)}</Text>
-      <View style={styles.gap} />
-      <View style={styles.line} />
-    </View>,
-  );
+  if (panel.open) list.push(filterPanel(width, redraw));
 }
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   fill: { flex: 1 },
   gap: { width: 10, height: 10 },
-  gap5: { height: 5 },
   filter: { width: 30, height: 30 },
-  line: { height: 0.5, backgroundColor: argbToCss(withAlpha(palette.black, 120)) },
 });

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { argbToCss, withAlpha } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { categories } from '../../model/categories';
 import { activeFilter, isInCity, searchFilter } from '../../model/searchFilter';
 import { nearYourRestaurants } from '../../model/topRestourants';
 import { DropDown, type DropDownEntry } from '../DropDown';
+import { palette } from '../palette';
 
 function comboRow(
   width: number,
@@ -43,7 +45,27 @@ export function restaurantsComboBox(width: number, onChanged: () => void) {
   });
 }
 
+/**
+ * The filter panel that both skins' search sections open: the market drop-down while the
+ * theme has several markets, the category drop-down, the notice and a rule.
+ */
+export function filterPanel(width: number, onChanged: () => void) {
+  return (
+    <View key="filters">
+      {theme.multiMarket ? restaurantsComboBox(width, onChanged) : null}
+      {cateroriesComboBox(width, onChanged)}
+      <View style={styles.gap5} />
+      <Text style={theme.text14bold}>{strings.get(276)}</Text>
+      <View style={styles.gap10} />
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15 },
   gap: { width: 10 },
+  gap5: { height: 5 },
+  gap10: { height: 10 },
+  rule: { height: 0.5, backgroundColor: argbToCss(withAlpha(palette.black, 120)) },
 });

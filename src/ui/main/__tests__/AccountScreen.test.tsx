@@ -6,6 +6,9 @@ import { account } from '../../../model/account';
 import { pref } from '../../../model/pref';
 import { AccountScreen } from '../AccountScreen';
 
+// The language tables load on demand; these tests switch languages at once.
+beforeAll(() => Promise.all([2, 3, 4, 5, 6, 7, 8].map((id) => strings.load(id))));
+
 let logs: string[];
 beforeEach(() => {
   strings.setLang(1);

@@ -96,7 +96,8 @@ describe('main data', () => {
     appSettings.bottomBarType = '';
     storePlatform.current = 'android';
     render(<MainScreen />);
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    // The home's pictures show their own rings while they load: the overlay is what goes.
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     expect(appSettings.bottomBarType).toBe('type1');
     expect(screen.getByRole('tab', { name: 'Favorites' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('menu'));
@@ -117,7 +118,7 @@ describe('main screen', () => {
     const started = pushTest.permissionRequests;
     render(<MainScreen />);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
-    expect(screen.getAllByText('Home')).toHaveLength(2);
+    expect(title()).toHaveTextContent('Home');
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(pushTest.permissionRequests).toBe(started);

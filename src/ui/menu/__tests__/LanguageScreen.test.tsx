@@ -5,11 +5,10 @@ import { theme } from '../../../config/theme';
 import { pref } from '../../../model/pref';
 import { LanguageScreen } from '../LanguageScreen';
 
-beforeAll(async () => {
-  await pref.init();
-  // What the page fetches as it opens.
-  for (const row of strings.langData) await strings.load(row.id);
-});
+// The language tables load on demand; these tests switch languages at once.
+beforeAll(() => Promise.all([2, 3, 4, 5, 6, 7, 8].map((id) => strings.load(id))));
+
+beforeAll(() => pref.init());
 beforeEach(() => {
   strings.setLang(1);
   theme.skin = 'basic';

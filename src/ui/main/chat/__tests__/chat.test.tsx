@@ -143,7 +143,8 @@ describe('partner chat', () => {
       fireEvent.press(await screen.findByLabelText('Green Bowl Kitchen'));
       await screen.findByText('Your pizza is in the oven.');
       act(() => void pressBackKey());
-      expect(await screen.findByLabelText('Search')).toBeTruthy();
+      // The list's search field stands beside the home page's own.
+      await waitFor(() => expect(screen.getAllByLabelText('Search').length).toBeGreaterThan(1));
       expect(mainScreenState?.nav.pageName).toBe('chat');
     } finally {
       theme.vendorMode = false;

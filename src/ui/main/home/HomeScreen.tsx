@@ -1,0 +1,179 @@
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { strings } from '../../../config/lang';
+import { theme } from '../../../config/theme';
+import { searchData, setSearchData } from '../../../model/foods';
+import { homeScreen } from '../../../model/homescreenModel';
+import { getSearch } from '../../../model/server/search';
+import { log } from '../../../platform/log';
+import { IEasyDialog2 } from '../../../widget/IEasyDialog2';
+import { PartsList } from '../../../widget/screenParts';
+import { skinWait } from '../../../widget/skinRoute';
+import { TextEditingController } from '../../../widget/TextEditingController';
+import { useAccountRedraw } from '../../useAccountRedraw';
+import { failureText } from '../accountForms';
+import { navigationArgs, openCategory, openDish, openMarket } from '../homeGlobals';
+import { mainScreenState } from '../mainGlobals';
+import { openUrl } from '../openUrl';
+import { useAddToCartBar } from '../useAddToCartBar';
+import { bannerTarget } from './bannerTarget';
+import { DistancePicker } from './DistancePicker';
+import { homeSections, type HomeActions } from './homeSections';
+
+type Props = {
+  /** Opens a tab or an overlay page by name. */
+  routes: (name: string) => void;
+  /** Shows the text in the main screen's dialog. */
+  onError: (text: string) => void;
+  /** Redraws the main screen: its header badges and bottom bar. */
+  redraw: () => void;
+};
+
+/** The home's bottom sheet: its open value (0 closed, 1 an open request) and its body. */
+class HomeSheet {
+  private show = 0;
+  private opened = 0;
+  body: ReactNode = null;
+
+  getHeight = () => this.show;
+  setHeight = (height: number) => {
+    this.show = height;
+  };
+  /** A body made anew for every opening, under a key of its own, so that it starts afresh. */
+  open(body: (key: number) => ReactNode) {
+    this.body = body(++this.opened);
+    this.show = 1;
+  }
+  close() {
+    this.show = 0;
+  }
+}
+
+function onProductClick(id: string, heroTag: string): void {
+  log('User pressed item with id: ' + id);
+  openDish(id, heroTag);
+}
+
+/** Shows the market on the markets map tab. */
+function showOnMap(id: string): void {
+  navigationArgs.idRestaurantOnMap = id;
+  mainScreenState?.routes('map');
+}
+
+function onBannerClick(id: string, heroTag: string): void {
+  const { banner1 = [], banner2 = [] } = homeScreen.secondData ?? {};
+  const target = bannerTarget([banner1, banner2], id);
+  if (target?.kind === 'dish') onProductClick(target.id, heroTag);
+  else if (target?.kind === 'link') void openUrl(target.address);
+}
+
+/**
+ * The home tab: the sections of the server's `rows` once the main data is held, the live
+ * search, and the add-to-cart bar of a card's add mark. Every visit starts afresh; the main
+ * data is asked for only while none is held.
+ */
+export function HomeScreen({ routes, onError, redraw }: Props) {
+  const { width } = useWindowDimensions();
+  const [, draw] = useReducer((n: number) => n + 1, 0);
+  const [searchWord, setSearchWord] = useState('');
+  const [busy, setBusy] = useState(true);
+  const [notLoaded, setNotLoaded] = useState(true);
+  const [controller] = useState(() => new TextEditingController());
+  const [distanceFilter, setDistanceFilter] = useState(0);
+  const [sheet] = useState(() => new HomeSheet());
+  const { offer, bar } = useAddToCartBar();
+  useAccountRedraw();
+
+  useEffect(() => {
+    let mounted = true;
+    homeScreen.load(
+      () => {
+        setNotLoaded(false);
+        setBusy(false);
+        // The sections show at once; the near markets are measured and sorted after.
+        void homeScreen
+          .distance()
+          .catch(() => undefined)
+          .then(() => {
+            if (mounted) draw();
+            redraw();
+          });
+      },
+      (error) => {
+        setBusy(false);
+        onError(failureText(error));
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [onError, redraw]);
+
+  const actions = ((): HomeActions => {
+    const closeSheet = () => {
+      sheet.close();
+      draw();
+    };
+    return {
+      onProductClick,
+      onAddToCartClick: offer,
+      onCategoriesClick: openCategory,
+      onRestaurantClick: openMarket,
+      onTopRestaurantNavigateIconClick: showOnMap,
+      onBannerClick,
+      onPressSearch: (text) => {
+        setSearchWord(text);
+        getSearch(
+          text,
+          (foods) => {
+            searchData.length = 0;
+            setSearchData(foods);
+            draw();
+          },
+          () => {},
+        );
+      },
+      onClear: () => {
+        setSearchWord('');
+        controller.setText('');
+      },
+      mainRedraw: redraw,
+      openFilterNearYourDistance: () => {
+        sheet.open((key) => (
+          <DistancePicker
+            key={key}
+            width={width}
+            onCancel={closeSheet}
+            onChoose={(limit) => {
+              setDistanceFilter(limit);
+              closeSheet();
+            }}
+          />
+        ));
+        draw();
+      },
+      routes,
+    };
+  })();
+
+  const parts = notLoaded
+    ? []
+    : homeSections({ width, searchWord, controller, distanceFilter, actions });
+  return (
+    <View style={[styles.fill, { direction: strings.direction }]}>
+      <PartsList parts={parts} keyboardShouldPersistTaps="handled" />
+      {bar}
+      <IEasyDialog2
+        colorLine={theme.colorGray}
+        colorBackground={theme.colorBackground}
+        getHeight={sheet.getHeight}
+        setHeight={sheet.setHeight}
+        body={sheet.body}
+      />
+      {busy ? <View style={StyleSheet.absoluteFill}>{skinWait(true)}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

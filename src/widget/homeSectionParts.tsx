@@ -1,0 +1,163 @@
+// The parts that both skins' home sections share: the title rows, the near-you strip and the
+// top-market title. The skins differ only in the cards and carousels they hand in.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { argbToCss } from '../config/colors';
+import { strings } from '../config/lang';
+import { theme } from '../config/theme';
+import { appSettings } from '../model/appSettings';
+import { isInCity, nearYouMarkets } from '../model/searchFilter';
+import type { Restaurants } from '../model/server/mainwindowdata';
+import { topRestaurants } from '../model/topRestourants';
+import { assetImage } from './assetImage';
+import type { CardTap } from './cardFrame';
+import type { IPromotion } from './carousels';
+import type { Glyph } from './glyph';
+import { InkSurface } from './InkSurface';
+import { ListWithIcon } from './ListWithIcon';
+import { partKey, type ScreenParts } from './screenParts';
+import { SidewaysStrip } from './SidewaysStrip';
+
+/** The colour of the section icons under the theme's dark flag. */
+export function sectionIconColor(): number {
+  return theme.darkMode ? appSettings.iconColorDarkMode : appSettings.iconColorWhiteMode;
+}
+
+type TitleProps = { color: number; imageAsset: string; text: string; icon: Glyph };
+
+/** A section's title: the skin's picture or glyph and the title, on the setting's colour. */
+export function SectionTitle({ color, imageAsset, text, icon }: TitleProps) {
+  return (
+    <View accessibilityRole="header" style={[styles.title, { backgroundColor: argbToCss(color) }]}>
+      <ListWithIcon imageAsset={imageAsset} text={text} icon={icon} color={sectionIconColor()} />
+    </View>
+  );
+}
+
+/** A title of a glyph, a gap and the text in `text16bold`, which both skins' sections draw. */
+export function GlyphTitle({ color, icon, text }: { color: number; icon: Glyph; text: string }) {
+  return (
+    <View
+      accessibilityRole="header"
+      style={[styles.title, styles.row, { backgroundColor: argbToCss(color) }]}
+    >
+      <MaterialIcons name={icon} size={25} color={argbToCss(sectionIconColor())} />
+      <View style={styles.gap} />
+      <Text style={[theme.text16bold, styles.fill]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The "Near Your" title with the button that opens the distance picker. */
+function NearYouTitle({ onFilter }: { onFilter: () => void }) {
+  return (
+    <View
+      style={[
+        styles.title,
+        styles.row,
+        { backgroundColor: argbToCss(appSettings.restaurantTitleColor) },
+      ]}
+    >
+      <View accessibilityRole="header" style={styles.fill}>
+        <ListWithIcon
+          imageAsset="assets/top.png"
+          text={strings.get(39)}
+          icon="location-city"
+          color={sectionIconColor()}
+        />
+      </View>
+      <InkSurface
+        shape="circle"
+        accessibilityLabel={strings.get(309).trim()}
+        onPress={onFilter}
+        style={styles.filter}
+      >
+        <Image
+          source={assetImage('assets/filter.png')}
+          resizeMode="contain"
+          style={[styles.filter, { tintColor: argbToCss(theme.colorDefaultText) }]}
+        />
+      </InkSurface>
+    </View>
+  );
+}
+
+export type MarketCard = (market: Restaurants, width: number, height: number) => ReactNode;
+
+/**
+ * The near-you markets that serve the chosen city within the limit, sideways; the band keeps
+ * its height when none is left.
+ */
+function NearYouStrip({ w, limit, card }: { w: number; limit: number; card: MarketCard }) {
+  const width = (w * appSettings.restaurantCardWidth) / 100;
+  const height = (w * appSettings.restaurantCardHeight) / 100;
+  return (
+    <SidewaysStrip
+      testID="near-you-strip"
+      height={height + 10}
+      color={appSettings.restaurantBackgroundColor}
+      items={nearYouMarkets(limit)}
+      id={(m) => m.id}
+      render={(market) => <View style={{ width }}>{card(market, width, height)}</View>}
+    />
+  );
+}
+
+/** Appends the "Near Your" title and the strip of the skin's market cards. */
+export function appendNearYou(
+  list: ScreenParts,
+  onFilter: () => void,
+  limit: number,
+  w: number,
+  card: MarketCard,
+): void {
+  list.push(<NearYouTitle key={partKey(list, 'near-you-title')} onFilter={onFilter} />);
+  list.push(<NearYouStrip key={partKey(list, 'near-you')} w={w} limit={limit} card={card} />);
+}
+
+/** Appends the top-market title and the skin's carousel of the top markets serving the city. */
+export function appendTopMarkets(
+  list: ScreenParts,
+  w: number,
+  open: CardTap,
+  Carousel: typeof IPromotion,
+  style: TextStyle,
+): void {
+  list.push(
+    <GlyphTitle
+      key={partKey(list, 'top-markets-title')}
+      color={appSettings.categoriesTitleColor}
+      icon="assistant-photo"
+      text={strings.get(200)}
+    />,
+  );
+  list.push(
+    <View
+      key={partKey(list, 'top-markets')}
+      style={[styles.carousel, { backgroundColor: argbToCss(appSettings.restaurantTitleColor) }]}
+    >
+      <Carousel
+        items={topRestaurants.filter(isInCity)}
+        onTap={open}
+        colorActive={theme.mainColor}
+        height={(w * appSettings.topRestaurantCardHeight) / 100}
+        radius={appSettings.radius}
+        shadow={appSettings.shadow}
+        style={style}
+        width={w * 0.95}
+        interval={4}
+      />
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 10 },
+  fill: { flex: 1 },
+  filter: { width: 30, height: 30 },
+  carousel: { alignItems: 'center' },
+});

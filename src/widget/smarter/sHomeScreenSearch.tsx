@@ -1,0 +1,119 @@
+// The smarter skin's home search: a row that clears the search while a text is entered, the
+// bar with its field and Filter chip, and, while open, the filter panel.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { argbToCss, withAlpha } from '../../config/colors';
+import { strings } from '../../config/lang';
+import { theme } from '../../config/theme';
+import { appSettings } from '../../model/appSettings';
+import { filterPanel } from '../basic/filterComboBoxes';
+import { InkSurface } from '../InkSurface';
+import { palette } from '../palette';
+import { useControllerText, type TextEditingController } from '../TextEditingController';
+
+/** This skin's filter panel, apart from the basic one: closed when the home is first drawn. */
+const panel = { open: false };
+
+const SPLASH = 0xff9e9e9e;
+
+function SearchField({
+  controller,
+  onChangeText,
+}: {
+  controller: TextEditingController;
+  onChangeText: (text: string) => void;
+}) {
+  const text = useControllerText(controller);
+  const hint = strings.get(311);
+  return (
+    <TextInput
+      accessibilityLabel={hint}
+      placeholder={hint}
+      placeholderTextColor={argbToCss(withAlpha(theme.colorDefaultText, 150))}
+      value={text}
+      keyboardType="default"
+      cursorColor="#000000"
+      underlineColorAndroid="transparent"
+      onChangeText={(t) => {
+        controller.setText(t);
+        onChangeText(t);
+      }}
+      style={[styles.input, { color: argbToCss(theme.colorDefaultText) }]}
+    />
+  );
+}
+
+/** Appends the section's parts to the home page's list. */
+export function sHomeScreenSearch(
+  list: ReactNode[],
+  controller: TextEditingController,
+  onClear: () => void,
+  onChangeText: (text: string) => void,
+  redraw: () => void,
+  width: number,
+): void {
+  const background = { backgroundColor: argbToCss(appSettings.searchBackgroundColor) };
+  if (controller.text !== '') {
+    list.push(
+      <View key="search-clear" style={[styles.band, background]}>
+        <Text style={[theme.text16, styles.fill]}>{strings.get(34)}</Text>
+        <InkSurface shape="circle" splash={SPLASH} accessibilityLabel="clear" onPress={onClear}>
+          <MaterialIcons name="close" size={24} color={argbToCss(theme.colorDefaultText)} />
+        </InkSurface>
+      </View>,
+    );
+  }
+  list.push(
+    <View key="search" style={[styles.band, background]}>
+      <View style={[styles.box, { borderRadius: appSettings.radius }]}>
+        <SearchField controller={controller} onChangeText={onChangeText} />
+        <View style={styles.gap10} />
+        <InkSurface
+          shape="circle"
+          splash={SPLASH}
+          accessibilityLabel={strings.get(312)}
+          accessibilityState={{ expanded: panel.open }}
+          onPress={() => {
+            panel.open = !panel.open;
+            redraw();
+          }}
+          style={[styles.chip, { backgroundColor: argbToCss(theme.colorGrayLight) }]}
+        >
+          <View style={styles.chipRow}>
+            <Text style={theme.text14}>{strings.get(312)}</Text>
+            <View style={styles.gap5} />
+            <MaterialIcons name="apps" size={20} color={argbToCss(palette.black)} />
+          </View>
+        </InkSurface>
+      </View>
+    </View>,
+  );
+  if (panel.open) list.push(filterPanel(width, redraw));
+}
+
+const styles = StyleSheet.create({
+  band: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  box: {
+    flex: 1,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderWidth: 0.5,
+    borderColor: argbToCss(withAlpha(palette.black, 100)),
+  },
+  input: { flex: 1, fontSize: 14, textAlign: 'left', paddingVertical: 0, borderWidth: 0 },
+  fill: { flex: 1 },
+  gap5: { width: 5, height: 5 },
+  gap10: { width: 10, height: 10 },
+  chip: { margin: 5, paddingHorizontal: 10, borderRadius: 5 },
+  chipRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+});

@@ -1,0 +1,103 @@
+// The smarter skin's home sections of categories and markets.
+import { StyleSheet, View } from 'react-native';
+
+import { strings } from '../../config/lang';
+import { theme } from '../../config/theme';
+import { appSettings } from '../../model/appSettings';
+import { activeFilter, categoryPassesFilter } from '../../model/searchFilter';
+import type { CategoriesData } from '../../model/server/mainwindowdata';
+import type { CardTap } from '../cardFrame';
+import { IPromotionSmart } from '../carousels';
+import { appendNearYou, appendTopMarkets, GlyphTitle } from '../homeSectionParts';
+import { mapStripCardProps } from '../mapStrip';
+import { partKey, type ScreenParts } from '../screenParts';
+import { SidewaysStrip } from '../SidewaysStrip';
+import { topCatalogueCategories } from '../wproducts';
+import { ICard12FileCaching, ICard12FileCachingC } from './ICard12FileCachingSmart';
+import { ICard20FileCachingSmart } from './ICard20FileCachingSmart';
+
+/** Appends the "Categories" title and the strip of the catalogue's top-level categories. */
+export function sSkinHomeCategory(list: ScreenParts, w: number, tap: CardTap): void {
+  list.push(
+    <GlyphTitle
+      key={partKey(list, 'categories-title')}
+      color={appSettings.categoriesTitleColor}
+      icon="category"
+      text={strings.get(268)}
+    />,
+  );
+  const strip =
+    appSettings.categoryCardCircle === 'true'
+      ? _horizontalCategoriesCircle(w, tap)
+      : _horizontalCategories(w, tap);
+  if (strip) list.push(<View key={partKey(list, 'categories')}>{strip}</View>);
+}
+
+function shownCategories(): CategoriesData[] {
+  const filter = activeFilter();
+  return topCatalogueCategories().filter((c) => categoryPassesFilter(c, filter));
+}
+
+/** The strip of category cards; null, taking no room, when no category is left. */
+function categoryStrip(w: number, round: boolean, tap: CardTap) {
+  const shown = shownCategories();
+  if (shown.length === 0) return null;
+  const width = (w * appSettings.categoryCardWidth) / 100;
+  const height = (w * appSettings.categoryCardHeight) / 100;
+  const common = {
+    color: theme.colorBackground,
+    width,
+    height,
+    textStyle: theme.text16,
+    callback: tap,
+    shadow: appSettings.shadow,
+  };
+  return (
+    <SidewaysStrip
+      height={height + 20}
+      top={10}
+      color={appSettings.categoriesBackgroundColor}
+      lead
+      items={shown}
+      id={(c) => c.id}
+      render={(c) => {
+        const fields = { ...common, text: c.name, image: c.image, id: c.id };
+        return round ? (
+          <View style={styles.gap10After}>
+            <ICard12FileCachingC {...fields} />
+          </View>
+        ) : (
+          <View style={styles.gap20After}>
+            <ICard12FileCaching {...fields} radius={appSettings.radius} />
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+export const _horizontalCategories = (w: number, tap: CardTap) => categoryStrip(w, false, tap);
+export const _horizontalCategoriesCircle = (w: number, tap: CardTap) => categoryStrip(w, true, tap);
+
+/** Appends the "Near Your" title and the strip of smarter market cards, which have no route button. */
+export function sHorizontalTopRestaurants(
+  list: ScreenParts,
+  onFilter: () => void,
+  limit: number,
+  w: number,
+  open: CardTap,
+): void {
+  appendNearYou(list, onFilter, limit, w, (market, width, height) => (
+    <ICard20FileCachingSmart {...mapStripCardProps(market, width, height, open)} />
+  ));
+}
+
+/** Appends the top-market title and the smarter carousel of the top markets serving the city. */
+export function sHomeTopRestaurants(list: ScreenParts, w: number, open: CardTap): void {
+  appendTopMarkets(list, w, open, IPromotionSmart, theme.text16bold);
+}
+
+const styles = StyleSheet.create({
+  gap10After: { marginRight: 10 },
+  gap20After: { marginRight: 20 },
+});
