@@ -154,9 +154,8 @@ export function bHorizontalTopRestaurants(
 ): void {
   appendNearYou(list, onFilter, limit, w, (market, width, height) => (
     <ICard20FileCaching
-      {...mapStripCardProps(market, width, height)}
+      {...mapStripCardProps(market, width, height, open)}
       iconColor={theme.mainColor}
-      callback={open}
       callbackRoute={onRoute}
     />
   ));

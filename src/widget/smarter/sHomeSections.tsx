@@ -88,7 +88,7 @@ export function sHorizontalTopRestaurants(
   open: CardTap,
 ): void {
   appendNearYou(list, onFilter, limit, w, (market, width, height) => (
-    <ICard20FileCachingSmart {...mapStripCardProps(market, width, height)} callback={open} />
+    <ICard20FileCachingSmart {...mapStripCardProps(market, width, height, open)} />
   ));
 }
 

@@ -33,7 +33,7 @@ export class CategoryPage {
   start(events: PageEvents): void {
     this.events = events;
     this.shown = true;
-    mainGlobals.noMain = true;
+    mainGlobals.noMain += 1;
     mainGlobals.mainCurrentDialogShow = 0;
     navigationArgs.firstCategory = navigationArgs.currentCategoryId;
     navigationArgs.firstCategoryImage = navigationArgs.imageCategory;
@@ -42,7 +42,7 @@ export class CategoryPage {
 
   dispose(): void {
     this.shown = false;
-    mainGlobals.noMain = false;
+    mainGlobals.noMain = Math.max(0, mainGlobals.noMain - 1);
     route.disposeLast();
   }
 
