@@ -14,7 +14,7 @@ const DishesDetailsScreen = lazyScreen(() =>
   import('./main/productsDetails/DishesDetailsScreen').then((m) => m.DishesDetailsScreen),
 );
 const RestaurantDetailsScreen = lazyScreen(() =>
-  import('./main/RestaurantDetailsScreen').then((m) => m.RestaurantDetailsScreen),
+  import('./main/restaurantDetails/RestaurantDetailsScreen').then((m) => m.RestaurantDetailsScreen),
 );
 const CategoryDetailsScreen = lazyScreen(() =>
   import('./main/category/CategoryDetailsScreen').then((m) => m.CategoryDetailsScreen),

@@ -4,6 +4,7 @@ import { setDishData } from '../../../model/foods';
 import { Category } from '../../../model/server/category';
 import { route } from '../../../route';
 import { navigationArgs } from '../homeGlobals';
+import { currentSheet } from '../currentSheet';
 import { mainGlobals } from '../mainGlobals';
 
 type PageEvents = {
@@ -92,28 +93,23 @@ export class CategoryPage {
   }
 
   sheetHeight(): number {
-    return mainGlobals.mainCurrentDialogShow;
+    return currentSheet.height();
   }
 
   setSheetHeight(height: number): void {
-    mainGlobals.mainCurrentDialogShow = height;
+    currentSheet.setHeight(height);
   }
 
   openSheet(body: ReactNode): void {
-    mainGlobals.mainCurrentDialogBody = body;
-    mainGlobals.mainCurrentDialogShow = 1;
+    currentSheet.open(body);
     this.redraw();
   }
 
   closeSheet(): void {
-    mainGlobals.mainCurrentDialogShow = 0;
+    currentSheet.close();
     this.redraw();
   }
 
   /** The back key closes an open sheet first, and leaves the page only when none is open. */
-  backKey = (): true => {
-    if (mainGlobals.mainCurrentDialogShow === 0) route.pop();
-    else this.closeSheet();
-    return true;
-  };
+  backKey = (): true => currentSheet.backKey(() => this.redraw());
 }
