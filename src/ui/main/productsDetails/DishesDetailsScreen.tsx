@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { serverImages } from '../../../config/api';
 import { argbToCss } from '../../../config/colors';
@@ -12,6 +11,7 @@ import { basket } from '../../../model/basket';
 import { rowsOfFour, selectedVariantName } from '../../../model/dishOptions';
 import type { Nutritions } from '../../../model/server/dishesData';
 import { log } from '../../../platform/log';
+import { useStatusBarInset } from '../../../widget/headerParts';
 import { IBox } from '../../../widget/IBox';
 import { IButton3 } from '../../../widget/IButton3';
 import { InkSurface } from '../../../widget/InkSurface';
@@ -81,7 +81,7 @@ export function DishesDetailsScreen() {
   const [bigOpen, setBigOpen] = useState(false);
   const closeBig = useCallback(() => setBigOpen(false), []);
   const { width: W, height: H } = useWindowDimensions();
-  const { top: statusBar } = useSafeAreaInsets();
+  const statusBar = useStatusBarInset();
   const { openMessage } = dialog;
 
   useEffect(() => {
@@ -144,7 +144,7 @@ export function DishesDetailsScreen() {
         </View>
       ) : null}
       {signedIn ? (
-        <View style={[styles.heart, { top: statusBar + 50 }]}>
+        <View testID="dish-heart" style={[styles.heart, { top: statusBar + 50 }]}>
           <InkSurface
             shape="circle"
             splash={0xffbdbdbd}
@@ -184,7 +184,9 @@ export function DishesDetailsScreen() {
           color={theme.colorDefaultText}
         />
       </View>
-      {prices.old !== '' ? <Text style={theme.text16Ubold}>{prices.old}</Text> : null}
+      {prices.old !== '' ? (
+        <Text style={[theme.text16Ubold, styles.price]}>{prices.old}</Text>
+      ) : null}
       <Text testID="dish-price" style={[theme.text18boldPrimary, styles.price]}>
         {prices.price}
       </Text>
@@ -265,6 +267,7 @@ export function DishesDetailsScreen() {
 
   return (
     <View
+      testID="dish-screen"
       style={[
         styles.fill,
         { backgroundColor: argbToCss(theme.colorBackground), direction: strings.direction },
@@ -299,7 +302,7 @@ const styles = StyleSheet.create({
   block: { marginHorizontal: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  price: { marginLeft: 5 },
+  price: { marginStart: 5 },
   gap: { paddingTop: 20 },
   end: { height: 200 },
   sticker: { position: 'absolute', start: 10 },

@@ -62,7 +62,7 @@ export function PicturePager({
         if (!onTap) return page;
         return (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`${label} ${index + 1} / ${pictures.length}`}
             onPress={onTap}
           >

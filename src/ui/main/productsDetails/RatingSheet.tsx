@@ -37,6 +37,7 @@ export function RatingSheet({ draft, width, onOk, onCancel }: Props) {
             accessibilityRole="radio"
             accessibilityLabel={`${n} / 5`}
             accessibilityState={{ checked: n === draft.rating }}
+            aria-checked={n === draft.rating}
             onPress={() => draft.setRating(n)}
           >
             <MaterialIcons

@@ -31,6 +31,7 @@ function VariantRow({ v, onTap }: { v: VariantsData; onTap: () => void }) {
       accessibilityRole="radio"
       accessibilityLabel={[v.name, texts.price].filter((t) => t !== '').join(' ')}
       accessibilityState={{ checked: v.selected }}
+      aria-checked={v.selected}
       onPress={onTap}
       style={styles.variant}
     >
@@ -122,6 +123,6 @@ const styles = StyleSheet.create({
   gap20: { width: 20 },
   variantPicture: { width: 40, height: 40 },
   grow: { flex: 1 },
-  old: { marginRight: 5 },
+  old: { marginHorizontal: 5 },
   extraPicture: { width: 40, height: 40, borderRadius: 15, overflow: 'hidden' },
 });

@@ -33,7 +33,7 @@ function Dot({ current, color }: { current: boolean; color: string }) {
 export function pagination1(count: number, current: number, color: number) {
   const css = argbToCss(color);
   return (
-    <View style={styles.row} accessibilityLabel={`${current + 1} / ${count}`}>
+    <View style={styles.row}>
       {Array.from({ length: count }, (_, i) => (
         <Dot key={i} current={i === current} color={css} />
       ))}

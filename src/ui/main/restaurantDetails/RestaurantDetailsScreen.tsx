@@ -247,6 +247,7 @@ export function RestaurantDetailsScreen() {
 
   return (
     <View
+      testID="market-screen"
       style={[
         styles.fill,
         { backgroundColor: argbToCss(theme.colorBackground), direction: strings.direction },
