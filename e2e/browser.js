@@ -105,7 +105,8 @@ async function openMain(options) {
   const opened = await openApp(options);
   const { page } = opened;
   await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  // The home tab's busy ring, then the rings of its pictures.
+  await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 15000 });
   const failed = page.getByText(/^Something went wrong/);
   if (await failed.isVisible()) throw new Error('main data: ' + (await failed.textContent()));
   return opened;
