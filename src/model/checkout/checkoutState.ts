@@ -136,6 +136,14 @@ export class CheckoutState {
     this.currentStep = 4;
   }
 
+  setTime(text: string): void {
+    this.timeText = text;
+  }
+
+  confirmTime(): void {
+    this.timeSet = true;
+  }
+
   setVehicle(text: string): void {
     this.vehicleText = text;
   }

@@ -45,14 +45,38 @@ function nowLater(width: number, close: () => void) {
   );
 }
 
-function confirmButton(onPress: () => void) {
-  return (
-    <IButton3
-      pressButton={onPress}
-      color={theme.mainColor}
-      text={strings.get(223)}
-      style={theme.text14boldWhite}
-    />
+type Choice = {
+  labels: readonly string[];
+  initial: number;
+  label: string;
+  onChange: (index: number) => void;
+  onConfirm: () => void;
+};
+
+/** Opens a choice dialog: "Now" and "Later", the wheel, and "Confirm", which closes it. */
+function openChoice(width: number, sheet: Sheet, c: Choice): void {
+  sheet.open(
+    <View>
+      {nowLater(width, sheet.close)}
+      {gap(30)}
+      <WheelPicker
+        labels={c.labels}
+        initial={c.initial}
+        onChange={c.onChange}
+        width={width - 40}
+        accessibilityLabel={c.label}
+      />
+      {gap(30)}
+      <IButton3
+        pressButton={() => {
+          c.onConfirm();
+          sheet.close();
+        }}
+        color={theme.mainColor}
+        text={strings.get(223)}
+        style={theme.text14boldWhite}
+      />
+    </View>,
   );
 }
 
@@ -62,6 +86,10 @@ export class DeliveryDate {
   dateSet = false;
 
   constructor(private readonly now: () => Date = () => new Date()) {}
+
+  confirm(): void {
+    this.dateSet = true;
+  }
 
   _buildDateString(date: Date): void {
     this.dateText = dayMonthText(date);
@@ -79,35 +107,30 @@ export class DeliveryDate {
     );
   }
 
+  /** Opens the date dialog at 24 hours from now; no day before today is offered. */
   openDialogDate(width: number, sheet: Sheet): void {
     const { start, days } = pickerDays(this.now());
     this._buildDateString(start);
     const initial = days.findIndex(
       (d) => d.getFullYear() === start.getFullYear() && dayMonthText(d) === dayMonthText(start),
     );
-    sheet.open(
-      <View>
-        {nowLater(width, sheet.close)}
-        {gap(30)}
-        <WheelPicker
-          labels={days.map((d) => dayMonthText(d) + '.' + d.getFullYear())}
-          initial={initial}
-          onChange={(i) => this._buildDateString(days[i])}
-          width={width - 40}
-          accessibilityLabel={strings.get(308)}
-        />
-        {gap(30)}
-        {confirmButton(() => {
-          this.dateSet = true;
-          sheet.close();
-        })}
-      </View>,
-    );
+    openChoice(width, sheet, {
+      labels: days.map((d) => dayMonthText(d) + '.' + d.getFullYear()),
+      initial,
+      label: strings.get(308),
+      onChange: (i) => this._buildDateString(days[i]),
+      onConfirm: () => this.confirm(),
+    });
   }
 }
 
 /** The delivery time: its text and whether it was confirmed; lives in the checkout's state. */
-export type DeliveryTime = { timeText: string; timeSet: boolean };
+export type DeliveryTime = {
+  timeText: string;
+  timeSet: boolean;
+  setTime: (text: string) => void;
+  confirmTime: () => void;
+};
 
 export function changeDeliveryTime(list: ReactNode[], onTap: () => void, time: DeliveryTime) {
   const title = time.timeSet ? strings.get(224) + time.timeText : strings.get(219);
@@ -122,25 +145,14 @@ export function changeDeliveryTime(list: ReactNode[], onTap: () => void, time: D
 /** Fills and opens the time dialog, starting at the hour after next. */
 export function openDialogTime(time: DeliveryTime, width: number, sheet: Sheet, now: Date): void {
   const times = pickerTimes(startHour(now));
-  time.timeText = clockText(startHour(now), 0);
-  sheet.open(
-    <View>
-      {nowLater(width, sheet.close)}
-      {gap(30)}
-      <WheelPicker
-        labels={times}
-        initial={0}
-        onChange={(i) => (time.timeText = times[i])}
-        width={width - 40}
-        accessibilityLabel={strings.get(219)}
-      />
-      {gap(30)}
-      {confirmButton(() => {
-        time.timeSet = true;
-        sheet.close();
-      })}
-    </View>,
-  );
+  time.setTime(clockText(startHour(now), 0));
+  openChoice(width, sheet, {
+    labels: times,
+    initial: 0,
+    label: strings.get(219),
+    onChange: (i) => time.setTime(times[i]),
+    onConfirm: () => time.confirmTime(),
+  });
 }
 
 const styles = StyleSheet.create({
