@@ -59,7 +59,9 @@ function openChoice(width: number, sheet: Sheet, c: Choice): void {
     <View>
       {nowLater(width, sheet.close)}
       {gap(30)}
+      {/* Keyed by its choice, so that a wheel never keeps the pick of the other dialog. */}
       <WheelPicker
+        key={c.label}
         labels={c.labels}
         initial={c.initial}
         onChange={c.onChange}

@@ -6,6 +6,7 @@ import { strings } from '../../../../config/lang';
 import { account } from '../../../../model/account';
 import { AppSettings, replaceAppSettings } from '../../../../model/appSettings';
 import { basket } from '../../../../model/basket';
+import { dayMonthText, startHour } from '../../../../model/checkout/checkoutRules';
 import { homeScreen } from '../../../../model/homescreenModel';
 import { checkoutGlobals, resetPaymentFlow } from '../../../../model/payments/dispatch';
 import { pref } from '../../../../model/pref';
@@ -135,24 +136,38 @@ describe('the checkout', () => {
     expect(pref.get('deliveryHint')).toBe(' - Pickup from Market - Comments: ');
   });
 
-  it.each<[string, () => void, boolean]>([
-    ['an address within the radius', () => setNearYourRestaurants([market(5)]), true],
-    ['an address beyond it', () => setNearYourRestaurants([market(0)]), false],
+  it.each<[string, boolean, () => void]>([
+    ['an address within the radius', true, () => setNearYourRestaurants([market(5)])],
+    ['an address beyond it', false, () => setNearYourRestaurants([market(0)])],
     [
       'a market known only from the top list',
+      true,
       () => {
         setNearYourRestaurants([]);
         setTopRestaurants([market(5)]);
       },
-      true,
     ],
-    ['a market in no list, of unknown radius', () => setNearYourRestaurants([]), true],
-  ])('shows Continue for %s: %s', async (_, lists, shown) => {
+    ['a market in no list, of unknown radius', true, () => setNearYourRestaurants([])],
+  ])('%s: Continue shown %s', async (_, shown, lists) => {
     lists();
     await openCheckout();
     await waitFor(() => expect(basket.distance).toBeGreaterThan(0));
     expect(screen.queryByRole('button', { name: 'Continue' }) !== null).toBe(shown);
     expect(screen.queryByText(/is very long\.$/) !== null).toBe(!shown);
+  });
+
+  it('puts a confirmed date and time into the hint, each dialog starting at its own value', async () => {
+    await openCheckout();
+    fireEvent.press(screen.getByRole('button', { name: /^Arriving date: / }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Arriving in 30-60 min/ }));
+    const now = new Date();
+    const start = String(startHour(now)).padStart(2, '0') + ':00';
+    expect(screen.getByRole('radio', { name: start })).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    press('Continue');
+    const tomorrow = dayMonthText(new Date(now.getTime() + 24 * 60 * 60 * 1000));
+    expect(pref.get('deliveryHint')).toBe(`Arriving at ${tomorrow} ${start} - Comments: `);
   });
 
   it('starts without pickup although the last checkout ended with one', async () => {
