@@ -21,6 +21,16 @@ async function tapRow(page, name) {
   await row.click();
 }
 
+const headingCount = (page) =>
+  page.evaluate(() => document.querySelectorAll('[role="heading"]').length);
+
+/** Waits until more headings than `n` stand: a page's header over those of the tab. */
+const waitForMoreHeadings = (page, n) =>
+  page.waitForFunction((m) => document.querySelectorAll('[role="heading"]').length > m, n);
+
+const waitForHeadings = (page, n) =>
+  page.waitForFunction((m) => document.querySelectorAll('[role="heading"]').length === m, n);
+
 async function pressBack(page) {
   return page.evaluate(() => window.__pressBackKey());
 }
@@ -104,11 +114,13 @@ test('the bottom bar logs its index; back from home asks whether to leave', asyn
     assert.equal(await heading(page).textContent(), title);
   }
 
-  // A page first: one back closes it, the next asks whether to leave.
+  // A page first: one back closes it, the next asks whether to leave. The page's header adds a
+  // heading to those of the tab beneath.
+  const tabHeadings = await headingCount(page);
   await page.getByRole('button', { name: 'basket', exact: true }).first().click();
-  await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 2);
+  await waitForMoreHeadings(page, tabHeadings);
   assert.equal(await pressBack(page), true);
-  await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 1);
+  await waitForHeadings(page, tabHeadings);
   assert.equal(await page.getByText('Do you really want to exit?').count(), 0);
 
   await pressBack(page);
@@ -151,9 +163,10 @@ test('the smarter skin: its header, bar, menu and busy overlay', async () => {
   await openMenu(page);
   await page.getByText('Guest').waitFor();
   await screenshot(page, 'menu-smarter');
+  const tabHeadings = await headingCount(page);
   await tapRow(page, 'Wallet');
   await waitForConsole(consoleLines, (l) => l === 'User click menu item: 13');
-  await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 2);
+  await waitForMoreHeadings(page, tabHeadings);
   await screenshot(page, 'page-wallet-smarter');
   await context.close();
 });
