@@ -29,15 +29,17 @@ async function signedInWithPicker() {
 /** The accessibility audit of the part with this test id; it throws on serious findings. */
 const auditPart = (page, testId) => audit(page, { within: `[data-testid="${testId}"]` });
 
+/** The bar's own button: the home page's add marks under the bar carry the same name. */
+const barButton = (page) =>
+  page.getByTestId('add-to-cart-bar').getByRole('button', { name: 'Add to cart' });
+
 const basketButton = (page) => page.getByRole('button', { name: 'basket', exact: true }).first();
 
 async function addFromPicker(page, name) {
   await page.getByRole('button', { name: 'pick ' + name }).click();
-  // The bar's button: the dish cards beneath carry add buttons of the same name.
-  const add = page.getByTestId('add-to-cart-bar').getByRole('button', { name: 'Add to cart' });
-  await add.waitFor();
+  await barButton(page).waitFor();
   await auditPart(page, 'add-to-cart-bar');
-  await add.click();
+  await barButton(page).click();
 }
 
 /** The value beside a label in the totals panel. */
@@ -51,7 +53,7 @@ test('a dish goes into the basket, one market at a time, and the page prices it'
 
   await addFromPicker(page, 'Margherita');
   await page.getByRole('alert').filter({ hasText: 'This product was added to cart' }).waitFor();
-  await page.getByTestId('add-to-cart-bar').waitFor({ state: 'detached' });
+  await barButton(page).waitFor({ state: 'detached' });
   assert.match(await basketButton(page).innerText(), /^\s*1\s*$/);
   const [added] = await waitForRequest('addToBasket');
   assert.equal(added.body.send, '0');
@@ -78,7 +80,7 @@ test('a dish goes into the basket, one market at a time, and the page prices it'
   await page.waitForTimeout(400);
   await screenshot(page, 'basket-one-market-question');
   await page.getByRole('button', { name: 'Reset', exact: true }).click();
-  await page.getByTestId('add-to-cart-bar').waitFor({ state: 'detached' });
+  await barButton(page).waitFor({ state: 'detached' });
   const requests = (await control('requests')).map((r) => r.path);
   assert.deepEqual(
     requests.filter((p) => p === 'resetBasket' || p === 'addToBasket'),

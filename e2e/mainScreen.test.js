@@ -21,16 +21,6 @@ async function tapRow(page, name) {
   await row.click();
 }
 
-const headingCount = (page) =>
-  page.evaluate(() => document.querySelectorAll('[role="heading"]').length);
-
-/** Waits until more headings than `n` stand: a page's header over those of the tab. */
-const waitForMoreHeadings = (page, n) =>
-  page.waitForFunction((m) => document.querySelectorAll('[role="heading"]').length > m, n);
-
-const waitForHeadings = (page, n) =>
-  page.waitForFunction((m) => document.querySelectorAll('[role="heading"]').length === m, n);
-
 async function pressBack(page) {
   return page.evaluate(() => window.__pressBackKey());
 }
@@ -114,13 +104,12 @@ test('the bottom bar logs its index; back from home asks whether to leave', asyn
     assert.equal(await heading(page).textContent(), title);
   }
 
-  // A page first: one back closes it, the next asks whether to leave. The page's header adds a
-  // heading to those of the tab beneath.
-  const tabHeadings = await headingCount(page);
+  // A page first: one back closes it, the next asks whether to leave.
   await page.getByRole('button', { name: 'basket', exact: true }).first().click();
-  await waitForMoreHeadings(page, tabHeadings);
+  const basketTitle = page.getByRole('heading', { name: 'Basket', exact: true });
+  await basketTitle.waitFor();
   assert.equal(await pressBack(page), true);
-  await waitForHeadings(page, tabHeadings);
+  await basketTitle.waitFor({ state: 'detached' });
   assert.equal(await page.getByText('Do you really want to exit?').count(), 0);
 
   await pressBack(page);
@@ -163,10 +152,9 @@ test('the smarter skin: its header, bar, menu and busy overlay', async () => {
   await openMenu(page);
   await page.getByText('Guest').waitFor();
   await screenshot(page, 'menu-smarter');
-  const tabHeadings = await headingCount(page);
   await tapRow(page, 'Wallet');
   await waitForConsole(consoleLines, (l) => l === 'User click menu item: 13');
-  await waitForMoreHeadings(page, tabHeadings);
+  await page.getByText('You must sign-in to access to this section').waitFor();
   await screenshot(page, 'page-wallet-smarter');
   await context.close();
 });

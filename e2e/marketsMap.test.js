@@ -51,7 +51,10 @@ test('the map tab shows every market; a marker opens its window, the window its 
   await screenshot(page, 'map-window');
   await audit(page);
   await window.click();
-  await page.getByLabel('RestaurantDetailsScreen').waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('market-name')
+    .getByText('Mamma Rosa Pizzeria')
+    .waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
 });
 

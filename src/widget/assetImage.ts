@@ -64,6 +64,11 @@ const ASSETS: Record<string, ImageSourcePropType> = {
   'assets/tile.png': require('../../assets/tile.png'),
   'assets/top.png': require('../../assets/top.png'),
   'assets/wallet.png': require('../../assets/wallet.png'),
+  // The dish and market screens' section titles share pictures of the bundled set.
+  'assets/brands.png': require('../../assets/list.png'),
+  'assets/info.png': require('../../assets/doc.png'),
+  'assets/ingredients.png': require('../../assets/prod.png'),
+  'assets/orders2.png': require('../../assets/orders3.png'),
 };
 
 /** The bundled picture of an asset path; none for a path that is not bundled. */

@@ -14,6 +14,7 @@ import { bMapHorizontalRestaurants } from './basic/bMapHorizontalRestaurants';
 import { bMenuItem, bMenuTitle } from './basic/bMenu';
 import { bSkinWait } from './basic/bSkinWait';
 import { bOrderCard } from './basic/bOrderCard';
+import { bSkinProductDetailsAddToCartButtons } from './basic/bProductDetailsAddToCartButtons';
 import { BusyOverlay } from './busyOverlay';
 import type { MapStripActions } from './mapStrip';
 import { menuGlyph, menuPicture } from './menuIcons';
@@ -36,6 +37,10 @@ import { sHorizontalTopRestaurants } from './smarter/sHomeSections';
 import { sMapHorizontalRestaurants } from './smarter/sMapHorizontalRestaurants';
 import { sMenuItem, sMenuTitle } from './smarter/sMenu';
 import { sOrderCard } from './smarter/sOrderCard';
+import { sSkinProductDetailsAddToCartButtons } from './smarter/sProductDetailsAddToCartButtons';
+import { sRProducts } from './sRProducts';
+import type { DishesData } from '../model/server/dishesData';
+import type { DishAdd, DishOpen } from './wproducts';
 
 const smarter = () => skinOf(theme.skin) === 'smarter';
 
@@ -140,4 +145,27 @@ export function skinHomeNearYourRestaurants(
   if (theme.skin === 'basic')
     bHorizontalTopRestaurants(list, onFilter, limit, width, open, onRoute);
   else if (theme.skin === 'smarter') sHorizontalTopRestaurants(list, onFilter, limit, width, open);
+}
+
+/** The dish screen's add-to-cart bar, given the line price and the add and count actions. */
+export function skinProductDetailsAddToCartButtons(
+  width: number,
+  price: string,
+  add: () => void,
+  onCount: (count: number) => void,
+) {
+  return smarter()
+    ? sSkinProductDetailsAddToCartButtons(width, price, add, onCount)
+    : bSkinProductDetailsAddToCartButtons(width, price, add, onCount);
+}
+
+/** The dish screen's "See Also" strip: one look for both skins. */
+export function skinRProducts(
+  dish: DishesData,
+  parts: ScreenParts,
+  width: number,
+  open: DishOpen,
+  add: DishAdd,
+): void {
+  sRProducts(dish, parts, width, open, add);
 }

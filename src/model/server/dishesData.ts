@@ -6,6 +6,7 @@ import {
   int,
   list,
   numberText,
+  present,
   text,
   textOf,
   texts,
@@ -113,7 +114,8 @@ export class DishesData {
   /** Sticker text such as "-20%", or "". */
   discount = '';
   desc = '';
-  ingredients = '';
+  /** Null when the reply has no ingredients at all; "" when they are given empty. */
+  ingredients: string | null = null;
   published = '';
   nutritionsdata: Nutritions[] = [];
   extrasdata: Extras[] = [];
@@ -160,7 +162,7 @@ export class DishesData {
     d.restaurantName = text(json, 'restaurantName');
     d.image = text(json, 'image');
     d.desc = text(json, 'desc');
-    d.ingredients = text(json, 'ingredients');
+    d.ingredients = present(json, 'ingredients') ? text(json, 'ingredients') : null;
     d.restaurantPhone = text(json, 'restaurantPhone');
     d.restaurantMobilePhone = text(json, 'restaurantMobilePhone');
     d.category = text(json, 'category');

@@ -59,8 +59,9 @@ export class Restaurants {
     r.city = textOr(json, 'city', '');
     r.mobilephone = text(json, 'mobilephone');
     for (const day of WEEKDAYS) {
-      r[`openTime${day}`] = text(json, `openTime${day}`);
-      r[`closeTime${day}`] = text(json, `closeTime${day}`);
+      // A missing time is no time: the market screen hides its hours rather than show "null".
+      r[`openTime${day}`] = textOr(json, `openTime${day}`, '');
+      r[`closeTime${day}`] = textOr(json, `closeTime${day}`, '');
     }
     r.area = int(json, 'area');
     r.minAmount = toDouble(textOr(json, 'minAmount', '0.0'));

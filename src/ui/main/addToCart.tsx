@@ -23,7 +23,11 @@ export type AddToCartOptions = {
   onRedraw: () => void;
   /** Called once the dish is in the basket, or was in it already. */
   onClose: () => void;
+  /** A screen's own sheet for the one-market question; else the pair `noMain` chooses. */
+  sheet?: SheetPair;
 };
+
+export type SheetPair = { open(body: ReactNode): void; close(): void };
 
 /** The quantity to add: the count of the catalogue's own record, which the basket copies. */
 export function setQuantity(dish: DishesData, count: number): void {
@@ -59,7 +63,7 @@ export function addToCart(dish: DishesData, options: AddToCartOptions): void {
 }
 
 /** The sheet pair in use: the market or category screen's own while one is open, else the main one. */
-function sheet(own: boolean) {
+function sheet(own: boolean): SheetPair {
   return {
     open(body: ReactNode) {
       if (own) {
@@ -79,8 +83,8 @@ function sheet(own: boolean) {
   };
 }
 
-function askOneMarket(dish: DishesData, { extras, onClose }: AddToCartOptions): void {
-  const pair = sheet(mainGlobals.noMain);
+function askOneMarket(dish: DishesData, { extras, onClose, sheet: own }: AddToCartOptions): void {
+  const pair = own ?? sheet(mainGlobals.noMain > 0);
   const addAlone = () => {
     basket.add(dish, extras);
     message(130);

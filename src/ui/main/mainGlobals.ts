@@ -19,7 +19,8 @@ export type MainContext = { width: number; height: number };
 /**
  * The sheets that other screens fill: the shared one over the main screen, and the one of the
  * market and category screens, chosen by `noMain`. A writer calls `changed()` to redraw the
- * main screen.
+ * main screen. `noMain` counts the open screens that show the current pair, so that closing
+ * one of two stacked ones keeps the question on the one still in front.
  */
 export const mainGlobals = {
   mainContext: null as MainContext | null,
@@ -27,7 +28,7 @@ export const mainGlobals = {
   mainDialogShow: 0,
   mainCurrentDialogBody: null as ReactNode,
   mainCurrentDialogShow: 0,
-  noMain: false,
+  noMain: 0,
   listeners: new Listeners(),
   changed(): void {
     this.listeners.notify();

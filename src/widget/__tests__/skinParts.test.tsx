@@ -183,8 +183,8 @@ it('the cart button runs its action on every tap and shows caption and price', (
       style={theme.text14boldWhite}
     />,
   );
-  fireEvent.press(screen.getByLabelText('Add to cart'));
-  fireEvent.press(screen.getByLabelText('Add to cart'));
+  fireEvent.press(screen.getByLabelText('Add to cart, $12'));
+  fireEvent.press(screen.getByLabelText('Add to cart, $12'));
   expect(taps).toHaveLength(2);
   expect(screen.getByText('$12')).toBeTruthy();
 });

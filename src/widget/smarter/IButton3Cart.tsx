@@ -23,7 +23,7 @@ export function IButton3Cart({ pressButton, color, text, price, height = 45, sty
       <InkSurface
         shape={radius}
         splash={RIPPLE}
-        accessibilityLabel={text}
+        accessibilityLabel={text + ', ' + price}
         onPress={pressButton}
         style={{ borderRadius: radius, backgroundColor: argbToCss(color), overflow: 'hidden' }}
       >

@@ -127,7 +127,7 @@ describe('Restaurants.fromJson', () => {
     const r = Restaurants.fromJson({ id: '1' });
     expect(r).toMatchObject({ city: '', minAmount: 0, distance: 1, showDeliveryArea: false });
     expect(r.image).toBe(serverImages + 'null');
-    expect(r.openTimeMonday).toBe('null');
+    expect([r.openTimeMonday, r.closeTimeSunday]).toEqual(['', '']);
   });
 });
 

@@ -29,7 +29,7 @@ beforeEach(() => {
   basket.clear();
   basket.currency = '$';
   Object.assign(account, { signedIn: true, authTried: true, token: 't' });
-  Object.assign(mainGlobals, { noMain: false, mainDialogShow: 0, mainCurrentDialogShow: 0 });
+  Object.assign(mainGlobals, { noMain: 0, mainDialogShow: 0, mainCurrentDialogShow: 0 });
   while (snackBars.current()) snackBars.dismiss();
 });
 
@@ -126,7 +126,7 @@ describe('a dish of another market', () => {
   /** The basket holds a dish of m1; the bar offers one of m2, and its question is opened. */
   function ask(noMain: boolean) {
     basket.add(catalogueDish('1', 'm1'));
-    mainGlobals.noMain = noMain;
+    mainGlobals.noMain = noMain ? 1 : 0;
     const bar = showBar(catalogueDish('2', 'm2'));
     fireEvent.press(addButton());
     const body = noMain ? mainGlobals.mainCurrentDialogBody : mainGlobals.mainDialogBody;

@@ -4,6 +4,7 @@ import { setDishData } from '../../../model/foods';
 import { Category } from '../../../model/server/category';
 import { route } from '../../../route';
 import { navigationArgs } from '../homeGlobals';
+import { currentSheet } from '../currentSheet';
 import { mainGlobals } from '../mainGlobals';
 
 type PageEvents = {
@@ -33,7 +34,7 @@ export class CategoryPage {
   start(events: PageEvents): void {
     this.events = events;
     this.shown = true;
-    mainGlobals.noMain = true;
+    mainGlobals.noMain += 1;
     mainGlobals.mainCurrentDialogShow = 0;
     navigationArgs.firstCategory = navigationArgs.currentCategoryId;
     navigationArgs.firstCategoryImage = navigationArgs.imageCategory;
@@ -42,7 +43,7 @@ export class CategoryPage {
 
   dispose(): void {
     this.shown = false;
-    mainGlobals.noMain = false;
+    mainGlobals.noMain = Math.max(0, mainGlobals.noMain - 1);
     route.disposeLast();
   }
 
@@ -92,28 +93,23 @@ export class CategoryPage {
   }
 
   sheetHeight(): number {
-    return mainGlobals.mainCurrentDialogShow;
+    return currentSheet.height();
   }
 
   setSheetHeight(height: number): void {
-    mainGlobals.mainCurrentDialogShow = height;
+    currentSheet.setHeight(height);
   }
 
   openSheet(body: ReactNode): void {
-    mainGlobals.mainCurrentDialogBody = body;
-    mainGlobals.mainCurrentDialogShow = 1;
+    currentSheet.open(body);
     this.redraw();
   }
 
   closeSheet(): void {
-    mainGlobals.mainCurrentDialogShow = 0;
+    currentSheet.close();
     this.redraw();
   }
 
   /** The back key closes an open sheet first, and leaves the page only when none is open. */
-  backKey = (): true => {
-    if (mainGlobals.mainCurrentDialogShow === 0) route.pop();
-    else this.closeSheet();
-    return true;
-  };
+  backKey = (): true => currentSheet.backKey(() => this.redraw());
 }

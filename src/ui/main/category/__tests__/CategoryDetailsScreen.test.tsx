@@ -60,7 +60,7 @@ describe('CategoryDetailsScreen', () => {
     await openPage();
     expect(within(title()).getByText('Pizza')).toBeTruthy();
     expect(screen.getByText('Pizza from the oven.', { exact: false })).toBeTruthy();
-    expect(mainGlobals.noMain).toBe(true);
+    expect(mainGlobals.noMain).toBe(1);
     expect(navigationArgs).toMatchObject({
       firstCategory: '1',
       firstCategoryImage: 'http://x/cat1.png',
@@ -141,7 +141,7 @@ describe('CategoryDetailsScreen', () => {
     const dispose = jest.spyOn(route, 'disposeLast');
     const view = await openPage();
     view.unmount();
-    expect(mainGlobals.noMain).toBe(false);
+    expect(mainGlobals.noMain).toBe(0);
     expect(dispose).toHaveBeenCalledTimes(1);
   });
 });

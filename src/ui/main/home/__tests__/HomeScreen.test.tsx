@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { withDevServer } from '../../../../../test/devserver';
 import { strings } from '../../../../config/lang';
 import { theme } from '../../../../config/theme';
+import { account } from '../../../../model/account';
 import { homeScreen } from '../../../../model/homescreenModel';
 import { route } from '../../../../route';
 import { navigationArgs } from '../../homeGlobals';
@@ -86,4 +87,29 @@ it("a card's add mark offers the dish in the bar; the bar's close tab takes it a
   expect(screen.getByTestId('add-to-cart-bar')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'close' }));
   expect(screen.queryByTestId('add-to-cart-bar')).toBeNull();
+});
+
+it('the distance sheet opens on "All" whatever limit is in force', async () => {
+  drawHome();
+  await screen.findByText('Top on this week');
+  // The theme clears the flag of many markets when it takes the settings: a redraw shows them.
+  theme.multiMarket = true;
+  try {
+    act(() => account.redraw());
+    await screen.findByText('Near Your');
+    const openSheet = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Select maximum distance:' }));
+      return screen.findByRole('radio', { name: 'All' });
+    };
+    expect((await openSheet()).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('radio', { name: '10 km' }));
+    expect(screen.getByRole('radio', { name: '10 km' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect((await openSheet()).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  } finally {
+    theme.multiMarket = false;
+  }
 });

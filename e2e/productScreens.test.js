@@ -1,0 +1,177 @@
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+
+const {
+  audit,
+  mainSettings,
+  openApp,
+  returningUser,
+  screenshot,
+  waitForRequest,
+  withBrowser,
+} = require('./browser');
+
+withBrowser();
+
+// Dish cards and the main header are audited where they are built.
+const ELSEWHERE = { exclude: [['[data-testid="dish-row"]'], ['[data-testid="staggered-cell"]']] };
+const auditPage = (page) => audit(page, { within: ELSEWHERE });
+
+/** The app at its home page, once the dish cards are in. */
+async function openHome(options) {
+  const opened = await openApp(options);
+  await opened.page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await opened.page.getByRole('button', { name: 'Margherita', exact: true }).first().waitFor();
+  return opened;
+}
+
+const dishScreen = (page) => page.getByTestId('dish-screen');
+const marketScreen = (page) => page.getByTestId('market-screen');
+const back = (page) => page.getByRole('button', { name: 'back', exact: true }).last();
+
+/** Scrolls the list under the pointer until the part is drawn (the lists are virtualised). */
+async function scrollTo(page, locator) {
+  await page.mouse.move(200, 600);
+  for (let i = 0; i < 30 && (await locator.count()) === 0; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await locator.first().scrollIntoViewIfNeeded();
+}
+
+/** Opens a market from its marker's window on the map tab. */
+async function openMarketFromMap(page, name) {
+  await page.getByRole('tab', { name: 'Map', exact: true }).first().click();
+  const map = page.getByTestId('markets-map').getByLabel('Map', { exact: true });
+  await map.getByRole('button', { name, exact: true }).click();
+  await map
+    .getByRole('button', { name: new RegExp('^' + name + '(, .*)?$') })
+    .nth(1)
+    .click();
+  await page.getByTestId('market-name').getByText(name).waitFor({ timeout: 15000 });
+  await page.getByTestId('busy').waitFor({ state: 'detached' });
+}
+
+/** Opens the dish from the first card of that name on the home page. */
+async function openDishCard(page, name) {
+  const card = page.getByRole('button', { name, exact: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.getByTestId('dish-title').waitFor({ timeout: 15000 });
+}
+
+const title = (page) => page.getByTestId('dish-title').innerText();
+const linePrice = (page) => page.getByTestId('dish-bar').getByText(/\$\d/).first().innerText();
+const addToCart = (page) =>
+  page.getByTestId('dish-bar').getByRole('button', { name: /^Add to cart/ });
+const alert = (page, text) => page.getByRole('alert').filter({ hasText: text });
+
+async function signedInMain(query = '') {
+  const opened = await returningUser(undefined, query);
+  await opened.page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await opened.page.getByRole('button', { name: 'Margherita', exact: true }).first().waitFor();
+  await waitForRequest('getBasket');
+  return opened;
+}
+
+test('a dish: variant, extra and count price the line; signed out, adding asks to sign in', async () => {
+  const { page, errors, context } = await openHome();
+  await openDishCard(page, 'Margherita');
+  assert.match(await title(page), /Margherita Medium/);
+  assert.equal(await page.getByTestId('dish-heart').count(), 0);
+  assert.equal(await dishScreen(page).getByRole('button', { name: 'Add Review' }).count(), 0);
+  await page.getByText('Ingredients', { exact: true }).waitFor();
+  await screenshot(page, 'dish-basic');
+  await auditPage(page);
+
+  await page.getByRole('radio', { name: /^Large/ }).click();
+  await page
+    .getByTestId('dish-title')
+    .getByText(/Margherita Large/)
+    .waitFor();
+  assert.match(await page.getByTestId('dish-price').innerText(), /\$12\.00/);
+  await page.getByRole('checkbox', { name: 'Extra mozzarella' }).click();
+  const plus = page.getByTestId('dish-bar').getByRole('button', { name: 'plus' });
+  await plus.click();
+  await plus.click();
+  // (12 + 1.5) × 3
+  assert.match(await linePrice(page), /\$40\.50/);
+
+  await addToCart(page).click();
+  await page.getByLabel('Password', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('signed in: added once, then already in; another market asks to reset; the market; a review', async () => {
+  const { page, errors, context } = await signedInMain();
+  await openDishCard(page, 'Margherita');
+  await page.getByTestId('dish-heart').waitFor();
+  const add = addToCart(page);
+  await add.click();
+  await alert(page, 'This product was added to cart').waitFor();
+  await add.click();
+  await alert(page, 'This product already added to cart').waitFor();
+  await back(page).click();
+  await dishScreen(page).waitFor({ state: 'detached' });
+
+  await openDishCard(page, 'Green goddess bowl');
+  await add.click();
+  await page.getByText(/only products from single market/).waitFor();
+  await screenshot(page, 'dish-reset-question');
+  await page.getByRole('button', { name: 'Reset', exact: true }).click();
+  await alert(page, 'This product was added to cart').waitFor();
+
+  await back(page).click();
+  await dishScreen(page).waitFor({ state: 'detached' });
+
+  await openMarketFromMap(page, 'Green Bowl Kitchen');
+  await page
+    .getByTestId('phone-row')
+    .getByText(/Phone: \+33 1 40 00 00 02/)
+    .waitFor();
+  await page.getByTestId('mobile-row').waitFor();
+  assert.equal(await page.getByTestId('work-time').locator('text=/ - /').count(), 7);
+  await screenshot(page, 'market-basic');
+  await auditPage(page);
+  const products = page.getByTestId('products-title');
+  assert.match(await products.innerText(), /Products - All/);
+  const dishes = () =>
+    marketScreen(page).getByRole('button', { name: 'Quinoa salad', exact: true });
+  assert.ok((await dishes().count()) > 0);
+  await marketScreen(page).getByRole('button', { name: 'Drinks', exact: true }).first().click();
+  await products.getByText('Products - Drinks').waitFor();
+  assert.equal(await dishes().count(), 0);
+
+  // A review of the market.
+  const addReview = marketScreen(page).getByRole('button', { name: 'Add Review' });
+  await scrollTo(page, addReview);
+  await addReview.click();
+  await page.getByRole('radio', { name: '4 / 5' }).click();
+  await page.getByLabel('Enter your review', { exact: true }).fill('Fresh and quick');
+  await screenshot(page, 'market-rating-sheet');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const [sent] = await waitForRequest('restaurantReviewsAdd');
+  assert.equal(sent.body.rate, '4');
+  await page.getByText('Fresh and quick').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the smarter skin in Arabic draws the dish and market screens', async () => {
+  await mainSettings({ skin: 'smarter' });
+  const { page, errors, context } = await openHome({
+    prefs: { language: '6', userSelectLanguage: 'true' },
+  });
+  await openDishCard(page, 'Margherita');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'dish-smarter-arabic');
+  await auditPage(page);
+  await back(page).click();
+  await dishScreen(page).waitFor({ state: 'detached' });
+  await openMarketFromMap(page, 'Mamma Rosa Pizzeria');
+  await screenshot(page, 'market-smarter-arabic');
+  await auditPage(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
-
-export function RestaurantDetailsScreen() {
-  return <PlaceholderScreen title="RestaurantDetailsScreen" />;
-}

@@ -1,0 +1,80 @@
+import { account } from '../../../model/account';
+import { selectExtra, startDish } from '../../../model/dishOptions';
+import { loadFood } from '../../../model/foods';
+import type { DishesData, FoodsReviews } from '../../../model/server/dishesData';
+import { reviewsFoodAdd } from '../../../model/server/reviews';
+import { route } from '../../../route';
+import { navigationArgs } from '../homeGlobals';
+import { setQuantity } from '../addToCart';
+import { ReviewDraft } from './ReviewDraft';
+import { rProductsLoad } from './rProductsLoad';
+
+type PageEvents = {
+  /** Draws the page again; called only while it is shown. */
+  redraw(): void;
+  /** A message for the page's sheet; called only while it is shown. */
+  message(text: string): void;
+};
+
+/**
+ * The dish page's state outside its drawing: the catalogue's own record of the dish that
+ * `idDishes` named when the page opened (null when no list holds it), and the review draft.
+ * Answers that arrive after the page closed change the data but draw nothing.
+ */
+export class DishPage {
+  readonly dish: DishesData | null = loadFood(navigationArgs.idDishes);
+  readonly draft = new ReviewDraft();
+  private shown = false;
+  private events: PageEvents = { redraw() {}, message() {} };
+
+  constructor() {
+    if (this.dish) startDish(this.dish);
+  }
+
+  start(events: PageEvents): void {
+    this.events = events;
+    this.shown = true;
+    if (this.dish) rProductsLoad(this.dish, () => this.redraw());
+  }
+
+  dispose(): void {
+    this.shown = false;
+    route.disposeLast();
+  }
+
+  redraw(): void {
+    if (this.shown) this.events.redraw();
+  }
+
+  setCount(count: number): void {
+    if (this.dish) setQuantity(this.dish, count);
+    this.redraw();
+  }
+
+  selectExtra(id: string, selected: boolean): void {
+    if (this.dish) selectExtra(this.dish, id, selected);
+    this.redraw();
+  }
+
+  /** "OK" of the rating sheet: the review goes to the server, whose list replaces the dish's. */
+  sendReview(messages: { empty: string; failed: string }): void {
+    const dish = this.dish;
+    if (!dish) return;
+    this.draft.submit<FoodsReviews>(
+      (rate, text, ok, failed) =>
+        reviewsFoodAdd(account.token, dish.id, rate, text, (_date, reviews) => ok(reviews), failed),
+      {
+        empty: () => this.message(messages.empty),
+        accepted: (reviews) => {
+          dish.foodsreviews = reviews;
+          this.redraw();
+        },
+        failed: (detail) => this.message(messages.failed + ' ' + detail),
+      },
+    );
+  }
+
+  private message(text: string): void {
+    if (this.shown) this.events.message(text);
+  }
+}

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { theme } from '../../../config/theme';
+import { backKey } from '../../../platform/backKey';
+import { appbar1 } from '../../../widget/appbar1';
+import { pagination1 } from './pagination1';
+import { PicturePager } from './PicturePager';
+
+type Props = {
+  pictures: readonly string[];
+  heroTag: string;
+  label: string;
+  onClose: () => void;
+};
+
+/**
+ * The full-screen picture view: the dish's pictures on black, always from the first, with the
+ * page dots and a back arrow; the back key closes it too. It is laid over the dish screen and
+ * is not a page of the router's stack.
+ */
+export function ImagesBigScreen({ pictures, heroTag, label, onClose }: Props) {
+  const { width, height } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  useEffect(
+    () =>
+      backKey.subscribe(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
+  return (
+    <View testID="images-big" style={[StyleSheet.absoluteFill, styles.black]}>
+      <PicturePager
+        pictures={pictures}
+        width={width}
+        height={height}
+        fit="contain"
+        heroTag={heroTag}
+        label={label}
+        onPage={setIndex}
+      />
+      {pictures.length > 1 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {pagination1(pictures.length, index, theme.mainColor)}
+        </View>
+      ) : null}
+      <View style={styles.bar}>{appbar1(onClose)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  black: { backgroundColor: '#000000' },
+  dots: { position: 'absolute', bottom: 30, left: 0, right: 0, alignItems: 'center' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss } from '../../config/colors';
+import { strings } from '../../config/lang';
+import { theme } from '../../config/theme';
+import { IButton3 } from '../IButton3';
+import { IButtonCount } from '../IButtonCount';
+import { palette } from '../palette';
+
+/** The basic dish bar: "Add to cart", the line price and the counter on the main colour. */
+export function bSkinProductDetailsAddToCartButtons(
+  width: number,
+  price: string,
+  add: () => void,
+  onCount: (count: number) => void,
+) {
+  return (
+    <View style={styles.bottom} pointerEvents="box-none">
+      <View
+        testID="dish-bar"
+        style={[styles.bar, { width, backgroundColor: argbToCss(theme.mainColor) }]}
+      >
+        <View style={styles.share}>
+          <IButton3
+            pressButton={add}
+            color={theme.mainColor}
+            text={strings.get(90)}
+            height={45}
+            style={theme.text14boldWhite}
+          />
+        </View>
+        <View style={styles.share}>
+          <Text
+            testID="line-price"
+            style={[theme.text20boldWhite, styles.price]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {price}
+          </Text>
+        </View>
+        <View style={[styles.share, styles.counter]}>
+          <IButtonCount onChange={onCount} color={palette.white} style={theme.text20boldWhite} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  bar: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  share: { flex: 1, alignItems: 'center' },
+  price: { textAlign: 'center' },
+  counter: { paddingHorizontal: 10 },
+});
