@@ -122,8 +122,8 @@ test('the wallet page: a card sheet is not offered by the browser, PayPal tops t
   await page.getByRole('radio', { name: 'Visa, Mastercard' }).waitFor();
   await screenshot(page, 'wallet-top-up');
 
-  // The amount field's hint is the sample amount; the home page's search field lies under the page.
-  const amount = page.getByRole('textbox', { name: '$100.00', exact: true });
+  // The amount field, named by its hint; the home tab under the page has a search field.
+  const amount = page.getByRole('textbox', { name: '$100.00' });
   await amount.fill('10');
   await page.getByRole('button', { name: 'Top Up Now', exact: true }).click();
   await page.getByText(/^Stripe payments are not available in the browser/).waitFor();

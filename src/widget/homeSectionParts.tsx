@@ -30,7 +30,7 @@ type TitleProps = { color: number; imageAsset: string; text: string; icon: Glyph
 /** A section's title: the skin's picture or glyph and the title, on the setting's colour. */
 export function SectionTitle({ color, imageAsset, text, icon }: TitleProps) {
   return (
-    <View accessibilityRole="header" style={[styles.title, { backgroundColor: argbToCss(color) }]}>
+    <View style={[styles.title, { backgroundColor: argbToCss(color) }]}>
       <ListWithIcon imageAsset={imageAsset} text={text} icon={icon} color={sectionIconColor()} />
     </View>
   );
@@ -39,10 +39,7 @@ export function SectionTitle({ color, imageAsset, text, icon }: TitleProps) {
 /** A title of a glyph, a gap and the text in `text16bold`, which both skins' sections draw. */
 export function GlyphTitle({ color, icon, text }: { color: number; icon: Glyph; text: string }) {
   return (
-    <View
-      accessibilityRole="header"
-      style={[styles.title, styles.row, { backgroundColor: argbToCss(color) }]}
-    >
+    <View style={[styles.title, styles.row, { backgroundColor: argbToCss(color) }]}>
       <MaterialIcons name={icon} size={25} color={argbToCss(sectionIconColor())} />
       <View style={styles.gap} />
       <Text style={[theme.text16bold, styles.fill]}>{text}</Text>
@@ -60,7 +57,7 @@ function NearYouTitle({ onFilter }: { onFilter: () => void }) {
         { backgroundColor: argbToCss(appSettings.restaurantTitleColor) },
       ]}
     >
-      <View accessibilityRole="header" style={styles.fill}>
+      <View style={styles.fill}>
         <ListWithIcon
           imageAsset="assets/top.png"
           text={strings.get(39)}

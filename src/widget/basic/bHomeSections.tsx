@@ -123,7 +123,7 @@ export function bCategoryDetails(list: ScreenParts, w: number, open: DishOpen, a
     list.push(
       <View
         key={partKey(list, 'category-title-' + category.id)}
-        accessibilityRole="header"
+
         style={[styles.categoryTitle, { width: w }]}
       >
         <CachedImage
