@@ -40,8 +40,8 @@ async function scrollTo(page, locator) {
 }
 
 /** Opens a market from its marker's window on the map tab. */
-async function openMarketFromMap(page, name) {
-  await page.getByRole('tab', { name: 'Map', exact: true }).first().click();
+async function openMarketFromMap(page, name, tab = 'Map') {
+  await page.getByRole('tab', { name: tab, exact: true }).first().click();
   const map = page.getByTestId('markets-map').getByLabel('Map', { exact: true });
   await map.getByRole('button', { name, exact: true }).click();
   await map
@@ -169,7 +169,7 @@ test('the smarter skin in Arabic draws the dish and market screens', async () =>
   await auditPage(page);
   await back(page).click();
   await dishScreen(page).waitFor({ state: 'detached' });
-  await openMarketFromMap(page, 'Mamma Rosa Pizzeria');
+  await openMarketFromMap(page, 'Mamma Rosa Pizzeria', 'الخريطة');
   await screenshot(page, 'market-smarter-arabic');
   await auditPage(page);
   assert.deepEqual(errors, []);
