@@ -42,7 +42,7 @@ async function scrollTo(page, locator) {
 /** Opens a market from its marker's window on the map tab. */
 async function openMarketFromMap(page, name, tab = 'Map') {
   await page.getByRole('tab', { name: tab, exact: true }).first().click();
-  const map = page.getByTestId('markets-map').getByLabel('Map', { exact: true });
+  const map = page.getByTestId('markets-map').getByLabel(tab, { exact: true });
   await map.getByRole('button', { name, exact: true }).click();
   await map
     .getByRole('button', { name: new RegExp('^' + name + '(, .*)?$') })
@@ -83,6 +83,12 @@ test('a dish: variant, extra and count price the line; signed out, adding asks t
   await page.getByText('Ingredients', { exact: true }).waitFor();
   await screenshot(page, 'dish-basic');
   await auditPage(page);
+  // The full-screen view of the pictures, from the first.
+  await page.getByRole('button', { name: 'Margherita 1 / 3' }).click();
+  await page.getByTestId('images-big').waitFor();
+  await screenshot(page, 'dish-pictures');
+  await page.getByTestId('images-big').getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('images-big').waitFor({ state: 'detached' });
 
   await page.getByRole('radio', { name: /^Large/ }).click();
   await page
