@@ -12,7 +12,7 @@ async function benchBuild() {
   const out = path.join(root, 'dist-bench');
   const app = createApp({ webRoot: out });
   const url = await app.listen(0, '127.0.0.1');
-  exportWeb('dist-bench', url);
+  exportWeb('dist-bench', url, { devPages: true });
   const launch = () =>
     chromium.launch({
       executablePath,

@@ -14,7 +14,7 @@ async function mainSettings(changes) {
 async function openMain() {
   const opened = await openApp();
   await opened.page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await opened.page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  await opened.page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
   return opened;
 }
 

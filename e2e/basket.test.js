@@ -21,7 +21,7 @@ async function signedInWithPicker() {
   const opened = await returningUser(undefined, '?dev=cart');
   const { page } = opened;
   await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await page.getByRole('progressbar').first().waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
   await waitForRequest('getBasket');
   return opened;
 }

@@ -105,7 +105,7 @@ async function openMain(options) {
   const opened = await openApp(options);
   const { page } = opened;
   await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
   const failed = page.getByText(/^Something went wrong/);
   if (await failed.isVisible()) throw new Error('main data: ' + (await failed.textContent()));
   return opened;

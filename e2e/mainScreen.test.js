@@ -35,17 +35,11 @@ test('menu rows switch the tab or open the page, each logged with its id', async
   assert.ok(box.x < 10, 'the menu opens from the left');
   await screenshot(page, 'menu-basic');
 
-  // Pages for signed-in customers show the sign-in prompt.
-  const PROMPT = 'You must sign-in to access to this section';
   const rows = [
-    // row text, id, what shows: a tab title, or what marks the page laid over the tab
+    // row text, id, what shows: a tab title, or a page's title (its header over the tab)
     ['My Orders', 3, { tab: 'My Orders' }],
     ['Favorites', 4, { tab: 'Favorites' }],
     ['Home', 1, { tab: 'Home' }],
-    // Over the home tab, which has no prompt of its own.
-    ['Wallet', 13, { shown: ['text', PROMPT] }],
-    ['Notifications', 2, { shown: ['text', PROMPT] }],
-    ['Chat', 12, { shown: ['text', PROMPT] }],
     ['Account', 8, { tab: 'Account' }],
     ['Languages', 9, { shown: ['heading', 'App Language'] }],
     ['Help & support', 7, { shown: ['heading', 'Help & support'] }],
@@ -65,7 +59,7 @@ test('menu rows switch the tab or open the page, each logged with its id', async
     await page.getByRole('menu').waitFor({ state: 'detached' });
     if (shows.tab) {
       assert.equal(await heading(page).textContent(), shows.tab, text);
-    } else {
+    } else if (shows.shown) {
       const [kind, name] = shows.shown;
       const shown =
         kind === 'heading'

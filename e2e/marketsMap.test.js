@@ -16,7 +16,7 @@ async function openMapTab(options) {
   const opened = await openApp(options);
   const { page } = opened;
   await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByRole('tab', { name: 'Map', exact: true }).first().click();
   await page
     .getByTestId('markets-map')

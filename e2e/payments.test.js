@@ -76,7 +76,7 @@ async function signedInApp() {
   await opened.page.reload();
   await opened.page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
   await waitFor(async () => (await requests('getBasket')).length > 0);
-  await opened.page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  await opened.page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
   return opened;
 }
 
@@ -136,7 +136,7 @@ test('cash, then the wallet: each order is placed with its method and the wallet
   await fillBasket();
   await page.reload();
   await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
   await waitFor(async () => (await requests('getBasket')).length >= 2);
   await openPaymentStep(page);
   await payWith(page, 'Market Wallet');

@@ -16,7 +16,7 @@ async function main() {
   const app = createApp({ webRoot: path.join(root, 'dist-e2e'), testMode: true });
   const url = await app.listen(0, '127.0.0.1');
   console.log('Building the web app for ' + url + ' ...');
-  exportWeb('dist-e2e', url);
+  exportWeb('dist-e2e', url, { devPages: true });
   const files = process.argv.slice(2);
   const tests = files.length
     ? files

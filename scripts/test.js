@@ -1,5 +1,5 @@
-// The test command: type check, lint, format check, unit and component tests, browser tests,
-// then one closing line with the counts of both test runners.
+// The test command: type check, lint, format check, unit and component tests, the phone builds'
+// bundles and native projects, browser tests, then the counts of both test runners.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -42,10 +42,13 @@ const jestOk = step('unit and component tests', bin('jest'), [
   '--json',
   '--outputFile=' + path.join(results, 'jest.json'),
 ]);
+const nativeOk = step('phone bundles and native projects', process.execPath, [
+  path.join(root, 'scripts', 'nativeCheck.js'),
+]);
 const e2eOk = step('browser tests', process.execPath, [path.join(root, 'e2e', 'run.js')]);
 const j = jestCounts();
 const e = e2eCounts();
 console.log('\njest: ' + j.passed + ' passed, ' + j.failed + ' failed');
 console.log('browser: ' + e.passed + ' passed, ' + e.failed + ' failed');
 console.log('all: ' + (j.passed + e.passed) + ' passed, ' + (j.failed + e.failed) + ' failed');
-process.exit(ok && jestOk && e2eOk ? 0 : 1);
+process.exit(ok && jestOk && nativeOk && e2eOk ? 0 : 1);

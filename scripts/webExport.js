@@ -14,9 +14,9 @@ function cacheFolder() {
 
 /**
  * `cwd` builds another app (the benchmark's bare one); `sourceMaps` writes a map beside each
- * bundle.
+ * bundle; `devPages` keeps the development pages (`?dev=`) that the browser tests open.
  */
-function exportWeb(outDir, serverUrl, { cwd = root, sourceMaps = false } = {}) {
+function exportWeb(outDir, serverUrl, { cwd = root, sourceMaps = false, devPages = false } = {}) {
   execFileSync(
     process.execPath,
     // --clear: Metro's transform cache keeps the server address inlined by an earlier build.
@@ -41,6 +41,7 @@ function exportWeb(outDir, serverUrl, { cwd = root, sourceMaps = false } = {}) {
         // The payment services' stand-ins, which the server answers in its test mode.
         EXPO_PUBLIC_PAYMENT_SERVICES_URL: serverUrl + '/stand-in',
         CI: '1',
+        ...(devPages ? { EXPO_PUBLIC_DEV_PAGES: '1' } : {}),
         // Metro's cache lies under the temporary folder and its keys leave out the server
         // address: checkouts building at once on one machine would take each other's address.
         TMPDIR: cacheFolder(),

@@ -18,30 +18,21 @@ import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
 import { ErrorBoundary } from './ui/ErrorBoundary';
-import { namedScreens } from './ui/namedScreens';
+import { namedScreens, OTPScreen, SelectCityScreen } from './ui/namedScreens';
 import { SplashScreen } from './ui/start/SplashScreen';
 import { layoutDirection } from './platform/layoutDirection';
 import { useAppFonts } from './config/fonts';
-import { lazyScreen } from './ui/lazyScreen';
 import { SnackBarHost } from './widget/SnackBarHost';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
-// The development pages are files of their own, fetched only for their `?dev=` name.
-const Gallery = lazyScreen(() => import('./ui/dev/Gallery').then((m) => m.Gallery));
-const DishListBench = lazyScreen(() =>
-  import('./ui/dev/DishListBench').then((m) => m.DishListBench),
-);
-/** Development panels laid over the app. */
-const DEV_PANELS: Record<string, ComponentType> = {
-  cart: lazyScreen(() => import('./ui/dev/CartTestPanel').then((m) => m.CartTestPanel)),
-  category: lazyScreen(() => import('./ui/dev/CategoryTestPanel').then((m) => m.CategoryTestPanel)),
-  payments: lazyScreen(() => import('./ui/dev/PaymentTestPanel').then((m) => m.PaymentTestPanel)),
-};
-const SelectCityScreen = lazyScreen(() =>
-  import('./ui/menu/SelectCityScreen').then((m) => m.SelectCityScreen),
-);
-const OTPScreen = lazyScreen(() => import('./ui/login/OTPScreen').then((m) => m.OTPScreen));
+// Development pages ship in development and in the browser tests' build, never in the app's:
+// in a production build the condition is constant and the pages' code is left out.
+const devPages: typeof import('./ui/dev/devPages') | null =
+  __DEV__ || process.env.EXPO_PUBLIC_DEV_PAGES === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a build-time choice
+      require('./ui/dev/devPages')
+    : null;
 
 /** Whether start-up has restored the preferences and the root may be shown. */
 const startUp = {
@@ -100,8 +91,8 @@ function AppRoot() {
   const ready = useSyncExternalStore(startUp.subscribe, () => startUp.ready);
   if (!ready) return <View style={{ flex: 1 }} />;
   const dev = devPage();
-  const Page = dev === 'gallery' ? Gallery : dev === 'dishes' ? DishListBench : AppMealora;
-  const Panel = dev === null ? undefined : DEV_PANELS[dev];
+  const Page = (dev !== null && devPages?.DEV_PAGES[dev]) || AppMealora;
+  const Panel = dev === null ? undefined : devPages?.DEV_PANELS[dev];
   return (
     <View style={{ flex: 1 }}>
       <Page />

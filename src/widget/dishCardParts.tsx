@@ -140,15 +140,13 @@ type TextBlockProps = {
   price?: { text: string; style: TextStyle };
 };
 
-/** Name and subtitle, each on one line cut with an ellipsis; a tap opens the dish. */
+/**
+ * Name and subtitle, each on one line cut with an ellipsis; a tap opens the dish. The picture
+ * is the card's one button for it, so a screen reader reads these as plain texts.
+ */
 export function CardTextBlock({ p, heroTag, nameStyle, subtitleStyle, price }: TextBlockProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[p.text, p.subtitle, price?.text].filter(Boolean).join(', ')}
-      onPress={() => p.callback(p.id, heroTag)}
-      style={styles.texts}
-    >
+    <Pressable accessible={false} onPress={() => p.callback(p.id, heroTag)} style={styles.texts}>
       <Text
         style={[nameStyle, price ? styles.left : styles.centre]}
         numberOfLines={1}

@@ -1,4 +1,6 @@
-// The web checkout pages. The web build loads each on its first use (paymentPageViews.web.tsx).
+// The web checkout pages. They ride in the screens' file (see ui/appScreens): each adds a few
+// kilobytes of its own, while a file per page would move the kit they share into the first
+// bundle.
 export { InstaMojoPayment } from './InstaMojoPayment';
 export { MercadoPagoMobile } from './MercadoPagoMobile';
 export { PayMobMainScreen } from './PayMobMainScreen';

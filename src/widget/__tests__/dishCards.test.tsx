@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
@@ -81,7 +81,7 @@ describe.each([
     );
     const picture = screen.getByLabelText('Margherita');
     fireEvent.press(picture);
-    fireEvent.press(screen.getByRole('button', { name: /^Margherita, Pizza/ }));
+    fireEvent.press(screen.getByText('Pizza'));
     fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
     expect(opened).toEqual([
       ['10', picture.props.nativeID],
@@ -116,16 +116,21 @@ it('the second card shows no add mark when told so, in either look', () => {
 });
 
 it.each([
-  ['ProductsTileList', ProductsTileList, 'Margherita, Pizza, $10.00'],
-  ['ProductsTileListV2', ProductsTileListV2, 'Margherita, Pizza, $8.00'],
-] as const)('%s: any skin but "smarter" draws the basic look', (_, Card, basicTexts) => {
+  ['ProductsTileList', ProductsTileList, '$10.00'],
+  ['ProductsTileListV2', ProductsTileListV2, '$8.00'],
+] as const)('%s: any skin but "smarter" draws the basic look', (_, Card, basicPrice) => {
+  // The smarter look has the price in its pill, the basic one beside the subtitle.
+  const priceBesideSubtitle = () =>
+    screen
+      .getByText('Pizza')
+      .parent?.parent?.findAllByType(Text)
+      .map((t) => t.props.children);
   theme.skin = 'smarter';
   const { rerender } = render(<Card {...card()} />);
-  // The smarter look has the price in its pill, not in the row of texts.
-  expect(screen.getByLabelText('Margherita, Pizza')).toBeTruthy();
+  expect(priceBesideSubtitle()).not.toContain(basicPrice);
   theme.skin = 'dark-blue';
   rerender(<Card {...card()} />);
-  expect(screen.getByLabelText(basicTexts)).toBeTruthy();
+  expect(priceBesideSubtitle()).toContain(basicPrice);
 });
 
 it.each([

@@ -131,6 +131,7 @@ export function bCategoryDetails(list: ScreenParts, w: number, open: DishOpen, a
           contentFit="cover"
           errorColor={palette.black}
           style={styles.categoryPicture}
+          alt=""
         />
         <View style={styles.gap} />
         <Text style={theme.text14} numberOfLines={1}>

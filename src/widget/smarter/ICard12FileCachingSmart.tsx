@@ -42,6 +42,7 @@ function CategoryCard({ p, round, radius }: { p: Props; round: boolean; radius: 
             uri={p.image}
             contentFit={round ? 'contain' : 'cover'}
             style={styles.picture}
+            alt=""
           />
         </View>
       </View>

@@ -82,7 +82,7 @@ export function sHomeScreenSearch(
           style={[styles.chip, { backgroundColor: argbToCss(theme.colorGrayLight) }]}
         >
           <View style={styles.chipRow}>
-            <Text style={theme.text14}>{strings.get(312)}</Text>
+            <Text style={[theme.text14, styles.onChip]}>{strings.get(312)}</Text>
             <View style={styles.gap5} />
             <MaterialIcons name="apps" size={20} color={argbToCss(palette.black)} />
           </View>
@@ -115,5 +115,7 @@ const styles = StyleSheet.create({
   gap5: { width: 5, height: 5 },
   gap10: { width: 10, height: 10 },
   chip: { margin: 5, paddingHorizontal: 10, borderRadius: 5 },
+  // The chip is light grey in either theme.
+  onChip: { color: argbToCss(palette.black) },
   chipRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
 });

@@ -143,7 +143,8 @@ describe('partner chat', () => {
       fireEvent.press(await screen.findByLabelText('Green Bowl Kitchen'));
       await screen.findByText('Your pizza is in the oven.');
       act(() => void pressBackKey());
-      expect(await screen.findByLabelText('Search')).toBeTruthy();
+      // The partner list's search field is back, beside the one of the home tab under the page.
+      await waitFor(() => expect(screen.getAllByLabelText('Search')).toHaveLength(2));
       expect(mainScreenState?.nav.pageName).toBe('chat');
     } finally {
       theme.vendorMode = false;

@@ -1,0 +1,56 @@
+// The phone builds' checks that need no phone toolchain: the Android and iOS JavaScript bundles
+// (native-only files and their imports resolve), and the native projects that the config
+// plugins write, generated in a temporary copy so that the checkout stays as it is.
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+const expoCli = require.resolve('expo/bin/cli');
+const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'test-results', '.expo']);
+
+function expo(args, cwd) {
+  execFileSync(process.execPath, [expoCli, ...args], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+function copyProject(into) {
+  fs.cpSync(root, into, {
+    recursive: true,
+    filter: (src) => {
+      const rel = path.relative(root, src);
+      const top = rel.split(path.sep)[0];
+      return (
+        rel === '' ||
+        !(LEFT_OUT.has(top) || top.startsWith('dist') || rel.startsWith('e2e/screenshots'))
+      );
+    },
+  });
+  fs.symlinkSync(fs.realpathSync(path.join(root, 'node_modules')), path.join(into, 'node_modules'));
+}
+
+function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
+  try {
+    for (const platform of ['android', 'ios']) {
+      console.log(`${platform} JavaScript bundle ...`);
+      expo(['export', '--platform', platform, '--output-dir', path.join(work, platform)], root);
+    }
+    console.log('native projects (expo prebuild) ...');
+    const copy = path.join(work, 'project');
+    copyProject(copy);
+    expo(['prebuild', '--no-install'], copy);
+    for (const dir of ['android', 'ios']) {
+      if (!fs.existsSync(path.join(copy, dir))) throw new Error(`prebuild wrote no ${dir}/`);
+    }
+    console.log('phone builds checked');
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main();
