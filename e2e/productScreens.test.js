@@ -124,6 +124,8 @@ test('signed in: added once, then already in; another market asks to reset; the 
   await openDishCard(page, 'Green goddess bowl');
   await add.click();
   await page.getByText(/only products from single market/).waitFor();
+  // The sheet rises for 300 ms.
+  await page.waitForTimeout(400);
   await screenshot(page, 'dish-reset-question');
   await page.getByRole('button', { name: 'Reset', exact: true }).click();
   await alert(page, 'This product was added to cart').waitFor();
