@@ -40,9 +40,9 @@ async function scrollTo(page, locator) {
 }
 
 /** Opens a market from its marker's window on the map tab. */
-async function openMarketFromMap(page, name) {
-  await page.getByRole('tab', { name: 'Map', exact: true }).first().click();
-  const map = page.getByTestId('markets-map').getByLabel('Map', { exact: true });
+async function openMarketFromMap(page, name, tab = 'Map') {
+  await page.getByRole('tab', { name: tab, exact: true }).first().click();
+  const map = page.getByTestId('markets-map').getByLabel(tab, { exact: true });
   await map.getByRole('button', { name, exact: true }).click();
   await map
     .getByRole('button', { name: new RegExp('^' + name + '(, .*)?$') })
@@ -83,6 +83,12 @@ test('a dish: variant, extra and count price the line; signed out, adding asks t
   await page.getByText('Ingredients', { exact: true }).waitFor();
   await screenshot(page, 'dish-basic');
   await auditPage(page);
+  // The full-screen view of the pictures, from the first.
+  await page.getByRole('button', { name: 'Margherita 1 / 3' }).click();
+  await page.getByTestId('images-big').waitFor();
+  await screenshot(page, 'dish-pictures');
+  await page.getByTestId('images-big').getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('images-big').waitFor({ state: 'detached' });
 
   await page.getByRole('radio', { name: /^Large/ }).click();
   await page
@@ -118,6 +124,8 @@ test('signed in: added once, then already in; another market asks to reset; the 
   await openDishCard(page, 'Green goddess bowl');
   await add.click();
   await page.getByText(/only products from single market/).waitFor();
+  // The sheet rises for 300 ms.
+  await page.waitForTimeout(400);
   await screenshot(page, 'dish-reset-question');
   await page.getByRole('button', { name: 'Reset', exact: true }).click();
   await alert(page, 'This product was added to cart').waitFor();
@@ -169,7 +177,7 @@ test('the smarter skin in Arabic draws the dish and market screens', async () =>
   await auditPage(page);
   await back(page).click();
   await dishScreen(page).waitFor({ state: 'detached' });
-  await openMarketFromMap(page, 'Mamma Rosa Pizzeria');
+  await openMarketFromMap(page, 'Mamma Rosa Pizzeria', 'الخريطة');
   await screenshot(page, 'market-smarter-arabic');
   await auditPage(page);
   assert.deepEqual(errors, []);

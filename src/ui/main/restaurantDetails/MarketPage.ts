@@ -36,7 +36,7 @@ export class MarketPage {
   /** The picture the opener handed, until the market's own arrives. */
   headerImage = navigationArgs.imageRestaurant;
   chosenId = '';
-  chosenName = '';
+  chosenName = strings.get(133);
   readonly draft = new ReviewDraft();
   private readonly request = new RestaurantData();
   private shown = false;
@@ -45,7 +45,6 @@ export class MarketPage {
   start(events: PageEvents): void {
     this.events = events;
     this.shown = true;
-    this.chosenName = strings.get(133);
     mainGlobals.noMain += 1;
     mainGlobals.mainCurrentDialogShow = 0;
     // The dishes of a market shown before are never this market's.

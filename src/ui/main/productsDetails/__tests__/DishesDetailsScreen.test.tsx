@@ -14,6 +14,8 @@ import type { JsonObject } from '../../../../model/server/json';
 import { navigationArgs } from '../../homeGlobals';
 import { DishesDetailsScreen } from '../DishesDetailsScreen';
 
+jest.mock('../../../../widget/screenParts', () => require('../../../../../test/allParts'));
+
 const server = withDevServer();
 
 const price = (amount: number) => basket.makePriceString(amount);
