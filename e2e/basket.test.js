@@ -31,11 +31,15 @@ const auditPart = (page, testId) => audit(page, { within: `[data-testid="${testI
 
 const basketButton = (page) => page.getByRole('button', { name: 'basket', exact: true }).first();
 
+// The home page's dish cards carry add marks of the same name: the bar's button is the one.
+const barButton = (page) =>
+  page.getByTestId('add-to-cart-bar').getByRole('button', { name: 'Add to cart' });
+
 async function addFromPicker(page, name) {
   await page.getByRole('button', { name: 'pick ' + name }).click();
-  await page.getByRole('button', { name: 'Add to cart' }).waitFor();
+  await barButton(page).waitFor();
   await auditPart(page, 'add-to-cart-bar');
-  await page.getByRole('button', { name: 'Add to cart' }).click();
+  await barButton(page).click();
 }
 
 /** The value beside a label in the totals panel. */
@@ -49,7 +53,7 @@ test('a dish goes into the basket, one market at a time, and the page prices it'
 
   await addFromPicker(page, 'Margherita');
   await page.getByRole('alert').filter({ hasText: 'This product was added to cart' }).waitFor();
-  await page.getByRole('button', { name: 'Add to cart' }).waitFor({ state: 'detached' });
+  await barButton(page).waitFor({ state: 'detached' });
   assert.match(await basketButton(page).innerText(), /^\s*1\s*$/);
   const [added] = await waitForRequest('addToBasket');
   assert.equal(added.body.send, '0');
@@ -76,7 +80,7 @@ test('a dish goes into the basket, one market at a time, and the page prices it'
   await page.waitForTimeout(400);
   await screenshot(page, 'basket-one-market-question');
   await page.getByRole('button', { name: 'Reset', exact: true }).click();
-  await page.getByRole('button', { name: 'Add to cart' }).waitFor({ state: 'detached' });
+  await barButton(page).waitFor({ state: 'detached' });
   const requests = (await control('requests')).map((r) => r.path);
   assert.deepEqual(
     requests.filter((p) => p === 'resetBasket' || p === 'addToBasket'),
