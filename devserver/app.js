@@ -6,6 +6,7 @@ const { createState } = require('./state');
 const { routes } = require('./routes');
 const { PREFIX: STAND_IN, standInReply } = require('./standIns');
 const { directions } = require('./directions');
+const { placesReply } = require('./places');
 
 const API = '/delivery/public/api/';
 const IMAGES = '/delivery/public/images/';
@@ -308,7 +309,9 @@ function createApp({ webRoot = null, testMode = false } = {}) {
         : testMode && url.pathname.startsWith(STAND_IN)
           ? handleStandIn(req, res, url)
           : Promise.resolve().then(() => {
+              const places = placesReply(url.pathname, url.searchParams);
               if (url.pathname === DIRECTIONS) sendJson(res, 200, directions(url.searchParams));
+              else if (places) sendJson(res, 200, places);
               else if (url.pathname.startsWith(IMAGES))
                 sendFile(res, IMAGE_DIR, url.pathname.slice(IMAGES.length));
               else if (url.pathname.startsWith(IMG))

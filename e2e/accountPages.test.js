@@ -99,8 +99,12 @@ for (const skin of ['basic', 'smarter']) {
   });
 }
 
-test('a chosen city is kept, shown under the title, and Save asks for a choice first', async () => {
+test('a chosen city is kept, shown under the title and followed by the home lists; Save asks for a choice first', async () => {
   const { page, context, errors } = await openMain();
+  const dish = (name) => page.getByLabel('MainScreen').getByText(name, { exact: true }).first();
+  // Every market's dishes show while no city is chosen: a Paris pizzeria's, an everywhere one's.
+  await dish('Margherita').waitFor();
+  await dish('Mango smoothie').waitFor();
   await tapRow(page, 'Select city');
   await page.getByRole('heading', { name: 'Select city' }).waitFor();
   const rows = await page.getByRole('radio').allTextContents();
@@ -120,6 +124,11 @@ test('a chosen city is kept, shown under the title, and Save asks for a choice f
   await page.getByRole('heading', { name: 'Select city' }).waitFor({ state: 'detached' });
   await page.getByText('Lyon', { exact: true }).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('city')), 'Lyon');
+  // The home lists follow at once: the Paris dish goes, the one of the market serving every
+  // city stays.
+  await dish('Margherita').waitFor({ state: 'detached' });
+  await dish('Mango smoothie').waitFor();
+  await screenshot(page, 'home-lyon-basic');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -140,7 +149,8 @@ test('each document row opens its document; the help page lists the questions', 
     await doc.getByRole('heading', { name: heading }).waitFor();
     if (row === 'About us') {
       await screenshot(page, 'document-basic');
-      await audit(page);
+      // The page's own parts; the home page under it has its own audit.
+      await audit(page, { within: '[data-testid="info-page"]' });
     }
     await page.getByRole('button', { name: 'back', exact: true }).last().click();
     await page.locator('iframe').waitFor({ state: 'detached' });
@@ -148,7 +158,7 @@ test('each document row opens its document; the help page lists the questions', 
   await tapRow(page, 'Help & support');
   await page.getByText('How do I track my order?').waitFor();
   await screenshot(page, 'help-basic');
-  await audit(page);
+  await audit(page, { within: '[data-testid="info-page"]' });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -29,6 +29,10 @@ async function signedInWithPicker() {
 /** The accessibility audit of the part with this test id; it throws on serious findings. */
 const auditPart = (page, testId) => audit(page, { within: `[data-testid="${testId}"]` });
 
+/** The bar's own button: the home page's add marks under the bar carry the same name. */
+const barButton = (page) =>
+  page.getByTestId('add-to-cart-bar').getByRole('button', { name: 'Add to cart' });
+
 const basketButton = (page) => page.getByRole('button', { name: 'basket', exact: true }).first();
 
 // The home page's dish cards carry add marks of the same name: the bar's button is the one.

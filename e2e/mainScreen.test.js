@@ -106,9 +106,10 @@ test('the bottom bar logs its index; back from home asks whether to leave', asyn
 
   // A page first: one back closes it, the next asks whether to leave.
   await page.getByRole('button', { name: 'basket', exact: true }).first().click();
-  await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 2);
+  const basketTitle = page.getByRole('heading', { name: 'Basket', exact: true });
+  await basketTitle.waitFor();
   assert.equal(await pressBack(page), true);
-  await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 1);
+  await basketTitle.waitFor({ state: 'detached' });
   assert.equal(await page.getByText('Do you really want to exit?').count(), 0);
 
   await pressBack(page);
@@ -153,7 +154,7 @@ test('the smarter skin: its header, bar, menu and busy overlay', async () => {
   await screenshot(page, 'menu-smarter');
   await tapRow(page, 'Wallet');
   await waitForConsole(consoleLines, (l) => l === 'User click menu item: 13');
-  await page.waitForFunction(() => document.querySelectorAll('[role="heading"]').length === 2);
+  await page.getByText('You must sign-in to access to this section').waitFor();
   await screenshot(page, 'page-wallet-smarter');
   await context.close();
 });

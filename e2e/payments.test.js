@@ -1,11 +1,11 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { BASE, withBrowser, control, openApp, savePassword, screenshot } = require('./browser');
+const { withBrowser, control, openApp, savePassword, screenshot } = require('./browser');
+const { fillBasket, placedOrders, requests, waitFor } = require('./basketOrders');
 
 const EMAIL = 'demo@mealora.test';
 const PASSWORD = 'demo1234';
-const API = BASE + '/delivery/public/api/';
 
 withBrowser();
 
@@ -17,53 +17,6 @@ const DELIVERY = {
   deliveryLongitude: '-74.006',
   deliveryCurbsidePickup: 'false',
 };
-
-async function post(path, body, token) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = 'Bearer ' + token;
-  const reply = await fetch(API + path, { method: 'POST', headers, body: JSON.stringify(body) });
-  return reply.json();
-}
-
-/** Puts two pizzas in the demo customer's server basket, as the add-to-cart bar would. */
-async function fillBasket() {
-  const { access_token: token } = await post('login', { email: EMAIL, password: PASSWORD });
-  const reply = await post(
-    'addToBasket',
-    {
-      total: '0',
-      address: '',
-      phone: '',
-      pstatus: 'Waiting for client',
-      lat: '0.0',
-      lng: '0.0',
-      curbsidePickup: 'false',
-      send: '0',
-      tax: '10',
-      hint: '',
-      couponName: '',
-      restaurant: '1',
-      method: '',
-      fee: '0',
-      data: [
-        {
-          food: 'Margherita Medium',
-          count: '2',
-          foodprice: '9.95',
-          extras: '0',
-          extrascount: '0',
-          extrasprice: '0',
-          foodid: '1',
-          extrasid: '0',
-          image: '',
-        },
-      ],
-    },
-    token,
-  );
-  assert.equal(reply.error, '0', JSON.stringify(reply));
-  return token;
-}
 
 /** The app signed in as the demo customer, on the development page that hosts the payment step. */
 async function signedInApp() {
@@ -78,23 +31,6 @@ async function signedInApp() {
   await waitFor(async () => (await requests('getBasket')).length > 0);
   await opened.page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
   return opened;
-}
-
-async function requests(path) {
-  return (await control('requests')).filter((r) => r.path === path);
-}
-
-async function waitFor(check, timeoutMs = 15000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('condition not met in time');
-}
-
-async function placedOrders() {
-  return (await requests('addToBasket')).filter((r) => r.body && r.body.send === '1');
 }
 
 async function walletBalance() {
@@ -186,7 +122,8 @@ test('the wallet page: a card sheet is not offered by the browser, PayPal tops t
   await page.getByRole('radio', { name: 'Visa, Mastercard' }).waitFor();
   await screenshot(page, 'wallet-top-up');
 
-  const amount = page.getByRole('textbox').first();
+  // The amount field's hint is the sample amount; the home page's search field lies under the page.
+  const amount = page.getByRole('textbox', { name: '$100.00', exact: true });
   await amount.fill('10');
   await page.getByRole('button', { name: 'Top Up Now', exact: true }).click();
   await page.getByText(/^Stripe payments are not available in the browser/).waitFor();

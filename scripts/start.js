@@ -25,6 +25,7 @@ async function main() {
         EXPO_PUBLIC_SERVER_URL: serverUrl,
         EXPO_PUBLIC_DIRECTIONS_URL:
           process.env.EXPO_PUBLIC_DIRECTIONS_URL || serverUrl + '/maps/api/directions/json',
+        EXPO_PUBLIC_PLACES_URL: process.env.EXPO_PUBLIC_PLACES_URL || serverUrl + '/maps/api/place',
         BROWSER: 'none',
       },
     },

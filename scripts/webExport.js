@@ -38,6 +38,7 @@ function exportWeb(outDir, serverUrl, { cwd = root, sourceMaps = false, devPages
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_SERVER_URL: serverUrl,
         EXPO_PUBLIC_DIRECTIONS_URL: serverUrl + '/maps/api/directions/json',
+        EXPO_PUBLIC_PLACES_URL: serverUrl + '/maps/api/place',
         // The payment services' stand-ins, which the server answers in its test mode.
         EXPO_PUBLIC_PAYMENT_SERVICES_URL: serverUrl + '/stand-in',
         CI: '1',

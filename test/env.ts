@@ -5,6 +5,7 @@ for (const ch of process.cwd()) hash = (hash * 31 + ch.charCodeAt(0)) % 997;
 const port = 20000 + (hash % 200) * 50 + Number(process.env.JEST_WORKER_ID ?? '1');
 process.env.EXPO_PUBLIC_SERVER_URL = `http://127.0.0.1:${port}`;
 process.env.EXPO_PUBLIC_DIRECTIONS_URL = `http://127.0.0.1:${port}/maps/api/directions/json`;
+process.env.EXPO_PUBLIC_PLACES_URL = `http://127.0.0.1:${port}/maps/api/place`;
 
 // undici, loaded by the set-up, reads `performance.markResourceTiming` once; the test
 // environment's `performance` lacks it, and a failed connection would then throw outside fetch.

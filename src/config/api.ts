@@ -11,3 +11,8 @@ export const serverImgNoUserPath = serverUrl + '/delivery/public/img/user.png';
 /** The directions web service: a build setting, by default the service's own address. */
 export const directionsUrl =
   process.env.EXPO_PUBLIC_DIRECTIONS_URL || 'https://maps.googleapis.com/maps/api/directions/json';
+
+/** The places web service (text and nearby searches): a build setting, by default its own. */
+export const placesUrl = (
+  process.env.EXPO_PUBLIC_PLACES_URL || 'https://maps.googleapis.com/maps/api/place'
+).replace(/\/+$/, '');

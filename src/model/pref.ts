@@ -44,19 +44,17 @@ export class Pref {
 
   private async _init2(): Promise<void> {
     const values = new Map<string, string>();
-    try {
-      for (const [key, value] of Object.entries(await keyValueStore.readAll())) {
-        if (typeof value === 'string' && key !== PASSWORD) values.set(key, value);
-      }
-    } catch {
+    // Both stores are read at once: the first frame waits for them.
+    const [saved, password] = await Promise.all([
       // An unreadable store leaves every key empty; the app runs on its defaults.
-    }
-    try {
-      const password = await secureStore.read(PASSWORD);
-      if (password) values.set(PASSWORD, password);
-    } catch {
+      keyValueStore.readAll().catch(() => ({})),
       // The rest of the preferences work without the saved password.
+      secureStore.read(PASSWORD).catch(() => null),
+    ]);
+    for (const [key, value] of Object.entries(saved)) {
+      if (typeof value === 'string' && key !== PASSWORD) values.set(key, value);
     }
+    if (password) values.set(PASSWORD, password);
     // Values handed to `set` while the store was opening are newer than what was read.
     for (const [key, value] of this.prefs ?? []) values.set(key, value);
     this.prefs = values;

@@ -24,23 +24,36 @@ type Props = {
 /** A saved address: its labels, a delete button, the title and the text; selectable by a tap. */
 export function ICard35FileCaching(p: Props) {
   const fill = p.select ? withAlpha(theme.mainColor, 120) : p.color;
+  // The delete button lies over the card, not inside its tappable area: one control may not
+  // hold another. Each text but the last ends in a blank, so that the card's text reads as its
+  // spoken label.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={p.title}
-      accessibilityState={{ selected: p.select }}
-      android_ripple={{ color: argbToCss(palette.grey400) }}
-      onPress={() => p.callback?.(p.id)}
-      style={[styles.card, { backgroundColor: argbToCss(fill) }]}
-    >
-      <View style={styles.row}>
-        <Label text={p.greenLabel} color={palette.green} />
-        {p.redLabel !== '' ? (
-          <View style={styles.second}>
-            <Label text={p.redLabel} color={palette.red} />
-          </View>
-        ) : null}
-        <View style={styles.flex} />
+    <View style={[styles.card, { backgroundColor: argbToCss(fill) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={[p.greenLabel, p.redLabel, p.title, p.text].filter(Boolean).join(' ')}
+        accessibilityState={{ selected: p.select }}
+        android_ripple={{ color: argbToCss(palette.grey400) }}
+        onPress={() => p.callback?.(p.id)}
+        style={styles.tap}
+      >
+        <View style={styles.row}>
+          <Label text={p.greenLabel} color={palette.green} />
+          {p.redLabel !== '' ? (
+            <View style={styles.second}>
+              <Label text={p.redLabel} color={palette.red} />
+            </View>
+          ) : null}
+        </View>
+        <Text style={[p.titleStyle, styles.start]} numberOfLines={1}>
+          {p.title + ' '}
+        </Text>
+        <View style={styles.gap} />
+        <Text style={[p.textStyle, styles.start]} numberOfLines={1}>
+          {p.text}
+        </Text>
+      </Pressable>
+      <View style={styles.delete}>
         <DeleteButton
           id={p.id}
           color={p.colorDelete}
@@ -48,31 +61,25 @@ export function ICard35FileCaching(p: Props) {
           onDelete={p.callbackDelete}
         />
       </View>
-      <Text style={[p.titleStyle, styles.start]} numberOfLines={1}>
-        {p.title}
-      </Text>
-      <View style={styles.gap} />
-      <Text style={[p.textStyle, styles.start]} numberOfLines={1}>
-        {p.text}
-      </Text>
-    </Pressable>
+    </View>
   );
 }
 
 function Label({ text, color }: { text: string; color: number }) {
   return (
     <View style={[styles.label, { backgroundColor: argbToCss(color) }]}>
-      <Text style={theme.text14boldWhite}>{text}</Text>
+      <Text style={theme.text14boldWhite}>{text + ' '}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 10 },
+  card: {},
+  tap: { padding: 10 },
+  delete: { position: 'absolute', top: 10, end: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { borderRadius: 5, padding: 5, marginBottom: 10 },
   second: { marginStart: 20 },
-  flex: { flex: 1 },
   gap: { height: 5 },
   start: { textAlign: 'auto' },
 });

@@ -16,6 +16,7 @@ export function InfoPageFrame({ onBack, busy, children }: Props) {
   const band = 45 + useStatusBarInset();
   return (
     <View
+      testID="info-page"
       style={[
         styles.fill,
         { direction: strings.direction, backgroundColor: argbToCss(theme.colorBackground) },

@@ -1,6 +1,6 @@
 // Rows that the checkout's steps, the payment list and the wallet page share.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../../../config/colors';
 import { strings } from '../../../../config/lang';
@@ -20,6 +20,26 @@ export function titleRow(title: string, text: string) {
         <Text style={theme.text14}>{text}</Text>
       </View>
     </View>
+  );
+}
+
+/** A tappable tick row: the bold title taking the free width, the action text at the end. */
+export function row2(title: string, action: string, onTap: () => void) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={(title + ' ' + action).replace(/\s+/g, ' ')}
+      onPress={onTap}
+      style={[styles.row, styles.centred, { direction: strings.direction }]}
+    >
+      <View aria-hidden>
+        <MaterialIcons name="check" size={20} color={argbToCss(palette.green)} />
+      </View>
+      <View style={{ width: 20 }} />
+      {/* The trailing blank keeps the row's text the same as its spoken label. */}
+      <Text style={[theme.text14bold, styles.column]}>{title + ' '}</Text>
+      <Text style={theme.text14}>{action}</Text>
+    </Pressable>
   );
 }
 
@@ -46,4 +66,5 @@ export function buttonPressOrContinue(
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
+  centred: { alignItems: 'center' },
 });

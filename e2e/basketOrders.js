@@ -1,0 +1,72 @@
+// The demo customer's server basket and the orders placed from it, for the browser tests.
+const assert = require('node:assert/strict');
+
+const { BASE, EMAIL, PASSWORD, control } = require('./browser');
+
+const API = BASE + '/delivery/public/api/';
+
+async function post(path, body, token) {
+  const headers = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = 'Bearer ' + token;
+  const reply = await fetch(API + path, { method: 'POST', headers, body: JSON.stringify(body) });
+  return reply.json();
+}
+
+/** Puts a pizza of the first market in the demo customer's server basket. */
+async function fillBasket() {
+  const { access_token: token } = await post('login', { email: EMAIL, password: PASSWORD });
+  const reply = await post(
+    'addToBasket',
+    {
+      total: '0',
+      address: '',
+      phone: '',
+      pstatus: 'Waiting for client',
+      lat: '0.0',
+      lng: '0.0',
+      curbsidePickup: 'false',
+      send: '0',
+      tax: '10',
+      hint: '',
+      couponName: '',
+      restaurant: '1',
+      method: '',
+      fee: '0',
+      data: [
+        {
+          food: 'Margherita Medium',
+          count: '2',
+          foodprice: '9.95',
+          extras: '0',
+          extrascount: '0',
+          extrasprice: '0',
+          foodid: '1',
+          extrasid: '0',
+          image: '',
+        },
+      ],
+    },
+    token,
+  );
+  assert.equal(reply.error, '0', JSON.stringify(reply));
+  return token;
+}
+
+async function requests(path) {
+  return (await control('requests')).filter((r) => r.path === path);
+}
+
+async function waitFor(check, timeoutMs = 15000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('condition not met in time');
+}
+
+async function placedOrders() {
+  return (await requests('addToBasket')).filter((r) => r.body && r.body.send === '1');
+}
+
+module.exports = { post, fillBasket, requests, waitFor, placedOrders };

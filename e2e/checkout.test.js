@@ -1,0 +1,174 @@
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+
+const {
+  EMAIL,
+  PASSWORD,
+  audit,
+  withBrowser,
+  openApp,
+  savePassword,
+  screenshot,
+} = require('./browser');
+const { fillBasket, placedOrders, requests, waitFor } = require('./basketOrders');
+
+withBrowser();
+
+async function signedIn(page) {
+  await page.getByLabel('logo').waitFor();
+  await savePassword(page, PASSWORD);
+  await page.reload();
+  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await waitFor(async () => (await requests('getBasket')).length > 0);
+}
+
+/** From the main screen through the basket page's Checkout to the first step. */
+async function openCheckout(page) {
+  await page.getByRole('button', { name: 'basket', exact: true }).first().click();
+  await page.getByTestId('basket-page').getByText('Margherita Medium').waitFor();
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await page.getByTestId('delivery-page').waitFor();
+}
+
+const checkout = (page) => page.getByTestId('delivery-page');
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+async function toOrder(page) {
+  await button(page, 'Continue').click();
+  await checkout(page).getByText('Margherita Medium').waitFor();
+  await screenshot(page, 'checkout-summary');
+  await button(page, 'Continue').click();
+  await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+  await screenshot(page, 'checkout-payment');
+  await button(page, 'Done').click();
+  await page.getByText(/^Order No\. #\d+$/).waitFor();
+}
+
+test('delivery with an address from the book, a coupon, a date and a time', async () => {
+  await fillBasket();
+  const { page, context, errors } = await openApp({ prefs: { userEmail: EMAIL } });
+  await signedIn(page);
+  await openCheckout(page);
+  // The demo customer's default address is loaded.
+  await checkout(page).getByLabel('Address', { exact: true }).waitFor();
+  assert.equal(
+    await checkout(page).getByLabel('Address', { exact: true }).inputValue(),
+    '8 Rue Daguerre, Paris',
+  );
+  await screenshot(page, 'checkout-step1');
+  await audit(page);
+
+  await button(page, 'Select Address').click();
+  const book = page.getByTestId('address-page');
+  await book.getByRole('button', { name: /33 Avenue du Maine, Paris/ }).click();
+  await screenshot(page, 'checkout-address-book');
+  await audit(page, { within: '[data-testid="address-page"]' });
+  await book.getByRole('button', { name: 'OK', exact: true }).click();
+  await book.waitFor({ state: 'detached' });
+  assert.equal(
+    await checkout(page).getByLabel('Address', { exact: true }).inputValue(),
+    '33 Avenue du Maine, Paris',
+  );
+
+  // A coupon past its date is refused; a valid one typed in lower case is taken.
+  const coupon = checkout(page).getByLabel('Coupon', { exact: true });
+  await coupon.fill('spring5');
+  assert.equal(await checkout(page).getByTestId('coupon-block').count(), 0);
+  await coupon.fill('welcome10');
+  await checkout(page).getByTestId('coupon-block').waitFor();
+
+  await page.getByRole('button', { name: /^Arriving date: / }).click();
+  await button(page, 'Confirm').click();
+  await page.getByRole('button', { name: /^Arriving in 30-60 min/ }).click();
+  await screenshot(page, 'checkout-time');
+  await button(page, 'Confirm').click();
+  await page.getByRole('button', { name: /^Arriving at \d\d:\d0/ }).waitFor();
+  await checkout(page).getByLabel('Comments', { exact: true }).fill('Ring twice');
+
+  await toOrder(page);
+  await screenshot(page, 'checkout-placed');
+  await audit(page);
+  const [order] = await placedOrders();
+  assert.equal(order.body.address, '33 Avenue du Maine, Paris');
+  assert.equal(order.body.couponName, 'welcome10');
+  assert.equal(order.body.curbsidePickup, 'false');
+  assert.match(
+    order.body.hint,
+    /^Arriving at \d\d\.\d\d \d\d:\d0 - Coupon: welcome10 - Comments: Ring twice$/,
+  );
+  assert.equal(order.body.lat, '48.8415');
+  const id = (await page.getByText(/^Order No\. #\d+$/).innerText()).slice('Order No. #'.length);
+
+  await button(page, 'SHOW ALL MY ORDERS').click();
+  await page
+    .getByText(new RegExp('#' + id + '\\b'))
+    .first()
+    .waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('curbside pickup asks for the vehicle and sends its description', async () => {
+  await fillBasket();
+  const { page, context, errors } = await openApp({ prefs: { userEmail: EMAIL } });
+  await signedIn(page);
+  await openCheckout(page);
+  await page.getByRole('checkbox', { name: 'I will take the products myself' }).click();
+  await button(page, 'Continue').click();
+  await page.getByText('Select Vehicle Type', { exact: true }).waitFor();
+  await button(page, 'Cancel').click();
+
+  await button(page, 'Enter Vehicle Information').click();
+  const form = page.getByTestId('vehicle-page');
+  await form.getByRole('radio', { name: 'SUV' }).click();
+  await form.getByRole('radio', { name: 'Red' }).click();
+  await form.getByLabel('Vehicle Number').fill('AB-123-CD');
+  await screenshot(page, 'checkout-vehicle');
+  await audit(page, { within: '[data-testid="vehicle-page"]' });
+  await button(page, 'Save Vehicle Information').click();
+  await form.waitFor({ state: 'detached' });
+  const vehicle = 'Vehicle Type:: SUV, Vehicle Color: Red, Vehicle Number: AB-123-CD';
+  await checkout(page).getByText(vehicle).waitFor();
+
+  await toOrder(page);
+  const order = (await placedOrders()).at(-1);
+  assert.equal(order.body.curbsidePickup, 'true');
+  assert.equal(order.body.hint, ' - ' + vehicle + ' - Comments: ');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the map picker names a tapped point and returns a listed address', async () => {
+  await fillBasket();
+  const { page, context, errors } = await openApp({ prefs: { userEmail: EMAIL } });
+  await signedIn(page);
+  await openCheckout(page);
+  await button(page, 'Select Address').click();
+  const book = page.getByTestId('address-page');
+  await book.getByLabel('Address', { exact: true }).fill('rivoli');
+  await book.getByText('Latitude: 48.85566').waitFor();
+  await button(page, 'Select Address on Map').click();
+  const picker = page.getByTestId('map-picker');
+  await picker.getByLabel('Search').fill('bastille');
+  await picker.getByRole('button', { name: '5 Place de la Bastille, 75011 Paris, France' }).click();
+  await picker
+    .getByText(/5 Place de la Bastille, 75011 Paris, France\s+48\.853300, 2\.369200/)
+    .waitFor();
+  await screenshot(page, 'checkout-map-picker');
+  await picker.getByRole('button', { name: 'back' }).click();
+  await picker.waitFor({ state: 'detached' });
+  assert.equal(
+    await book.getByLabel('Address', { exact: true }).inputValue(),
+    '5 Place de la Bastille, 75011 Paris, France',
+  );
+  await button(page, 'Add Address').click();
+  await book.getByRole('button', { name: /5 Place de la Bastille/ }).waitFor();
+  const [saved] = (await requests('saveAddress')).map((r) => r.body);
+  assert.deepEqual(
+    { lat: saved.lat, lng: saved.lng, type: saved.type, default: saved.default },
+    { lat: '48.8533', lng: '2.3692', type: 'home', default: 'true' },
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,210 @@
+// The checkout's state and its rules over the basket, the preferences and the server: what the
+// screen starts with, the distance and coupon checks, and what Continue of the first step
+// checks and writes. The screen draws it and redraws when it reports a change.
+import { strings } from '../../config/lang';
+import { account } from '../account';
+import { appSettings } from '../appSettings';
+import { basket } from '../basket';
+import { homeScreen } from '../homescreenModel';
+import { checkoutGlobals } from '../payments/dispatch';
+import { pref } from '../pref';
+import { getAddress } from '../server/addressGet';
+import { numberText } from '../server/json';
+import { log } from '../../platform/log';
+import {
+  deliveryHint,
+  distanceInUnit,
+  findMarket,
+  isTooFar,
+  matchCoupon,
+  UNKNOWN_AREA,
+} from './checkoutRules';
+
+export type CheckoutView = {
+  redraw: () => void;
+  /** A failure or check message in the screen's sheet. */
+  message: (text: string) => void;
+  /** The address field's text, which the customer may edit. */
+  setAddressField: (text: string) => void;
+  setPhoneField: (text: string) => void;
+};
+
+export type StepFields = { phone: string; address: string; comments: string };
+
+export class CheckoutState {
+  addressSet = false;
+  addressText = '';
+  latitude = 0;
+  longitude = 0;
+  pickupFromMarket = false;
+  marketArea = UNKNOWN_AREA;
+  marketLat = 0;
+  marketLng = 0;
+  tooFar = false;
+  vehicleText = '';
+  distance = 0;
+  timeText = '';
+  timeSet = false;
+  couponOk = false;
+  currentStep = 1;
+  private shown = true;
+
+  constructor(
+    private readonly view: CheckoutView,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** Every checkout starts without pickup, with the market's area and the default address. */
+  start(): void {
+    this.shown = true;
+    void pref.set('deliveryCurbsidePickup', 'false');
+    basket.pickup = false;
+    const market = findMarket(basket.restaurant);
+    if (market) {
+      this.marketArea = market.area;
+      this.marketLat = market.lat;
+      this.marketLng = market.lng;
+    }
+    getAddress(
+      account.token,
+      (addresses) => {
+        if (!this.shown) return;
+        for (const a of addresses) {
+          if (a.default !== 'true') continue;
+          this.setAddress(a.text, a.lat, a.lng);
+        }
+        this.view.redraw();
+      },
+      (error) => {
+        if (this.shown) this.view.message(strings.get(128) + ' ' + error);
+      },
+    );
+    const phone = pref.get('deliveryPhone');
+    this.view.setPhoneField(phone !== '' ? phone : account.phoneNumber);
+  }
+
+  /** The screen has closed: late answers no longer touch it. */
+  stop(): void {
+    this.shown = false;
+  }
+
+  private setAddress(text: string, lat: number, lng: number): void {
+    this.addressSet = true;
+    this.addressText = text;
+    this.latitude = lat;
+    this.longitude = lng;
+    this.view.setAddressField(text);
+    void this.initDistance();
+  }
+
+  /** An address chosen in the address book. */
+  addressChosen(text: string, lat: number, lng: number): void {
+    void pref.set('deliveryAddressInit', 'true');
+    void pref.set('deliveryAddress', text);
+    this.setAddress(text, lat, lng);
+    this.view.redraw();
+  }
+
+  async initDistance(): Promise<void> {
+    void pref.set('deliveryLatitude', numberText(this.latitude));
+    void pref.set('deliveryLongitude', numberText(this.longitude));
+    const metres = await homeScreen.geo.distanceBetween(
+      this.latitude,
+      this.longitude,
+      this.marketLat,
+      this.marketLng,
+    );
+    if (!this.shown) return;
+    this.distance = distanceInUnit(metres, appSettings.distanceUnit);
+    basket.distance = this.distance;
+    this.tooFar = isTooFar(this.distance, this.marketArea);
+    this.view.redraw();
+  }
+
+  /** Back from the summary or the payment; false at the first and last step, which close. */
+  stepBack(): boolean {
+    if (this.currentStep === 1 || this.currentStep === 4) return false;
+    this.currentStep -= 1;
+    return true;
+  }
+
+  toPayment(): void {
+    this.currentStep = 3;
+  }
+
+  orderPlaced(): void {
+    this.currentStep = 4;
+  }
+
+  setTime(text: string): void {
+    this.timeText = text;
+  }
+
+  confirmTime(): void {
+    this.timeSet = true;
+  }
+
+  setVehicle(text: string): void {
+    this.vehicleText = text;
+  }
+
+  setPickupFromMarket(on: boolean): void {
+    this.pickupFromMarket = on;
+  }
+
+  setPickup(on: boolean): void {
+    void pref.set('deliveryCurbsidePickup', on ? 'true' : 'false');
+    basket.pickup = on;
+    this.view.redraw();
+  }
+
+  /** Checks the typed coupon on every change; the last accepted text stays for the order. */
+  onCouponEnter(typed: string): void {
+    const coupon = matchCoupon(typed, homeScreen.mainData?.coupons ?? [], this.now());
+    this.couponOk = coupon !== null;
+    if (coupon) checkoutGlobals.couponName = typed;
+    basket.setCoupon(coupon);
+    this.view.redraw();
+  }
+
+  /** Whether step 1 shows Continue: always for pickup, else only for an address in range. */
+  continueShown(): boolean {
+    return basket.pickup || !this.tooFar;
+  }
+
+  /**
+   * Continue of step 1: checks the choice, then writes what the order will carry and moves to
+   * the summary.
+   */
+  continueStep1(fields: StepFields, date: { dateSet: boolean; dateText: string }): void {
+    log('User pressed "Continue" button');
+    log('User pressed "Next" button');
+    if (!this.addressSet && !basket.pickup) {
+      this.view.message(strings.get(184));
+      return;
+    }
+    if (basket.pickup && this.vehicleText === '' && !this.pickupFromMarket) {
+      this.view.message(strings.get(248));
+      return;
+    }
+    this.currentStep = 2;
+    void pref.set('deliveryPhone', fields.phone);
+    void pref.set('deliveryHint', this.hint(fields.comments, date));
+    void pref.set('deliveryAddress', fields.address);
+  }
+
+  hint(comments: string, date: { dateSet: boolean; dateText: string }): string {
+    return deliveryHint({
+      dateSet: date.dateSet,
+      dateText: date.dateText,
+      timeSet: this.timeSet,
+      timeText: this.timeText,
+      pickup: basket.pickup,
+      pickupFromMarket: this.pickupFromMarket,
+      vehicleText: this.vehicleText,
+      couponOk: this.couponOk,
+      couponName: checkoutGlobals.couponName,
+      comments,
+    });
+  }
+}

@@ -1,0 +1,63 @@
+// The frame of the checkout and of the pages it opens: background, text direction, the back
+// arrow over the scrolling content, and the layers above it.
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { argbToCss } from '../../../../config/colors';
+import { strings } from '../../../../config/lang';
+import { theme } from '../../../../config/theme';
+import { assetImage } from '../../../../widget/assetImage';
+import { useStatusBarInset } from '../../../../widget/headerParts';
+import { IInkWell } from '../../../../widget/IInkWell';
+
+type Props = {
+  onBack: () => void;
+  children: ReactNode;
+  /** Busy overlay, sheets and pages laid over the content. */
+  layers?: ReactNode;
+  testID?: string;
+};
+
+export function PageFrame({ onBack, children, layers, testID }: Props) {
+  const top = useStatusBarInset();
+  return (
+    <View
+      testID={testID}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: argbToCss(theme.colorBackground), direction: strings.direction },
+      ]}
+    >
+      <ScrollView
+        style={{ marginTop: top + 10 }}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+      <View style={[styles.back, { top: top + 10 }]}>
+        <IInkWell onTap={onBack} accessibilityLabel="back">
+          <Image
+            source={assetImage('assets/back.png')}
+            style={[styles.arrow, { tintColor: argbToCss(theme.colorDefaultText) }]}
+          />
+        </IInkWell>
+      </View>
+      {layers}
+    </View>
+  );
+}
+
+/** A gap of a height; keyed when it stands in a list of parts. */
+export const gap = (height: number, key?: string) => <View key={key} style={{ height }} />;
+
+/** A thin line across the page in a colour. */
+export const line = (color: number, height = 1, key?: string) => (
+  <View key={key} style={{ height, backgroundColor: argbToCss(color) }} />
+);
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  back: { position: 'absolute', left: 20, marginRight: 10 },
+  arrow: { width: 25, height: 25 },
+});
