@@ -35,10 +35,6 @@ const barButton = (page) =>
 
 const basketButton = (page) => page.getByRole('button', { name: 'basket', exact: true }).first();
 
-// The home page's dish cards carry add marks of the same name: the bar's button is the one.
-const barButton = (page) =>
-  page.getByTestId('add-to-cart-bar').getByRole('button', { name: 'Add to cart' });
-
 async function addFromPicker(page, name) {
   await page.getByRole('button', { name: 'pick ' + name }).click();
   await barButton(page).waitFor();
