@@ -19,7 +19,7 @@ async function signedIn(page) {
   await savePassword(page, PASSWORD);
   await page.reload();
   await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
   await waitFor(async () => (await requests('getBasket')).length > 0);
 }
 
