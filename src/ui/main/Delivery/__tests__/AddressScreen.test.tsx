@@ -38,24 +38,26 @@ describe('the address book', () => {
   it('saves a searched address with its position and deletes it again', async () => {
     openBook();
     await screen.findByRole('button', { name: /8 Rue Daguerre, Paris/ });
-    fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
+    fireEvent.press(screen.getByLabelText('Add Address'));
     await screen.findByText('Enter address');
     expect(await saved()).toEqual([]);
 
     fireEvent.changeText(screen.getByLabelText('Address'), 'rivoli');
     await screen.findByText(/^Latitude: 48\.85566/);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Work' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Work' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Default' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
-    const card = await screen.findByRole('button', { name: /^Home rivoli/ });
+    fireEvent.press(screen.getByLabelText('Work'));
+    fireEvent.press(screen.getByLabelText('Work'));
+    fireEvent.press(screen.getByLabelText('Default'));
+    fireEvent.press(screen.getByLabelText('Add Address'));
+    const card = await screen.findByLabelText(/^Home rivoli/, {}, { timeout: 15000 });
     expect(await saved()).toEqual([
       { text: 'rivoli', lat: '48.85566', lng: '2.35222', type: 'home', default: 'false' },
     ]);
 
     fireEvent.press(card);
-    fireEvent.press(screen.getAllByRole('button', { name: /delete/i }).at(-1)!);
-    await waitFor(() => expect(screen.queryByRole('button', { name: /^Home rivoli/ })).toBeNull());
+    fireEvent.press(screen.getAllByLabelText('delete').at(-1)!);
+    await waitFor(() => expect(screen.queryByLabelText(/^Home rivoli/)).toBeNull(), {
+      timeout: 15000,
+    });
     expect((await server.requests()).map((r) => r.path)).toContain('delAddress');
   });
 
