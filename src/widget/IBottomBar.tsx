@@ -1,8 +1,7 @@
 import { BarPicture } from './BarPicture';
-import { CENTER_SLOT, TYPE1_SLOTS } from './bottomBarGeometry';
-import { BarFrame, BarSlot, Type1Strip } from './bottomBarParts';
+import { CENTER_SLOT } from './bottomBarGeometry';
+import { Type1Bar, type SlotLook } from './bottomBarParts';
 import { IBoxCircle } from './IBoxCircle';
-import { useBarSlots } from './useBarSlots';
 
 export type BottomBarProps<Icon> = {
   callback?: (index: number) => void;
@@ -16,54 +15,23 @@ export type BottomBarProps<Icon> = {
 };
 
 /** The basic skin's "type1" bar: five slots, the middle one a raised round button. */
-export function IBottomBar({
-  callback,
-  colorBackground,
-  colorSelect,
-  colorUnSelect,
-  icons,
-  labels,
-  getItem,
-}: BottomBarProps<string>) {
-  const {
-    width,
-    slot: s,
-    current,
-    inStrip,
-    raised,
-  } = useBarSlots(TYPE1_SLOTS, labels, getItem, callback);
-  const slot = (n: number) => (
-    <BarSlot key={n} {...inStrip(n)}>
-      <BarPicture
-        icon={icons[n]}
-        slot={s}
-        current={n === current}
-        active={colorSelect}
-        inactive={colorUnSelect}
-      />
-    </BarSlot>
+export function IBottomBar(props: BottomBarProps<string>) {
+  const { colorBackground, colorSelect, colorUnSelect, icons } = props;
+  const picture = (n: number, look: SlotLook) => (
+    <BarPicture icon={icons[n]} {...look} active={colorSelect} inactive={colorUnSelect} />
   );
-  const centre = CENTER_SLOT;
   return (
-    <BarFrame width={width}>
-      <Type1Strip width={width} color={colorBackground} lineColor={colorUnSelect} />
-      {slot(0)}
-      {slot(1)}
-      <IBoxCircle
-        color={colorBackground}
-        style={{ position: 'absolute', left: centre * s, top: 0, width: s - 10, height: s - 10 }}
-      >
-        <BarPicture
-          icon={icons[centre]}
-          slot={s}
-          current={centre === current}
-          active={colorSelect}
-          inactive={colorUnSelect}
-        />
-      </IBoxCircle>
-      <BarSlot {...raised()} />
-      {slot(3)}
-      {slot(4)}
-    </BarFrame>
+    <Type1Bar
+      {...props}
+      picture={picture}
+      centre={(left, size, look) => (
+        <IBoxCircle
+          color={colorBackground}
+          style={{ position: 'absolute', left, top: 0, width: size, height: size }}
+        >
+          {picture(CENTER_SLOT, look)}
+        </IBoxCircle>
+      )}
+    />
   );
 }

@@ -1,11 +1,20 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../config/colors';
-import { BAND_HEIGHT, BAR_HEIGHT, STRIP_HEIGHT } from './bottomBarGeometry';
+import {
+  BAND_HEIGHT,
+  BAR_HEIGHT,
+  CENTER_SLOT,
+  STRIP_HEIGHT,
+  TYPE1_SLOTS,
+} from './bottomBarGeometry';
+import type { BottomBarProps } from './IBottomBar';
+import type { BottomBar2Props } from './IBottomBar2';
 import { InkSurface } from './InkSurface';
 import { palette } from './palette';
 import { boxShadow } from './shadow';
+import { useBarSlots, type SlotPlace } from './useBarSlots';
 
 /** The bar: screen wide, 90 high, at the bottom centre of its space; the group of its tabs. */
 export function BarFrame({ width, children }: { width: number; children: ReactNode }) {
@@ -14,6 +23,11 @@ export function BarFrame({ width, children }: { width: number; children: ReactNo
       {children}
     </View>
   );
+}
+
+/** The strips' grey shadow at the given alpha. */
+function stripShadow(alpha: number): string {
+  return boxShadow({ color: withAlpha(palette.grey, alpha), dx: 0, dy: 0, blur: 5, spread: 3 });
 }
 
 type StripProps = { width: number; color: number };
@@ -29,13 +43,7 @@ export function Type1Strip({ width, color, lineColor }: StripProps & { lineColor
           backgroundColor: argbToCss(color),
           borderTopWidth: 1,
           borderTopColor: argbToCss(withAlpha(lineColor, 30)),
-          boxShadow: boxShadow({
-            color: withAlpha(palette.grey, 77),
-            dx: 0,
-            dy: 0,
-            blur: 5,
-            spread: 3,
-          }),
+          boxShadow: stripShadow(77),
         },
       ]}
     />
@@ -58,29 +66,14 @@ export function Type2Strip({
           backgroundColor: argbToCss(color),
           borderTopLeftRadius: radius,
           borderTopRightRadius: radius,
-          boxShadow: boxShadow({
-            color: withAlpha(palette.grey, shadow),
-            dx: 0,
-            dy: 0,
-            blur: 5,
-            spread: 3,
-          }),
+          boxShadow: stripShadow(shadow),
         },
       ]}
     />
   );
 }
 
-type SlotProps = {
-  label: string;
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-  current: boolean;
-  onPress: (e: GestureResponderEvent) => void;
-  children?: ReactNode;
-};
+type SlotProps = SlotPlace & { children?: ReactNode };
 
 /** One slot: its content centred under a circular ink surface of the same box. */
 export function BarSlot({
@@ -104,6 +97,82 @@ export function BarSlot({
     >
       {children}
     </InkSurface>
+  );
+}
+
+/** What a slot's picture is drawn from: the slot's width and whether it is current. */
+export type SlotLook = { slot: number; current: boolean };
+
+type BarSource = Pick<
+  BottomBarProps<unknown>,
+  'callback' | 'colorBackground' | 'colorUnSelect' | 'labels' | 'getItem'
+>;
+
+/**
+ * The "type1" layout: five slots on a square strip, `picture(n)` in each but the centre, and
+ * `centre(left, size)` drawing the raised button above the centre slot.
+ */
+export function Type1Bar({
+  callback,
+  colorBackground,
+  colorUnSelect,
+  labels,
+  getItem,
+  picture,
+  centre,
+}: BarSource & {
+  picture: (n: number, look: SlotLook) => ReactNode;
+  centre: (left: number, size: number, look: SlotLook) => ReactNode;
+}) {
+  const { width, slot, current, inStrip, raised } = useBarSlots(
+    TYPE1_SLOTS,
+    labels,
+    getItem,
+    callback,
+  );
+  const at = (n: number) => (
+    <BarSlot key={n} {...inStrip(n)}>
+      {picture(n, { slot, current: n === current })}
+    </BarSlot>
+  );
+  return (
+    <BarFrame width={width}>
+      <Type1Strip width={width} color={colorBackground} lineColor={colorUnSelect} />
+      {at(0)}
+      {at(1)}
+      {centre(CENTER_SLOT * slot, slot - 10, { slot, current: CENTER_SLOT === current })}
+      <BarSlot {...raised()} />
+      {at(3)}
+      {at(4)}
+    </BarFrame>
+  );
+}
+
+/** The "type2" layout: one flat slot per icon, `picture(icon, n)` in each. */
+export function Type2Bar<Icon>({
+  callback,
+  colorBackground,
+  icons,
+  labels,
+  radius,
+  getItem,
+  shadow,
+  picture,
+}: Pick<
+  BottomBar2Props<Icon>,
+  'callback' | 'colorBackground' | 'icons' | 'labels' | 'radius' | 'getItem' | 'shadow'
+> & { picture: (icon: Icon, n: number, look: SlotLook) => ReactNode }) {
+  // The slots follow the icons given at each drawing, so a bar given another list redraws with it.
+  const { width, slot, current, inStrip } = useBarSlots(icons.length, labels, getItem, callback);
+  return (
+    <BarFrame width={width}>
+      <Type2Strip width={width} color={colorBackground} radius={radius} shadow={shadow} />
+      {icons.map((icon, n) => (
+        <BarSlot key={n} {...inStrip(n)}>
+          {picture(icon, n, { slot, current: n === current })}
+        </BarSlot>
+      ))}
+    </BarFrame>
   );
 }
 

@@ -4,33 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { argbToCss } from '../../config/colors';
 import { theme } from '../../config/theme';
 import { CENTER_SLOT, smartIconSize } from '../bottomBarGeometry';
-import { BarFrame, BarSlot, Type2Strip } from '../bottomBarParts';
+import { Type2Bar } from '../bottomBarParts';
 import type { Glyph } from '../glyph';
 import type { BottomBar2Props } from '../IBottomBar2';
 import { palette } from '../palette';
-import { useBarSlots } from '../useBarSlots';
 import { GLYPH_SIZE, homeButtonShadow } from './IBottomBarSmart';
 
 /** The smarter skin's "type2" bar: flat slots, the home slot a disc of the main colour. */
-export function IBottomBar2Smart({
-  callback,
-  colorBackground,
-  colorSelect,
-  colorUnSelect,
-  icons,
-  labels,
-  radius,
-  getItem,
-  shadow,
-}: BottomBar2Props<Glyph>) {
-  // The slots follow the icons given at each drawing, so a bar given another list redraws with it.
-  const { width, slot: s, current, inStrip } = useBarSlots(icons.length, labels, getItem, callback);
+export function IBottomBar2Smart(props: BottomBar2Props<Glyph>) {
+  const { colorSelect, colorUnSelect } = props;
   return (
-    <BarFrame width={width}>
-      <Type2Strip width={width} color={colorBackground} radius={radius} shadow={shadow} />
-      {icons.map((glyph, n) => {
-        const isCurrent = n === current;
-        const i = smartIconSize(s, isCurrent);
+    <Type2Bar
+      {...props}
+      picture={(glyph, n, { slot, current }) => {
+        const i = smartIconSize(slot, current);
         const disc = n === CENTER_SLOT;
         const box = disc
           ? [
@@ -43,16 +30,14 @@ export function IBottomBar2Smart({
               },
             ]
           : [styles.box, { width: i, height: i }];
-        const tint = disc ? palette.white : isCurrent ? colorSelect : colorUnSelect;
+        const tint = disc ? palette.white : current ? colorSelect : colorUnSelect;
         return (
-          <BarSlot key={n} {...inStrip(n)}>
-            <View testID="bar-icon" style={box}>
-              <MaterialIcons name={glyph} size={GLYPH_SIZE} color={argbToCss(tint)} />
-            </View>
-          </BarSlot>
+          <View testID="bar-icon" style={box}>
+            <MaterialIcons name={glyph} size={GLYPH_SIZE} color={argbToCss(tint)} />
+          </View>
         );
-      })}
-    </BarFrame>
+      }}
+    />
   );
 }
 
