@@ -43,7 +43,29 @@ export function DeleteButton({ id, color, progressColor, onDelete }: Props) {
   );
 }
 
+type CardProps = {
+  id: string;
+  colorDelete: number;
+  colorProgressBar: number;
+  callbackDelete?: (id: string) => void;
+};
+
+/** A card's delete button, over the card's top end corner, `end` in from its side. */
+export function CardDeleteButton({ card, end }: { card: CardProps; end: number }) {
+  return (
+    <View style={[styles.corner, { end }]}>
+      <DeleteButton
+        id={card.id}
+        color={card.colorDelete}
+        progressColor={card.colorProgressBar}
+        onDelete={card.callbackDelete}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: 10 },
   pad: { alignItems: 'center', justifyContent: 'center' },
   face: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
   ring: { position: 'absolute', left: 13, top: 5 },

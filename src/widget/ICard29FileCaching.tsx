@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { argbToCss } from '../config/colors';
 import { CachedImage } from './CachedImage';
-import { DeleteButton } from './DeleteButton';
+import { CardDeleteButton } from './DeleteButton';
 
 type Props = {
   id: string;
@@ -38,14 +38,7 @@ export function ICard29FileCaching(p: Props) {
           </Text>
         </View>
       </View>
-      <View style={styles.corner}>
-        <DeleteButton
-          id={p.id}
-          color={p.colorDelete}
-          progressColor={p.colorProgressBar}
-          onDelete={p.callbackDelete}
-        />
-      </View>
+      <CardDeleteButton card={p} end={20} />
     </View>
   );
 }
@@ -59,5 +52,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'auto' },
   gap: { height: 10 },
   start: { textAlign: 'auto' },
-  corner: { position: 'absolute', top: 10, end: 20 },
 });

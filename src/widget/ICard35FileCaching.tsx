@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { argbToCss, withAlpha } from '../config/colors';
 import { theme } from '../config/theme';
-import { DeleteButton } from './DeleteButton';
+import { CardDeleteButton } from './DeleteButton';
 import { palette } from './palette';
 
 type Props = {
@@ -53,14 +53,7 @@ export function ICard35FileCaching(p: Props) {
           {p.text}
         </Text>
       </Pressable>
-      <View style={styles.delete}>
-        <DeleteButton
-          id={p.id}
-          color={p.colorDelete}
-          progressColor={p.colorProgressBar}
-          onDelete={p.callbackDelete}
-        />
-      </View>
+      <CardDeleteButton card={p} end={10} />
     </View>
   );
 }
@@ -76,7 +69,6 @@ function Label({ text, color }: { text: string; color: number }) {
 const styles = StyleSheet.create({
   card: {},
   tap: { padding: 10 },
-  delete: { position: 'absolute', top: 10, end: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { borderRadius: 5, padding: 5, marginBottom: 10 },
   second: { marginStart: 20 },
