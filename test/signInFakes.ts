@@ -23,9 +23,8 @@ export async function sent(server: typeof devServer, ...paths: string[]): Promis
   return (await server.requests()).filter((r) => paths.includes(r.path)).length;
 }
 
-/** Every console line, to show that none carries what the customer typed. */
-export function captureLog(): string[] {
-  const lines: string[] = [];
+/** Every console line, gathered in `lines`, to show that none carries what the customer typed. */
+export function captureLog(lines: string[] = []): string[] {
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     lines.push(parts.map(String).join(' '));
   });

@@ -5,7 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { strings } from '../src/config/lang';
 import { account } from '../src/model/account';
+import { appSettings } from '../src/model/appSettings';
 import {
   navigationRef,
   route,
@@ -18,6 +20,7 @@ import { ForgotScreen } from '../src/ui/login/ForgotScreen';
 import { LoginScreen } from '../src/ui/login/LoginScreen';
 import { OTPScreen } from '../src/ui/login/OTPScreen';
 import { openOTPScreen } from '../src/ui/login/otpRoute';
+import { captureLog, resetSignInFakes } from './signInFakes';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -84,4 +87,22 @@ export function signOutQuietly(): void {
     phoneNumber: '',
     avatarUrl: '',
   });
+}
+
+/**
+ * Before each test: English texts, the settings given, a signed-out account and fresh fakes;
+ * mocks are restored after it. The returned list holds the console lines of the running test.
+ */
+export function eachSignInTest(settings: Partial<typeof appSettings> = {}): string[] {
+  const logs: string[] = [];
+  beforeEach(() => {
+    strings.setLang(1);
+    Object.assign(appSettings, settings);
+    signOutQuietly();
+    resetSignInFakes();
+    logs.length = 0;
+    captureLog(logs);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return logs;
 }

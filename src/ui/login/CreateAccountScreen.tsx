@@ -2,15 +2,10 @@ import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { strings } from '../../config/lang';
-import { theme } from '../../config/theme';
-import { account } from '../../model/account';
 import { appSettings } from '../../model/appSettings';
-import { register } from '../../model/server/register';
-import { socialAdapters, type SocialService } from '../../model/social/socialAdapters';
 import { LOGIN_CANCELED, socialCredentials } from '../../model/social/socialResult';
 import { log } from '../../platform/log';
 import { route, type NewAccount } from '../../route';
-import { IButton3 } from '../../widget/IButton3';
 import { IInputField2a } from '../../widget/IInputField2a';
 import { IInputField2PasswordA } from '../../widget/IInputField2PasswordA';
 import { TextEditingController } from '../../widget/TextEditingController';
@@ -19,12 +14,13 @@ import { registrationCheck, registrationFailureText } from './signInChecks';
 import {
   Gap,
   Separator,
+  SignInButton,
   SignInFrame,
   SignInLogo,
   SignInTitle,
   useSignInPage,
-  type SignInPageState,
 } from './signInPage';
+import { registerAccount, signInRegistered, SocialRoads } from './signInRoads';
 import { SocialButtons, useAppleAvailable } from './SocialButtons';
 
 /**
@@ -32,14 +28,13 @@ import { SocialButtons, useAppleAvailable } from './SocialButtons';
  * service's credentials; with phone verification switched on, the account goes to the phone
  * verification page, which registers it.
  */
-class RegistrationRoads {
-  readonly adapters = socialAdapters();
+class RegistrationRoads extends SocialRoads {
   readonly name = new TextEditingController();
   readonly email = new TextEditingController();
   readonly password = new TextEditingController();
   readonly confirmation = new TextEditingController();
 
-  constructor(private readonly page: SignInPageState) {}
+  readonly _okUserEnter = signInRegistered(this.page);
 
   _pressCreateAccountButton = (): void => {
     log('User pressed "CREATE ACCOUNT" button');
@@ -51,12 +46,6 @@ class RegistrationRoads {
       return;
     }
     this.registerOrVerify({ name, email, password, typeReg: 'email', photo: '' });
-  };
-
-  pressSocial = (service: SocialService): void => {
-    if (!this.page.start()) return;
-    this.page.waits(true);
-    void this.adapters[service].login(this._login, this._error);
   };
 
   _login = (type: string, id: string, name: string, photo: string): void => {
@@ -73,27 +62,11 @@ class RegistrationRoads {
     }
     if (!this.page.start()) return;
     this.page.waits(true);
-    const { email, password, name, typeReg, photo } = newAccount;
-    register(email, password, name, typeReg, photo, this._okUserEnter, this._error);
+    registerAccount(newAccount, this._okUserEnter, this._error);
   }
 
-  _okUserEnter = (
-    name: string,
-    password: string,
-    avatar: string,
-    email: string,
-    token: string,
-    typeReg: string,
-  ): void => {
-    this.page.finish();
-    this.page.waits(false);
-    account.okUserEnter(name, password, avatar, email, token, '', 0, typeReg);
-    if (this.page.mounted) route.pushToStart();
-  };
-
   _error = (error: string): void => {
-    this.page.finish();
-    this.page.waits(false);
+    this.page.end();
     if (error === LOGIN_CANCELED) return;
     this.page.openDialog(registrationFailureText(error));
   };
@@ -142,13 +115,7 @@ export function CreateAccountScreen() {
       <IInputField2PasswordA hint={strings.get(25)} controller={roads.confirmation} color={WHITE} />
       <Separator />
       <Gap height={20} />
-      <IButton3
-        pressButton={roads._pressCreateAccountButton}
-        color={theme.colorCompanion}
-        text={strings.get(26)}
-        height={45}
-        style={theme.text14boldWhite}
-      />
+      <SignInButton text={strings.get(26)} onPress={roads._pressCreateAccountButton} />
       <SocialButtons
         texts={SOCIAL_TEXTS}
         appleAvailable={appleAvailable}

@@ -2,17 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../config/lang';
-import { theme } from '../../config/theme';
 import { forgotPassword } from '../../model/server/forgot';
 import { log } from '../../platform/log';
 import { route } from '../../route';
-import { IButton3 } from '../../widget/IButton3';
 import { IInputField2a } from '../../widget/IInputField2a';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { emailCheck, recoveryFailureText } from './signInChecks';
 import {
   Gap,
   Separator,
+  SignInButton,
   SignInFrame,
   SignInLogo,
   SignInTitle,
@@ -41,14 +40,12 @@ class RecoveryRoad {
   };
 
   _success = (): void => {
-    this.page.finish();
-    this.page.waits(false);
+    this.page.end();
     this.page.openDialog(strings.get(135));
   };
 
   _error = (error: string): void => {
-    this.page.finish();
-    this.page.waits(false);
+    this.page.end();
     this.page.openDialog(recoveryFailureText(error));
   };
 }
@@ -75,13 +72,7 @@ export function ForgotScreen() {
       <Separator />
       <Gap height={25} />
       <View style={styles.button}>
-        <IButton3
-          pressButton={road._pressSendButton}
-          color={theme.colorCompanion}
-          text={strings.get(23)}
-          height={45}
-          style={theme.text14boldWhite}
-        />
+        <SignInButton text={strings.get(23)} onPress={road._pressSendButton} />
       </View>
       <Gap height={25} />
     </SignInFrame>

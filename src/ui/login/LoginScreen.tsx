@@ -1,16 +1,12 @@
 import { useState } from 'react';
 
 import { strings } from '../../config/lang';
-import { theme } from '../../config/theme';
 import { account } from '../../model/account';
 import { appSettings } from '../../model/appSettings';
 import { login } from '../../model/server/login';
-import { register } from '../../model/server/register';
-import { socialAdapters, type SocialService } from '../../model/social/socialAdapters';
 import { LOGIN_CANCELED, socialCredentials } from '../../model/social/socialResult';
 import { log } from '../../platform/log';
 import { route } from '../../route';
-import { IButton3 } from '../../widget/IButton3';
 import { IInputField2a } from '../../widget/IInputField2a';
 import { IInputField2PasswordA } from '../../widget/IInputField2PasswordA';
 import { TextEditingController } from '../../widget/TextEditingController';
@@ -20,12 +16,13 @@ import { loginCheck } from './signInChecks';
 import {
   Gap,
   Separator,
+  SignInButton,
   SignInFrame,
   SignInLink,
   SignInLogo,
   useSignInPage,
-  type SignInPageState,
 } from './signInPage';
+import { registerAccount, signInRegistered, SocialRoads, type Registered } from './signInRoads';
 import { SocialButtons, useAppleAvailable } from './SocialButtons';
 
 /**
@@ -33,8 +30,7 @@ import { SocialButtons, useAppleAvailable } from './SocialButtons';
  * under the service's credentials (registered at once, or after phone verification, when it
  * does not).
  */
-class LoginRoads {
-  readonly adapters = socialAdapters();
+class LoginRoads extends SocialRoads {
   readonly email = new TextEditingController();
   readonly password = new TextEditingController();
   social = false;
@@ -45,7 +41,7 @@ class LoginRoads {
   socialName = '';
   socialPhoto = '';
 
-  constructor(private readonly page: SignInPageState) {}
+  private readonly registered = signInRegistered(this.page);
 
   _pressLoginButton = (): void => {
     log('User pressed "LOGIN" button');
@@ -62,12 +58,6 @@ class LoginRoads {
     login(email, password, this._okUserEnter, this._error);
   };
 
-  pressSocial = (service: SocialService): void => {
-    if (!this.page.start()) return;
-    this.page.waits(true);
-    void this.adapters[service].login(this._login, this._error);
-  };
-
   _login = (type: string, id: string, name: string, photo: string): void => {
     this.social = true;
     [this.socialId, this.socialType, this.socialName, this.socialPhoto] = [id, type, name, photo];
@@ -76,8 +66,7 @@ class LoginRoads {
   };
 
   _error = (error: string): void => {
-    this.page.finish();
-    this.page.waits(false);
+    this.page.end();
     const registering = this.registering;
     this.registering = false;
     if (error === LOGIN_CANCELED) return;
@@ -108,15 +97,7 @@ class LoginRoads {
     }
     this.page.start();
     this.registering = true;
-    register(
-      email,
-      password,
-      this.socialName,
-      this.socialType,
-      this.socialPhoto,
-      this._okUserEnter2,
-      this._error,
-    );
+    registerAccount(newAccount, this._okUserEnter2, this._error);
   }
 
   _okUserEnter = (
@@ -129,25 +110,14 @@ class LoginRoads {
     notify: number,
     typeReg: string,
   ): void => {
-    this.page.finish();
-    this.page.waits(false);
+    this.page.end();
     account.okUserEnter(name, password, avatar, email, token, phone, notify, typeReg);
     if (this.page.mounted) route.pop();
   };
 
-  _okUserEnter2 = (
-    name: string,
-    password: string,
-    avatar: string,
-    email: string,
-    token: string,
-    typeReg: string,
-  ): void => {
-    this.page.finish();
-    this.page.waits(false);
+  _okUserEnter2: Registered = (...answer) => {
     this.registering = false;
-    account.okUserEnter(name, password, avatar, email, token, '', 0, typeReg);
-    if (this.page.mounted) route.pushToStart();
+    this.registered(...answer);
   };
 }
 
@@ -192,13 +162,7 @@ export function LoginScreen() {
       />
       <Separator />
       <Gap height={30} />
-      <IButton3
-        pressButton={roads._pressLoginButton}
-        color={theme.colorCompanion}
-        text={strings.get(22)}
-        height={45}
-        style={theme.text14boldWhite}
-      />
+      <SignInButton text={strings.get(22)} onPress={roads._pressLoginButton} />
       <Gap height={25} />
       <SocialButtons
         texts={SOCIAL_TEXTS}

@@ -3,16 +3,12 @@ import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../../config/lang';
-import { theme } from '../../config/theme';
-import { account } from '../../model/account';
 import { changeProfile } from '../../model/server/changeProfile';
-import { register } from '../../model/server/register';
 import { LOGIN_CANCELED, failureMessage } from '../../model/social/socialResult';
 import { log } from '../../platform/log';
 import { phoneAuth } from '../../platform/phoneAuth';
 import type { PhoneCredential } from '../../platform/phoneAuth.types';
 import { route, type NewAccount, type RootRoutes } from '../../route';
-import { IButton3 } from '../../widget/IButton3';
 import { IInputField2a } from '../../widget/IInputField2a';
 import { IVerifySMS } from '../../widget/IVerifySMS';
 import { TextEditingController } from '../../widget/TextEditingController';
@@ -21,12 +17,14 @@ import { normalisedPhone, verificationFailureText } from './signInChecks';
 import {
   Gap,
   Separator,
+  SignInButton,
   SignInFrame,
   SignInLogo,
   SignInTitle,
   useSignInPage,
   type SignInPageState,
 } from './signInPage';
+import { registerAccount, signInRegistered, type Registered } from './signInRoads';
 
 const CODE_LENGTH = 6;
 
@@ -39,10 +37,19 @@ class PhoneVerification {
   stage: 1 | 2 = 1;
   readonly phone = new TextEditingController();
 
+  readonly _okUserEnter: Registered;
+
   constructor(
     private readonly page: SignInPageState,
     private readonly newAccount: NewAccount,
-  ) {}
+  ) {
+    // The account is signed in whether or not the phone number reaches the server.
+    this._okUserEnter = signInRegistered(
+      page,
+      () => this.phone.text,
+      (token, name, email, phone) => changeProfile(token, name, email, phone, noop, noop),
+    );
+  }
 
   _pressCreateAccountButton = (): void => {
     if (this.stage !== 1) return;
@@ -133,30 +140,11 @@ class PhoneVerification {
 
   private registerAccount(): void {
     this.page.waits(true);
-    const { email, password, name, typeReg, photo } = this.newAccount;
-    register(email, password, name, typeReg, photo, this._okUserEnter, this._error);
+    registerAccount(this.newAccount, this._okUserEnter, this._error);
   }
 
-  _okUserEnter = (
-    name: string,
-    password: string,
-    avatar: string,
-    email: string,
-    token: string,
-    typeReg: string,
-  ): void => {
-    this.page.finish();
-    this.page.waits(false);
-    const phone = this.phone.text;
-    account.okUserEnter(name, password, avatar, email, token, phone, 0, typeReg);
-    // The account is signed in whether or not the phone number reaches the server.
-    changeProfile(token, name, email, phone, noop, noop);
-    if (this.page.mounted) route.pushToStart();
-  };
-
   _error = (error: string): void => {
-    this.page.finish();
-    this.page.waits(false);
+    this.page.end();
     if (error === LOGIN_CANCELED) return;
     this.page.openDialog(error === '3' ? strings.get(272) : failureText(error));
   };
@@ -191,13 +179,7 @@ export function OTPScreen() {
           <Separator />
           <Gap height={20} />
           <View style={{ marginHorizontal: 10, marginBottom: 10 }}>
-            <IButton3
-              pressButton={verification._pressCreateAccountButton}
-              color={theme.colorCompanion}
-              text={strings.get(29)}
-              height={45}
-              style={theme.text14boldWhite}
-            />
+            <SignInButton text={strings.get(29)} onPress={verification._pressCreateAccountButton} />
           </View>
         </View>
       ) : (

@@ -19,6 +19,7 @@ import { route } from '../../route';
 import { useStatusBarInset } from '../../widget/headerParts';
 import { IAppBar } from '../../widget/IAppBar';
 import { IBackground4 } from '../../widget/IBackground4';
+import { IButton3 } from '../../widget/IButton3';
 import { IEasyDialog2 } from '../../widget/IEasyDialog2';
 import { palette } from '../../widget/palette';
 import { skinOf } from '../../widget/skin';
@@ -46,6 +47,12 @@ export class SignInPageState {
 
   finish(): void {
     this.underWay = false;
+  }
+
+  /** The request has been answered: the page is free again and no longer busy. */
+  end(): void {
+    this.finish();
+    this.waits(false);
   }
 
   waits = (flag: boolean): void => {
@@ -207,6 +214,19 @@ export function SignInLink({ text, onPress }: { text: string; onPress: () => voi
     >
       <Text style={[theme.text16boldWhite, styles.centre]}>{text}</Text>
     </Pressable>
+  );
+}
+
+/** A form's main button, in the companion colour. */
+export function SignInButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <IButton3
+      pressButton={onPress}
+      color={theme.colorCompanion}
+      text={text}
+      height={45}
+      style={theme.text14boldWhite}
+    />
   );
 }
 

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO } from '../../../../test/calls';
 import { withDevServer } from '../../../../test/devserver';
-import { captureLog, resetSignInFakes, sent } from '../../../../test/signInFakes';
-import { openSignInPage, signOutQuietly, topRoute } from '../../../../test/signInPages';
-import { strings } from '../../../config/lang';
+import { sent } from '../../../../test/signInFakes';
+import { eachSignInTest, openSignInPage, topRoute } from '../../../../test/signInPages';
 import { account } from '../../../model/account';
 import { appSettings } from '../../../model/appSettings';
 import { pressBackKey } from '../../../platform/backKey';
@@ -12,15 +11,7 @@ import { socialFake } from '../../../platform/socialSignIn';
 
 const server = withDevServer();
 
-let logs: string[];
-beforeEach(() => {
-  strings.setLang(1);
-  Object.assign(appSettings, { googleLogin: 'true', facebookLogin: 'true', otp: 'false' });
-  signOutQuietly();
-  resetSignInFakes();
-  logs = captureLog();
-});
-afterEach(() => jest.restoreAllMocks());
+const logs = eachSignInTest({ googleLogin: 'true', facebookLogin: 'true', otp: 'false' });
 
 const NEW = { name: 'Grace', email: 'grace@mealora.test', password: 'Sesame-77' };
 

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO } from '../../../../test/calls';
 import { pause } from '../../../../test/callOutcome';
 import { withDevServer } from '../../../../test/devserver';
-import { captureLog, resetSignInFakes, sent } from '../../../../test/signInFakes';
+import { sent } from '../../../../test/signInFakes';
 import {
   ASKING_PAGE,
+  eachSignInTest,
   openSignInPage,
-  signOutQuietly,
   topRoute,
 } from '../../../../test/signInPages';
 import { strings } from '../../../config/lang';
@@ -18,15 +18,7 @@ import { socialFake } from '../../../platform/socialSignIn';
 
 const server = withDevServer();
 
-let logs: string[];
-beforeEach(() => {
-  strings.setLang(1);
-  Object.assign(appSettings, { googleLogin: 'true', facebookLogin: 'true', otp: 'false' });
-  signOutQuietly();
-  resetSignInFakes();
-  logs = captureLog();
-});
-afterEach(() => jest.restoreAllMocks());
+const logs = eachSignInTest({ googleLogin: 'true', facebookLogin: 'true', otp: 'false' });
 
 const INCORRECT = 'Login or Password in incorrect';
 

@@ -1,22 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../../test/devserver';
-import { captureLog, resetSignInFakes, sent } from '../../../../test/signInFakes';
-import { openPhoneVerification, signOutQuietly, topRoute } from '../../../../test/signInPages';
-import { strings } from '../../../config/lang';
+import { sent } from '../../../../test/signInFakes';
+import { eachSignInTest, openPhoneVerification, topRoute } from '../../../../test/signInPages';
 import { account } from '../../../model/account';
 import { phoneFake } from '../../../platform/phoneAuth';
 
 const server = withDevServer();
 
-let logs: string[];
-beforeEach(() => {
-  strings.setLang(1);
-  signOutQuietly();
-  resetSignInFakes();
-  logs = captureLog();
-});
-afterEach(() => jest.restoreAllMocks());
+const logs = eachSignInTest();
 
 const NEW = {
   name: 'Grace',
