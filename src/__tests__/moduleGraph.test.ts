@@ -27,8 +27,8 @@ function runtimeImports(file: string): string[] {
   return [...found].map((m) => m[1]);
 }
 
-function resolveImport(from: string, spec: string, platform: string): string | null {
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, specifier: string, platform: string): string | null {
+  const base = resolve(dirname(from), specifier);
   const candidates = [`.${platform}.ts`, `.${platform}.tsx`, '.ts', '.tsx', '/index.ts'];
   for (const ending of candidates) if (existsSync(base + ending)) return base + ending;
   return existsSync(base) && !statSync(base).isDirectory() ? base : null;
@@ -39,7 +39,7 @@ function cycles(platform: string): string[] {
     files.map((f) => [
       f,
       runtimeImports(f)
-        .map((spec) => resolveImport(f, spec, platform))
+        .map((specifier) => resolveImport(f, specifier, platform))
         .filter((d): d is string => d !== null && /\.tsx?$/.test(d)),
     ]),
   );
@@ -81,8 +81,8 @@ describe('the import graph', () => {
       .filter((f) => relative(src, f).startsWith(layer + '/'))
       .flatMap((f) =>
         runtimeImports(f)
-          .filter((spec) => above.test(spec))
-          .map((spec) => `${relative(src, f)}: ${spec}`),
+          .filter((specifier) => above.test(specifier))
+          .map((specifier) => `${relative(src, f)}: ${specifier}`),
       );
     expect(offending).toEqual([]);
   });
