@@ -29,11 +29,21 @@ const dishScreen = (page) => page.getByTestId('dish-screen');
 const marketScreen = (page) => page.getByTestId('market-screen');
 const back = (page) => page.getByRole('button', { name: 'back', exact: true }).last();
 
-/** Scrolls the list under the pointer until the part is drawn (the lists are virtualised). */
-async function scrollTo(page, locator) {
-  await page.mouse.move(200, 600);
-  for (let i = 0; i < 30 && (await locator.count()) === 0; i++) {
-    await page.mouse.wheel(0, 400);
+/**
+ * Scrolls the screen's list down until the part is drawn (the lists are virtualised and draw
+ * rows after the scroll, later on a slow machine).
+ */
+async function scrollTo(page, screen, locator) {
+  const deadline = Date.now() + 20000;
+  while ((await locator.count()) === 0) {
+    if (Date.now() > deadline) throw new Error('never drawn: ' + locator);
+    await screen.evaluate((root) => {
+      const scrollers = [...root.querySelectorAll('div')].filter(
+        (d) =>
+          d.scrollHeight > d.clientHeight + 50 && /auto|scroll/.test(getComputedStyle(d).overflowY),
+      );
+      for (const d of scrollers) d.scrollTop += 300;
+    });
     await page.waitForTimeout(100);
   }
   await locator.first().scrollIntoViewIfNeeded();
@@ -153,7 +163,7 @@ test('signed in: added once, then already in; another market asks to reset; the 
 
   // A review of the market.
   const addReview = marketScreen(page).getByRole('button', { name: 'Add Review' });
-  await scrollTo(page, addReview);
+  await scrollTo(page, marketScreen(page), addReview);
   await addReview.click();
   await page.getByRole('radio', { name: '4 / 5' }).click();
   await page.getByLabel('Enter your review', { exact: true }).fill('Fresh and quick');
