@@ -59,8 +59,9 @@ export function main2(): void {
   // A language whose table arrives after it was chosen (the server's default, the language
   // page) is announced as every other change: by the app-wide redraw.
   strings.applied.add(() => account.redraw());
+  // The first frame waits for the plain preferences; the splash waits for the password.
   pref
-    .init()
+    .initPlain()
     .then(() => strings.load(savedLanguage()))
     .then(() => {
       applySavedPreferences();

@@ -35,26 +35,40 @@ const PASSWORD: PrefKey = 'userPassword';
 export class Pref {
   prefs: Map<string, string> | null = null;
   private opening: Promise<void> | null = null;
+  private plain: Promise<void> | null = null;
 
-  /** Opens the store once; later calls share the same opening. */
+  /** Opens both stores once; later calls share the same opening. */
   init(): Promise<void> {
     if (!this.opening) this.opening = this._init2();
     return this.opening;
   }
 
+  /**
+   * The part of `init` that the first frame waits for: every key but the password, whose
+   * store (on the web a database and a key to unseal it) opens more slowly.
+   */
+  initPlain(): Promise<void> {
+    void this.init();
+    return this.plain!;
+  }
+
   private async _init2(): Promise<void> {
+    // The rest of the preferences work without the saved password.
+    const password = secureStore.read(PASSWORD).catch(() => null);
+    this.plain = this.readPlain();
+    await this.plain;
+    const saved = await password;
+    // A password handed to `set` while the store was opening is newer than the one read.
+    if (saved && !this.prefs!.has(PASSWORD)) this.prefs!.set(PASSWORD, saved);
+  }
+
+  private async readPlain(): Promise<void> {
+    // An unreadable store leaves every key empty; the app runs on its defaults.
+    const saved = await keyValueStore.readAll().catch(() => ({}));
     const values = new Map<string, string>();
-    // Both stores are read at once: the first frame waits for them.
-    const [saved, password] = await Promise.all([
-      // An unreadable store leaves every key empty; the app runs on its defaults.
-      keyValueStore.readAll().catch(() => ({})),
-      // The rest of the preferences work without the saved password.
-      secureStore.read(PASSWORD).catch(() => null),
-    ]);
     for (const [key, value] of Object.entries(saved)) {
       if (typeof value === 'string' && key !== PASSWORD) values.set(key, value);
     }
-    if (password) values.set(PASSWORD, password);
     // Values handed to `set` while the store was opening are newer than what was read.
     for (const [key, value] of this.prefs ?? []) values.set(key, value);
     this.prefs = values;

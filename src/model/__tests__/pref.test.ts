@@ -1,5 +1,5 @@
 import { savedKeyValues, seedKeyValueStore } from '../../platform/keyValueStore';
-import { savedSecureValues, seedSecureStore } from '../../platform/secureStore';
+import { savedSecureValues, secureStore, seedSecureStore } from '../../platform/secureStore';
 import { Pref } from '../pref';
 
 beforeEach(() => {
@@ -73,5 +73,43 @@ describe('Pref', () => {
     expect(pref.get('userPassword')).toBe('');
     await pref.set('city', 'Nice');
     expect(pref.get('city')).toBe('Nice');
+  });
+  describe('while the credential store is still opening', () => {
+    function slowCredentialStore() {
+      let answer: (value: string | null) => void = () => {};
+      jest
+        .spyOn(secureStore, 'read')
+        .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      return (value: string | null) => answer(value);
+    }
+    afterEach(() => jest.restoreAllMocks());
+
+    it('initPlain answers with every other key; init waits for the password', async () => {
+      seedKeyValueStore({ language: '6' });
+      const answer = slowCredentialStore();
+      const pref = new Pref();
+      let opened = false;
+      void pref.init().then(() => (opened = true));
+      await pref.initPlain();
+      expect(pref.get('language')).toBe('6');
+      expect(pref.get('userPassword')).toBe('');
+      expect(opened).toBe(false);
+      answer('secret');
+      await pref.init();
+      expect(pref.get('userPassword')).toBe('secret');
+    });
+
+    it.each([
+      ['a new password', 'typed'],
+      ['a sign-out', ''],
+    ])('%s handed to set meanwhile is kept over the one read', async (_, value) => {
+      const answer = slowCredentialStore();
+      const pref = new Pref();
+      await pref.initPlain();
+      void pref.set('userPassword', value);
+      answer('old');
+      await pref.init();
+      expect(pref.get('userPassword')).toBe(value);
+    });
   });
 });

@@ -19,7 +19,7 @@ export function SplashScreen() {
     // The main screen's code arrives while the splash stands.
     void MainScreen.preload();
     // Nothing cancels the timer: the splash is left only through it.
-    setTimeout(_startNextScreen, SPLASH_MILLISECONDS);
+    setTimeout(() => void _startNextScreen(), SPLASH_MILLISECONDS);
   }, []);
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(theme.colorBackground) }]}>
@@ -42,7 +42,9 @@ export function SplashScreen() {
   );
 }
 
-function _startNextScreen() {
+async function _startNextScreen() {
+  // The main screen signs a returning user in with the saved password.
+  await pref.init();
   route.setDuration();
   route.pushToStart();
 }
