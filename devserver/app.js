@@ -255,16 +255,22 @@ function createApp({ webRoot = null, testMode = false } = {}) {
 
   async function handleTest(req, res, url) {
     const what = url.pathname.slice('/__test/'.length);
-    // A page in the browser can send a plain-text POST to any address without asking first; a
-    // JSON one needs a preflight, which these routes never grant.
-    if (req.method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] || '')) {
+    // Only the request log is read with a GET: a page can have the browser send a GET, or a
+    // plain-text POST, to any address without asking first; a JSON POST needs a preflight,
+    // which these routes never grant.
+    if (what !== 'requests' && req.method !== 'POST') {
+      sendJson(res, 405, { error: 'control changes are JSON posts' });
+    } else if (
+      req.method === 'POST' &&
+      !/^application\/json\b/i.test(req.headers['content-type'] || '')
+    ) {
       sendJson(res, 415, { error: 'control requests are JSON' });
     } else if (what === 'reset') {
       state = createState();
       overrides = [];
       received = [];
       sendJson(res, 200, { ok: true });
-    } else if (what === 'override' && req.method === 'POST') {
+    } else if (what === 'override') {
       overrides.unshift(JSON.parse((await readBody(req)).toString('utf8')));
       sendJson(res, 200, { ok: true });
     } else if (what === 'clear-overrides') {
@@ -275,7 +281,7 @@ function createApp({ webRoot = null, testMode = false } = {}) {
     } else if (what === 'clear-requests') {
       received = [];
       sendJson(res, 200, { ok: true });
-    } else if (what === 'state' && req.method === 'POST') {
+    } else if (what === 'state') {
       // Runs a named change of the state, for tests that need a given situation.
       const { action, args } = JSON.parse((await readBody(req)).toString('utf8'));
       const known = typeof action === 'string' && Object.hasOwn(state, action);

@@ -1,22 +1,9 @@
 // Accessibility audits (axe-core, WCAG 2 A/AA) of the main screen, its menu and its bars.
 const { test } = require('node:test');
 
-const { BASE, withBrowser, control, openApp, audit, screenshot } = require('./browser');
+const { audit, mainSettings, openMain, screenshot, withBrowser } = require('./browser');
 
 withBrowser();
-
-async function mainSettings(changes) {
-  const reply = await (await fetch(BASE + '/delivery/public/api/getMain')).json();
-  reply.settings = { ...reply.settings, ...changes };
-  await control('override', { path: 'getMain', body: reply });
-}
-
-async function openMain() {
-  const opened = await openApp();
-  await opened.page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await opened.page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
-  return opened;
-}
 
 for (const [skin, bottomBarType] of [
   ['basic', 'type1'],

@@ -10,6 +10,7 @@ const {
   mainSettings,
   openMain,
   screenshot,
+  headerButton,
 } = require('./browser');
 
 withBrowser();
@@ -18,7 +19,7 @@ withBrowser();
 async function signedIn() {
   const opened = await returningUser();
   await opened.page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await opened.page.getByRole('button', { name: 'chat', exact: true }).waitFor();
+  await headerButton(opened.page, 'chat').waitFor();
   return opened;
 }
 

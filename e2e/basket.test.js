@@ -9,6 +9,7 @@ const {
   returningUser,
   screenshot,
   waitForRequest,
+  headerButton,
 } = require('./browser');
 
 withBrowser();
@@ -33,7 +34,7 @@ const auditPart = (page, testId) => audit(page, { within: `[data-testid="${testI
 const barButton = (page) =>
   page.getByTestId('add-to-cart-bar').getByRole('button', { name: 'Add to cart' });
 
-const basketButton = (page) => page.getByRole('button', { name: 'basket', exact: true }).first();
+const basketButton = (page) => headerButton(page, 'basket').first();
 
 async function addFromPicker(page, name) {
   await page.getByRole('button', { name: 'pick ' + name }).click();

@@ -39,10 +39,12 @@ function withBrowser() {
 }
 
 async function control(what, body) {
+  // Every route but the request log changes the server, and takes a JSON post.
+  const read = what === 'requests';
   const res = await fetch(BASE + '/__test/' + what, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    method: read ? 'GET' : 'POST',
+    headers: read ? {} : { 'Content-Type': 'application/json' },
+    body: read ? undefined : JSON.stringify(body ?? {}),
   });
   return res.json();
 }
@@ -208,6 +210,10 @@ async function returningUser(password = PASSWORD, query = '') {
   return opened;
 }
 
+/** A header button by its name, which carries the badge's counter when there is one. */
+const headerButton = (page, name) =>
+  page.getByRole('button', { name: new RegExp('^' + name + '( \\d+)?$') });
+
 /** Opens the side menu and waits for its drawer to stand still. */
 async function openMenu(page) {
   await page.getByRole('button', { name: 'menu', exact: true }).click();
@@ -235,6 +241,7 @@ module.exports = {
   openApp,
   savePassword,
   openMenu,
+  headerButton,
   returningUser,
   watchConsole,
   waitForConsole,

@@ -8,10 +8,8 @@ withBrowser();
 const DEMO = { email: 'demo@mealora.test', password: 'demo1234' };
 const EMPTY = 'Not Have Favorites Products';
 
-// The dish cards and the main header's notification button are audited where they are built.
-const ELSEWHERE = {
-  exclude: [['[data-testid="dish-row"]'], ['button[aria-label="notifications"]']],
-};
+// The dish cards are audited where they are built.
+const ELSEWHERE = { exclude: [['[data-testid="dish-row"]']] };
 const auditPage = (page) => audit(page, { within: ELSEWHERE });
 
 async function signIn(page) {

@@ -9,6 +9,7 @@ const {
   openApp,
   savePassword,
   screenshot,
+  headerButton,
 } = require('./browser');
 const { fillBasket, placedOrders, requests, waitFor } = require('./basketOrders');
 
@@ -25,7 +26,7 @@ async function signedIn(page) {
 
 /** From the main screen through the basket page's Checkout to the first step. */
 async function openCheckout(page) {
-  await page.getByRole('button', { name: 'basket', exact: true }).first().click();
+  await headerButton(page, 'basket').first().click();
   await page.getByTestId('basket-page').getByText('Margherita Medium').waitFor();
   await page.getByRole('button', { name: 'Checkout' }).click();
   await page.getByTestId('delivery-page').waitFor();

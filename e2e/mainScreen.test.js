@@ -8,6 +8,7 @@ const {
   openMenu,
   waitForConsole,
   screenshot,
+  headerButton,
 } = require('./browser');
 
 withBrowser();
@@ -105,7 +106,7 @@ test('the bottom bar logs its index; back from home asks whether to leave', asyn
   }
 
   // A page first: one back closes it, the next asks whether to leave.
-  await page.getByRole('button', { name: 'basket', exact: true }).first().click();
+  await headerButton(page, 'basket').first().click();
   const basketTitle = page.getByRole('heading', { name: 'Basket', exact: true });
   await basketTitle.waitFor();
   assert.equal(await pressBack(page), true);

@@ -1,7 +1,15 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { BASE, audit, control, openApp, screenshot, withBrowser } = require('./browser');
+const {
+  BASE,
+  audit,
+  control,
+  openApp,
+  screenshot,
+  withBrowser,
+  headerButton,
+} = require('./browser');
 
 withBrowser();
 
@@ -137,7 +145,7 @@ test("a delivering order's map shows the route and the driver moving", async () 
 
 test('a notification is deleted from the list', async () => {
   const { page, errors } = await signedIn();
-  await page.getByRole('button', { name: 'notifications', exact: true }).first().click();
+  await headerButton(page, 'notifications').first().click();
   await page.getByText('Free delivery', { exact: true }).waitFor({ timeout: 15000 });
   await screenshot(page, 'notifications');
   await audit(page, { within: '[data-testid="notifications-page"]' });
@@ -151,7 +159,7 @@ test('a notification is deleted from the list', async () => {
 
 test('a chat message shows once, then the reply that a chat push brings', async () => {
   const { page, errors, consoleLines } = await signedIn();
-  await page.getByRole('button', { name: 'chat', exact: true }).first().click();
+  await headerButton(page, 'chat').first().click();
   await page.getByText('Is there anything else we can help with?').waitFor({ timeout: 15000 });
   await page.getByLabel('Message', { exact: true }).fill('Can I add a drink?');
   await page.getByRole('button', { name: 'send', exact: true }).click();

@@ -32,10 +32,12 @@ export type Override = {
 const base = process.env.EXPO_PUBLIC_SERVER_URL as string;
 
 async function control(what: string, body?: unknown): Promise<unknown> {
+  // Every route but the request log changes the server, and takes a JSON post.
+  const read = what === 'requests';
   const res = await fetch(base + '/__test/' + what, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    method: read ? 'GET' : 'POST',
+    headers: read ? {} : { 'Content-Type': 'application/json' },
+    body: read ? undefined : JSON.stringify(body ?? {}),
   });
   return res.json();
 }

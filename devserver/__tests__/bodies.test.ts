@@ -122,6 +122,14 @@ describe('the control routes of test mode', () => {
     expect(preflight.ok).toBe(false);
     const plain = await controlPost({ action: 'demoUser' }, 'text/plain;charset=UTF-8');
     expect(plain.status).toBe(415);
+    // A GET, which any page can have the browser send, changes nothing.
+    await server.override({ path: 'getMain', body: { overridden: true }, times: 1 });
+    for (const what of ['reset', 'clear-overrides', 'clear-requests']) {
+      expect((await fetch(base + '/__test/' + what)).status).toBe(405);
+    }
+    expect(await (await fetch(base + '/delivery/public/api/getMain')).json()).toEqual({
+      overridden: true,
+    });
     // The API itself stays open to the app's own page on another port.
     const api = await fetch(base + '/delivery/public/api/getMain', {
       headers: { Origin: 'http://localhost:8081' },

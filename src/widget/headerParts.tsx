@@ -95,8 +95,9 @@ type BadgedProps = {
 };
 
 function BadgedButton({ face, inset, colour, count, corner, margin, label, onTap }: BadgedProps) {
+  // The name holds the counter that the badge shows.
   return (
-    <RoundButton label={label} onTap={onTap}>
+    <RoundButton label={count === 0 ? label : label + ' ' + count} onTap={onTap}>
       <View style={[styles.badgedBox, { marginHorizontal: margin, paddingRight: inset }]}>
         <FaceView face={face} colour={colour} />
         <Badge count={count} corner={corner} />

@@ -53,8 +53,8 @@ describe.each(['basic', 'smarter'])('%s headers', (skin) => {
     Object.assign(account, { signedIn: true, notifyCount: 12 });
     const sent: string[] = [];
     const { rerender } = render(skinHeader((n) => sent.push(n), 'Wallet'));
-    expect(screen.getByLabelText('notifications')).toHaveTextContent(/12/);
-    for (const label of ['back', 'chat', 'notifications', 'basket'])
+    expect(screen.getByLabelText('notifications 12')).toHaveTextContent(/12/);
+    for (const label of ['back', 'chat', 'notifications 12', 'basket'])
       fireEvent.press(screen.getByLabelText(label));
     rerender(skinHeaderMenu((n) => sent.push(n), 'Home'));
     fireEvent.press(screen.getByLabelText('menu'));

@@ -252,7 +252,7 @@ describe('header', () => {
   it('signed in: counters when not 0, and the buttons send their names', async () => {
     await signIn({ chatCount: 12, notifyCount: 0, avatarUrl: 'http://127.0.0.1:1/a.jpg' });
     render(<MainScreen />);
-    expect(screen.getByLabelText('chat')).toHaveTextContent('12');
+    expect(screen.getByLabelText('chat 12')).toHaveTextContent('12');
     expect(screen.getByLabelText('notifications')).not.toHaveTextContent(/\d/);
     expect(basket.inBasket()).toBe(0);
     expect(screen.getByLabelText('basket')).not.toHaveTextContent(/\d/);
