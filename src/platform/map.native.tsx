@@ -1,5 +1,6 @@
 // The phones' map: Google Maps through react-native-maps.
 import { useEffect, useMemo, useRef } from 'react';
+import { Image } from 'react-native';
 import RNMapView, {
   type Camera,
   Circle,
@@ -109,11 +110,17 @@ export function MapView(props: MapViewProps) {
           coordinate={m.position}
           title={m.title}
           description={m.snippet}
-          image={m.image}
+          // A picture of a given width is drawn as the marker's view; the map's own marker
+          // image keeps the picture's pixel size.
+          image={m.imageWidth ? undefined : m.image}
           anchor={{ x: 0.5, y: 1 }}
           calloutAnchor={{ x: 0.5, y: 0 }}
           onCalloutPress={m.onInfoWindowPress}
-        />
+        >
+          {m.image && m.imageWidth ? (
+            <Image source={m.image} style={{ width: m.imageWidth, height: m.imageWidth }} />
+          ) : null}
+        </Marker>
       ))}
       {(props.circles ?? []).map((c) => (
         <Circle

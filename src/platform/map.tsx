@@ -1,7 +1,8 @@
 // The map as tests see it: the markers are buttons named by their titles, a marker's tap opens
-// its window (a button that runs the window's action), and the camera, circles, lines and style
-// stand as props of the view `map-view` for tests to read. The controller's moves happen at
-// once and are reported as the platforms report them. The app builds use the phone and web maps.
+// its window (a button that runs the window's action), and the camera, circles, lines, markers
+// and style stand as props of the view `map-view` for tests to read. The controller's moves
+// happen at once and are reported as the platforms report them. The app builds use the phone and
+// web maps.
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -76,6 +77,7 @@ export function MapView(props: MapViewProps) {
       camera={camera}
       circles={props.circles ?? []}
       polylines={props.polylines ?? []}
+      markers={props.markers ?? []}
       customStyle={props.customStyle ?? null}
       openWindow={openWindow}
     >

@@ -16,6 +16,8 @@ export type MapMarker = {
   snippet?: string;
   /** A bundled picture in place of the default pin; anchored at the middle of its bottom. */
   image?: ImageRequireSource;
+  /** The picture's width, and height, in points (marker pictures are square); else its own size. */
+  imageWidth?: number;
   onInfoWindowPress?: () => void;
 };
 

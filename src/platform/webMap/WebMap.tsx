@@ -231,19 +231,26 @@ function PolylineView({
   );
 }
 
+/** A marker's square: its picture at its given width, else the pin. */
+const markerSide = (marker: MapMarker) => (marker.image && marker.imageWidth) || PIN;
+
 type MarkerProps = { marker: MapMarker; point: Point; size: Size; onPress: () => void };
 
 function MarkerView({ marker, point, size, onPress }: MarkerProps) {
   if (!inView(point, size, CULL_MARGIN)) return null;
+  const side = markerSide(marker);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={marker.title ?? marker.id}
       onPress={onPress}
-      style={[styles.marker, { left: point.x - PIN / 2, top: point.y - PIN }]}
+      style={[
+        styles.marker,
+        { left: point.x - side / 2, top: point.y - side, width: side, height: side },
+      ]}
     >
       {marker.image ? (
-        <Image source={marker.image} style={styles.markerImage} resizeMode="contain" />
+        <Image source={marker.image} style={styles.fill} resizeMode="contain" />
       ) : (
         <View style={styles.pin}>
           <View style={styles.pinDot} />
@@ -256,7 +263,7 @@ function MarkerView({ marker, point, size, onPress }: MarkerProps) {
 function InfoWindow({ marker, point }: { marker: MapMarker; point: Point }) {
   return (
     <View
-      style={[styles.windowBox, { left: point.x - 120, top: point.y - PIN - 6 }]}
+      style={[styles.windowBox, { left: point.x - 120, top: point.y - markerSide(marker) - 6 }]}
       pointerEvents="box-none"
     >
       <Pressable
@@ -278,8 +285,8 @@ function InfoWindow({ marker, point }: { marker: MapMarker; point: Point }) {
 const styles = StyleSheet.create({
   root: { overflow: 'hidden' },
   line: { position: 'absolute' },
-  marker: { position: 'absolute', width: PIN, height: PIN, alignItems: 'center' },
-  markerImage: { width: PIN, height: PIN },
+  marker: { position: 'absolute', alignItems: 'center' },
+  fill: { width: '100%', height: '100%' },
   pin: {
     width: PIN - 4,
     height: PIN - 4,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MapCamera, MapController, MapViewProps } from '../../map.types';
 import WebMap from '../WebMap';
@@ -50,6 +51,26 @@ describe('WebMap', () => {
     fireEvent.press(screen.getByLabelText('Corner Deli'));
     fireEvent.press(screen.getByLabelText('Corner Deli, 1.2 km'));
     expect(opened).toEqual(['1']);
+  });
+
+  it('draws a picture marker at its given width, standing on its point', () => {
+    renderMap({
+      markers: [
+        { id: 'shop', position: start.center, image: 1, imageWidth: 80 },
+        { id: 'pin', position: start.center, image: 1 },
+      ],
+    });
+    // The camera's centre is the middle of the 400 x 600 view.
+    expect(StyleSheet.flatten(screen.getByLabelText('shop').props.style)).toMatchObject({
+      left: 160,
+      top: 220,
+      width: 80,
+      height: 80,
+    });
+    expect(StyleSheet.flatten(screen.getByLabelText('pin').props.style)).toMatchObject({
+      width: 26,
+      height: 26,
+    });
   });
 
   it('opens a window from the controller and only for a marker with a title', () => {

@@ -27,7 +27,10 @@ const FIT_DELAY_MS = 1000;
 const FIT_PADDING = 50;
 const ROUTE_COLOUR = '#f44336';
 
-const icon = (path: string) => assetImage(path) as number;
+const icon = (path: string, imageWidth: number) => ({
+  image: assetImage(path) as number,
+  imageWidth,
+});
 
 /** The map's controller once it is ready, and the zoom of its last move. */
 class TrackingMap {
@@ -85,15 +88,15 @@ export function MapTrackingScreen() {
     const shop = { latitude: order.shopLat, longitude: order.shopLng };
     const dest = { latitude: order.destLat, longitude: order.destLng };
     const tracker = new DriverTracker(order.driver, (at: Point) => {
-      if (open()) setDriver({ id: 'driver', position: at, image: icon('assets/marker3.png') });
+      if (open()) setDriver({ id: 'driver', position: at, ...icon('assets/marker3.png', 100) });
     });
     tracker.start();
 
     const placeMarkers = () => {
       log('add marker addr1 and addr2');
       setFixed([
-        { id: 'addr1', position: dest, image: icon('assets/marker2.png') },
-        { id: 'addr2', position: shop, image: icon('assets/marker1.png') },
+        { id: 'addr1', position: dest, ...icon('assets/marker2.png', 80) },
+        { id: 'addr2', position: shop, ...icon('assets/marker1.png', 80) },
       ]);
     };
     const showRoute = (points: Point[]) =>

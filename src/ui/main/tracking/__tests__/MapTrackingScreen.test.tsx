@@ -5,7 +5,7 @@ import { strings } from '../../../../config/lang';
 import { account } from '../../../../model/account';
 import { appSettings } from '../../../../model/appSettings';
 import { getOrders, type OrdersData } from '../../../../model/server/getOrders';
-import type { MapCamera, MapPolyline } from '../../../../platform/map';
+import type { MapCamera, MapMarker, MapPolyline } from '../../../../platform/map';
 import { route } from '../../../../route';
 import { openTracking } from '../../orders/openTracking';
 import { MapTrackingScreen } from '../MapTrackingScreen';
@@ -34,6 +34,7 @@ const map = () =>
   screen.getByTestId('map-view').props as {
     camera: MapCamera;
     polylines: MapPolyline[];
+    markers: MapMarker[];
   };
 const driverRequests = async () =>
   (await server.requests()).filter((r) => r.path === 'getDriverLocation');
@@ -51,6 +52,11 @@ describe('tracking map', () => {
     expect(line.points[0]).toEqual({ latitude: order.shopLat, longitude: order.shopLng });
     expect(line.points.at(-1)).toEqual({ latitude: order.destLat, longitude: order.destLng });
     expect(logs).toContain('add marker addr1 and addr2');
+    expect(map().markers.map((m) => [m.id, m.imageWidth])).toEqual([
+      ['addr1', 80],
+      ['addr2', 80],
+      ['driver', 100],
+    ]);
     expect((await driverRequests()).map((r) => r.body)).toEqual([{ driver: order.driver }]);
     expect((await driverRequests())[0].headers.authorization).toBeUndefined();
     await waitFor(() =>
