@@ -3,7 +3,6 @@
 import { callServer } from './call';
 import { DishesData } from './dishesData';
 import { list, text, type JsonObject } from './json';
-import { errorText } from '../errorText';
 
 export class Response {
   foods: DishesData[] = [];
@@ -22,24 +21,13 @@ export class Response {
 
 let _lastSearch = '';
 
-/**
- * An emptied field asks nothing of the server: it gets an empty list at once, and every answer
- * still in flight for an earlier text is dropped.
- */
+/** Searches the text, an emptied field's "" as well; only the latest text's answer is delivered. */
 export function getSearch(
   search: string,
   onSuccess: (foods: DishesData[], currency: string) => void,
   onError: (error: string) => void,
 ): void {
   _lastSearch = search;
-  if (search === '') {
-    void Promise.resolve()
-      .then(() => {
-        if (_lastSearch === '') onSuccess([], '');
-      })
-      .catch((e: unknown) => onError(errorText(e)));
-    return;
-  }
   callServer(
     {
       method: 'GET',

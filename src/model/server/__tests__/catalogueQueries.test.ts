@@ -72,15 +72,14 @@ describe('getSearch', () => {
     expect(await outcome).toEqual({ error: 'error=1' });
   });
 
-  it('gives an emptied field an empty list at once and never a late answer', async () => {
+  it('searches an emptied field too, and drops the late answer for the text before', async () => {
     await server.override({ path: 'search', delayMs: 200, times: 1 });
     const delivered: string[][] = [];
     getSearch('pizza', (foods) => delivered.push(ids(foods)), jest.fn());
     getSearch('', (foods) => delivered.push(ids(foods)), jest.fn());
     await pause(400);
     expect(delivered).toEqual([[]]);
-    // Only the search for "pizza" reached the server.
-    expect((await server.requests()).map((r) => r.query.search)).toEqual(['pizza']);
+    expect((await server.requests()).map((r) => r.query.search)).toEqual(['pizza', '']);
   });
 
   it.each(['a b&c#d+e', 'Grüße ü', "it's (50%)"])(

@@ -46,7 +46,7 @@ it('shows nothing but the failure before the main answer, and asks again on the 
   expect(asked).toHaveLength(2);
 });
 
-it('a search shows the matching dishes in place of the sections; emptying the field brings them back at once', async () => {
+it('a search shows the matching dishes in place of the sections; emptying the field brings them back at once and is searched too', async () => {
   drawHome();
   await screen.findByText('Top on this week');
   fireEvent.changeText(screen.getByLabelText('Search'), 'oysters');
@@ -55,6 +55,10 @@ it('a search shows the matching dishes in place of the sections; emptying the fi
   fireEvent.changeText(screen.getByLabelText('Search'), '');
   expect(screen.getByText('Top on this week')).toBeTruthy();
   expect(screen.queryByLabelText('Oysters, dozen')).toBeNull();
+  await waitFor(async () => {
+    const searched = (await server.requests()).filter((r) => r.path === 'search');
+    expect(searched.map((r) => r.query.search)).toEqual(['oysters', '']);
+  });
 });
 
 it('only the answer for the latest word shows, whatever order the answers come in', async () => {
