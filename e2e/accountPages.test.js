@@ -52,8 +52,8 @@ test('Arabic on the language page mirrors the menu, the headers and the account 
   // The main header of a signed-in user is audited with the main screen.
   await audit(page, { within: '[data-testid="language-list"]' });
 
-  await page.getByRole('button', { name: 'back', exact: true }).last().click();
-  const menu = await openMenu(page);
+  await page.getByRole('button', { name: 'رجوع', exact: true }).last().click();
+  const menu = await openMenu(page, 'القائمة');
   const box = await menu.boundingBox();
   assert.ok(box.x > 100, 'the menu opens from the right');
   assert.equal(await directionOf(page, '[role="menu"]'), 'rtl');
@@ -66,7 +66,7 @@ test('Arabic on the language page mirrors the menu, the headers and the account 
   assert.ok((await label.boundingBox()).x > (await value.boundingBox()).x);
   await screenshot(page, 'account-arabic');
 
-  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  await page.getByRole('button', { name: 'القائمة', exact: true }).click();
   await page.getByRole('menuitem', { name: 'اللغات', exact: true }).click();
   await page.getByRole('radio', { name: 'English, English' }).click();
   await page.getByRole('heading', { name: 'App Language' }).waitFor();

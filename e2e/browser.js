@@ -214,9 +214,9 @@ async function returningUser(password = PASSWORD, query = '') {
 const headerButton = (page, name) =>
   page.getByRole('button', { name: new RegExp('^' + name + '( \\d+)?$') });
 
-/** Opens the side menu and waits for its drawer to stand still. */
-async function openMenu(page) {
-  await page.getByRole('button', { name: 'menu', exact: true }).click();
+/** Opens the side menu (its button named in the current language) and waits for it to settle. */
+async function openMenu(page, name = 'menu') {
+  await page.getByRole('button', { name, exact: true }).click();
   const menu = page.getByRole('menu');
   await menu.waitFor();
   // The drawer slides in; wait for it to stand still.

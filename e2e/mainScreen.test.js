@@ -128,7 +128,7 @@ test('in Arabic the menu opens from the right', async () => {
   const { page, consoleLines, context } = await openMain({
     prefs: { language: '6', userSelectLanguage: 'true' },
   });
-  const menu = await openMenu(page);
+  const menu = await openMenu(page, 'القائمة');
   await waitForConsole(consoleLines, (l) => l === 'Open menu');
   const box = await menu.boundingBox();
   const width = page.viewportSize().width;

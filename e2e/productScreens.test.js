@@ -27,7 +27,7 @@ async function openHome(options) {
 
 const dishScreen = (page) => page.getByTestId('dish-screen');
 const marketScreen = (page) => page.getByTestId('market-screen');
-const back = (page) => page.getByRole('button', { name: 'back', exact: true }).last();
+const back = (page, name = 'back') => page.getByRole('button', { name, exact: true }).last();
 
 /**
  * Scrolls the screen's list down until the part is drawn (the lists are virtualised and draw
@@ -185,7 +185,7 @@ test('the smarter skin in Arabic draws the dish and market screens', async () =>
   await page.waitForTimeout(500);
   await screenshot(page, 'dish-smarter-arabic');
   await auditPage(page);
-  await back(page).click();
+  await back(page, 'رجوع').click();
   await dishScreen(page).waitFor({ state: 'detached' });
   await openMarketFromMap(page, 'Mamma Rosa Pizzeria', 'الخريطة');
   await screenshot(page, 'market-smarter-arabic');

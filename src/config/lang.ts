@@ -84,6 +84,8 @@ export class Lang {
   langData: LangData[] = languageRows();
   englishTable: TextTable = loadedTables.get(1)!;
   currentTable: TextTable | null = null;
+  /** The id of the language in use, 1 to 8. */
+  languageId = 1;
   ready = false;
   /** Called when a language chosen before its table had loaded takes effect. */
   readonly applied = new Listeners();
@@ -129,6 +131,7 @@ export class Lang {
 
   private apply(id: number): void {
     this.currentTable = loadedTables.get(id)!;
+    this.languageId = id;
     this.ready = true;
     for (const row of this.langData) {
       row.selected = row.id === id;

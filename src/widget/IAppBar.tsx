@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../config/colors';
 import { route } from '../route';
 import { InkSurface } from './InkSurface';
+import { partLabel } from '../config/partLabels';
 
 type Props = { text?: string; color?: number };
 
@@ -14,7 +15,7 @@ export function IAppBar({ text = '', color = 0xffffffff }: Props) {
     <View style={styles.bar}>
       <View style={styles.back}>
         <InkSurface
-          accessibilityLabel="back"
+          accessibilityLabel={partLabel('back')}
           shape="circle"
           onPress={() => route.pop()}
           style={styles.button}

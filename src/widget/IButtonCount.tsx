@@ -6,6 +6,7 @@ import { argbToCss } from '../config/colors';
 import { log } from '../platform/log';
 import { IInkWell } from './IInkWell';
 import { palette } from './palette';
+import { partLabel } from '../config/partLabels';
 
 type Props = { onChange: (count: number) => void; color: number; style: TextStyle; count?: number };
 
@@ -26,7 +27,7 @@ export function IButtonCount({ onChange, color, style, count: startCount = 1 }: 
   const markColor = argbToCss(color);
   return (
     <View style={styles.row}>
-      <IInkWell onTap={() => tap(-1)} accessibilityLabel="minus">
+      <IInkWell onTap={() => tap(-1)} accessibilityLabel={partLabel('minus')}>
         <MaterialIcons
           name="remove-circle-outline"
           size={25}
@@ -36,7 +37,7 @@ export function IButtonCount({ onChange, color, style, count: startCount = 1 }: 
       <Text style={[style, styles.count]} accessibilityLabel="count">
         {count}
       </Text>
-      <IInkWell onTap={() => tap(1)} accessibilityLabel="plus">
+      <IInkWell onTap={() => tap(1)} accessibilityLabel={partLabel('plus')}>
         <MaterialIcons name="add-circle-outline" size={25} color={markColor} />
       </IInkWell>
     </View>

@@ -7,6 +7,7 @@ import { cacheImageWidgetCover } from './CachedImage';
 import { cardFrame, type CardTap } from './cardFrame';
 import { newHeroTag } from './heroTag';
 import { InkSurface } from './InkSurface';
+import { partLabel } from '../config/partLabels';
 
 export type ICard20Props = {
   color: number;
@@ -68,7 +69,7 @@ export function ICard20FileCaching(p: ICard20Props) {
           </View>
         </Pressable>
         <InkSurface
-          accessibilityLabel="route"
+          accessibilityLabel={partLabel('route')}
           shape="circle"
           onPress={() => p.callbackRoute(p.id)}
           style={[styles.route, styles.routePlace]}

@@ -8,6 +8,7 @@ import { IInkWell } from './IInkWell';
 import { keyboardOf, type KeyboardType } from './keyboard';
 import type { Glyph } from './glyph';
 import { TextEditingController, useControllerText } from './TextEditingController';
+import { partLabel } from '../config/partLabels';
 
 type Props = {
   hint: string;
@@ -46,7 +47,7 @@ export function IInputField2PasswordA({
       />
       <IInkWell
         onTap={() => setObscure(!obscure)}
-        accessibilityLabel={obscure ? 'Show password' : 'Hide password'}
+        accessibilityLabel={partLabel(obscure ? 'Show password' : 'Hide password')}
       >
         <MaterialIcons name={obscure ? 'visibility-off' : 'visibility'} size={20} color={css} />
       </IInkWell>

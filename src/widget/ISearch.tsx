@@ -9,6 +9,7 @@ import { palette } from './palette';
 import { boxShadow } from './shadow';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 import { layoutDirection } from '../platform/layoutDirection';
+import { partLabel } from '../config/partLabels';
 
 type Props = {
   hint: string;
@@ -84,7 +85,11 @@ function SearchBox({
         style={[styles.input, { color: colour }]}
       />
       {iconRight === undefined ? null : (
-        <InkSurface shape="circle" accessibilityLabel="clear" onPress={onPressRightIcon}>
+        <InkSurface
+          shape="circle"
+          accessibilityLabel={partLabel('clear')}
+          onPress={onPressRightIcon}
+        >
           <MaterialIcons name={iconRight} size={24} color={colour} />
         </InkSurface>
       )}

@@ -7,6 +7,7 @@ import { IInkWell } from './IInkWell';
 import { keyboardOf, type KeyboardType } from './keyboard';
 import { TextEditingController, useControllerText } from './TextEditingController';
 import { marginEnd, paddingStart } from './directional';
+import { partLabel } from '../config/partLabels';
 
 type Props = {
   hint: string;
@@ -58,7 +59,7 @@ export function InputFieldArea3({
           redraw();
           onPressSend?.();
         }}
-        accessibilityLabel="send"
+        accessibilityLabel={partLabel('send')}
       >
         <Image source={assetImage('assets/send.png')} style={styles.send} resizeMode="contain" />
       </IInkWell>

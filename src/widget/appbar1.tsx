@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InkSurface } from './InkSurface';
+import { partLabel } from '../config/partLabels';
 
 /** The transparent back-arrow bar laid over the full-screen picture view. */
 function TransparentBackBar({ onBack }: { onBack: () => void }) {
@@ -10,7 +11,12 @@ function TransparentBackBar({ onBack }: { onBack: () => void }) {
   return (
     <View style={[styles.bar, { height: 40 + top, paddingTop: top }]}>
       <Text style={styles.title} numberOfLines={1} />
-      <InkSurface accessibilityLabel="back" shape="circle" onPress={onBack} style={styles.button}>
+      <InkSurface
+        accessibilityLabel={partLabel('back')}
+        shape="circle"
+        onPress={onBack}
+        style={styles.button}
+      >
         <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
       </InkSurface>
     </View>

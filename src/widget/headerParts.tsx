@@ -13,6 +13,7 @@ import type { Glyph } from './glyph';
 import { headerState } from './headerState';
 import { InkSurface } from './InkSurface';
 import { palette } from './palette';
+import { partLabel } from '../config/partLabels';
 
 /** A button's face: a bundled picture, tinted, or a Material glyph. */
 export type Face = { picture: string } | { glyph: Glyph };
@@ -110,7 +111,7 @@ function BadgedButton({ face, inset, colour, count, corner, margin, label, onTap
 function HeaderAvatar({ url, onTap }: { url: string; onTap: () => void }) {
   if (url === '') return null;
   return (
-    <RoundButton label="avatar" onTap={onTap}>
+    <RoundButton label={partLabel('avatar')} onTap={onTap}>
       <View style={styles.avatar}>
         <CachedImage
           uri={url}
@@ -147,11 +148,11 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
     >
       <View style={styles.row}>
         {leading === 'menu' ? (
-          <RoundButton label="menu" onTap={() => action('open_menu')}>
+          <RoundButton label={partLabel('menu')} onTap={() => action('open_menu')}>
             <FaceView face={{ picture: 'assets/menu.png' }} colour={colour} />
           </RoundButton>
         ) : (
-          <RoundButton label="back" onTap={() => action('')}>
+          <RoundButton label={partLabel('back')} onTap={() => action('')}>
             <FaceView face={look.back} colour={colour} />
           </RoundButton>
         )}
@@ -169,7 +170,7 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
         </View>
         {s.filterSet ? (
           <Image
-            accessibilityLabel="filter set"
+            accessibilityLabel={partLabel('filter set')}
             source={assetImage('assets/filter2.png')}
             resizeMode="contain"
             style={styles.filterMark}
@@ -183,7 +184,7 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
             count={s.chatCount}
             corner={look.badge.chat}
             margin={look.chatMargin}
-            label="chat"
+            label={partLabel('chat')}
             onTap={() => action('chat')}
           />
         ) : null}
@@ -195,7 +196,7 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
             count={s.notifyCount}
             corner={look.badge.notify}
             margin={5}
-            label="notifications"
+            label={partLabel('notifications')}
             onTap={() => action('notify')}
           />
         ) : null}
@@ -206,7 +207,7 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
           count={s.basketCount}
           corner={look.badge.shop}
           margin={5}
-          label="basket"
+          label={partLabel('basket')}
           onTap={() => action('basket')}
         />
         {s.signedIn ? <HeaderAvatar url={s.avatarUrl} onTap={() => action('account')} /> : null}
@@ -223,7 +224,7 @@ export function OverlayBar({ look, basketAction }: OverlayProps) {
   const count = basketAction ? headerState().basketCount : 0;
   return (
     <View style={[styles.overlay, { marginTop: inset, backgroundColor: argbToCss(BAR_FILL) }]}>
-      <RoundButton label="back" onTap={() => route.pop()}>
+      <RoundButton label={partLabel('back')} onTap={() => route.pop()}>
         <FaceView face={look.back} colour={palette.white} />
       </RoundButton>
       <View style={styles.fill} />
@@ -235,7 +236,7 @@ export function OverlayBar({ look, basketAction }: OverlayProps) {
           count={count}
           corner={look.badge.shop}
           margin={5}
-          label="basket"
+          label={partLabel('basket')}
           onTap={() => basketAction('basket')}
         />
       ) : null}

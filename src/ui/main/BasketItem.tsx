@@ -10,6 +10,7 @@ import type { Glyph } from '../../widget/glyph';
 import { newHeroTag } from '../../widget/heroTag';
 import { InkSurface } from '../../widget/InkSurface';
 import { palette } from '../../widget/palette';
+import { partLabel } from '../../config/partLabels';
 
 type Props = {
   /** The width to lay out in: the screen's. */
@@ -90,7 +91,7 @@ export function BasketItem({ width, name, price, image, onDelete, onCount, getCo
           </Text>
           <CardButton
             glyph="delete"
-            label="delete"
+            label={partLabel('delete')}
             round={round}
             fill={withAlpha(theme.mainColor, 100)}
             onPress={() => {
@@ -105,7 +106,7 @@ export function BasketItem({ width, name, price, image, onDelete, onCount, getCo
           </Text>
           <CardButton
             glyph="keyboard-arrow-up"
-            label="plus"
+            label={partLabel('plus')}
             round={round}
             fill={theme.mainColor}
             onPress={() => change(count + 1)}
@@ -113,7 +114,7 @@ export function BasketItem({ width, name, price, image, onDelete, onCount, getCo
           <Text style={[theme.text18bold, styles.count]}>{String(count)}</Text>
           <CardButton
             glyph="keyboard-arrow-down"
-            label="minus"
+            label={partLabel('minus')}
             round={round}
             fill={theme.mainColor}
             onPress={() => {

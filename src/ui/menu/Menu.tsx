@@ -15,6 +15,7 @@ import { skinMenuItem, skinMenuTitle } from '../../widget/skinRoute';
 import { menuAction, menuRows, storeLink } from './menuRows';
 import { openSelectCity } from './selectCity';
 import { layoutDirection } from '../../platform/layoutDirection';
+import { partLabel } from '../../config/partLabels';
 
 type Props = {
   /** The main screen's `routes`. */
@@ -78,7 +79,7 @@ export function Menu({ callback, close }: Props) {
       ]}
       contentContainerStyle={styles.list}
       accessibilityRole="menu"
-      accessibilityLabel="side menu"
+      accessibilityLabel={partLabel('side menu')}
     >
       {rows.map((row, i) => (
         <Fragment key={i}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNativeDriver } from '../../platform/nativeAnimation';
 import { PanArea, type PanEvent } from '../../platform/panGesture';
+import { partLabel } from '../../config/partLabels';
 
 export type DrawerSide = 'left' | 'right';
 
@@ -71,7 +72,7 @@ function OpenDrawer({ side, width, onClose, children }: OpenProps) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
         accessibilityRole="button"
-        accessibilityLabel="close menu"
+        accessibilityLabel={partLabel('close menu')}
         onPress={onClose}
       />
       <Animated.View

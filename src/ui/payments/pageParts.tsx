@@ -7,6 +7,7 @@ import { theme } from '../../config/theme';
 import { useStatusBarInset } from '../../widget/headerParts';
 import { InkSurface } from '../../widget/InkSurface';
 import { showSnackBar } from '../../widget/snackBarQueue';
+import { partLabel } from '../../config/partLabels';
 
 /** A white bar without shadow: a back arrow that closes the page and the centred title. */
 export function PaymentBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -18,7 +19,7 @@ export function PaymentBar({ title, onBack }: { title: string; onBack?: () => vo
         {onBack ? (
           <InkSurface
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={partLabel('back')}
             shape="circle"
             onPress={onBack}
             style={styles.back}

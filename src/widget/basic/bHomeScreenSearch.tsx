@@ -10,6 +10,7 @@ import { InkSurface } from '../InkSurface';
 import { ISearch } from '../ISearch';
 import type { TextEditingController } from '../TextEditingController';
 import { filterPanel } from './filterComboBoxes';
+import { partLabel } from '../../config/partLabels';
 
 /** The basic filter panel: closed when the home page is first drawn, kept for the run. */
 const panel = { open: false };
@@ -45,7 +46,7 @@ export function bHomeScreenSearch(
       <View style={styles.gap} />
       <InkSurface
         shape="circle"
-        accessibilityLabel="filter"
+        accessibilityLabel={partLabel('filter')}
         onPress={() => {
           panel.open = !panel.open;
           redraw();

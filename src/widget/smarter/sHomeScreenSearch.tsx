@@ -12,6 +12,7 @@ import { filterPanel } from '../basic/filterComboBoxes';
 import { InkSurface } from '../InkSurface';
 import { palette } from '../palette';
 import { useControllerText, type TextEditingController } from '../TextEditingController';
+import { partLabel } from '../../config/partLabels';
 
 /** This skin's filter panel, apart from the basic one: closed when the home is first drawn. */
 const panel = { open: false };
@@ -59,7 +60,12 @@ export function sHomeScreenSearch(
     list.push(
       <View key="search-clear" style={[styles.band, background]}>
         <Text style={[theme.text16, styles.fill]}>{strings.get(34)}</Text>
-        <InkSurface shape="circle" splash={SPLASH} accessibilityLabel="clear" onPress={onClear}>
+        <InkSurface
+          shape="circle"
+          splash={SPLASH}
+          accessibilityLabel={partLabel('clear')}
+          onPress={onClear}
+        >
           <MaterialIcons name="close" size={24} color={argbToCss(theme.colorDefaultText)} />
         </InkSurface>
       </View>,

@@ -27,6 +27,7 @@ import { buttonMinus, buttonMyLocation, buttonPlus } from '../../../widget/mapBu
 import { palette } from '../../../widget/palette';
 import { boxShadow } from '../../../widget/shadow';
 import { darkMapStyle } from '../map/darkMapStyle';
+import { partLabel } from '../../../config/partLabels';
 
 const NEARBY_RADIUS = '20';
 
@@ -232,7 +233,7 @@ export function MapInfoScreen({ onResult, close }: Props) {
             />
           </IBoxCircle>
           <InkSurface
-            accessibilityLabel="back"
+            accessibilityLabel={partLabel('back')}
             shape="circle"
             onPress={() => page.back()}
             style={StyleSheet.absoluteFill}

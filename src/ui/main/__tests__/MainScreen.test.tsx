@@ -287,13 +287,13 @@ describe('header', () => {
 
 describe('side menu', () => {
   it.each([
-    [1, 'left'],
-    [6, 'right'],
-  ])('language %i opens it from the %s', async (lang, side) => {
+    [1, 'left', 'menu'],
+    [6, 'right', 'القائمة'],
+  ])('language %i opens it from the %s, the menu button named in it', async (lang, side, name) => {
     await strings.load(lang);
     strings.setLang(lang);
     render(<MainScreen />);
-    fireEvent.press(screen.getByLabelText('menu'));
+    fireEvent.press(screen.getByLabelText(name));
     expect(logs).toContain('Open menu');
     expect(screen.getByTestId('drawer-' + side)).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import { theme } from '../../../../config/theme';
 import { assetImage } from '../../../../widget/assetImage';
 import { useStatusBarInset } from '../../../../widget/headerParts';
 import { IInkWell } from '../../../../widget/IInkWell';
+import { partLabel } from '../../../../config/partLabels';
 
 type Props = {
   onBack: () => void;
@@ -36,7 +37,7 @@ export function PageFrame({ onBack, children, layers, testID }: Props) {
         {children}
       </ScrollView>
       <View style={[styles.back, { top: top + 10 }]}>
-        <IInkWell onTap={onBack} accessibilityLabel="back">
+        <IInkWell onTap={onBack} accessibilityLabel={partLabel('back')}>
           <Image
             source={assetImage('assets/back.png')}
             style={[styles.arrow, { tintColor: argbToCss(theme.colorDefaultText) }]}

@@ -1,0 +1,147 @@
+import { strings } from './lang';
+
+// Screen readers' names for the parts that show only a picture, in the eight languages in the
+// order of the language list. The text tables hold what the screens write; these name the rest.
+type EightNames = readonly [string, string, string, string, string, string, string, string];
+
+const NAMES = {
+  back: ['back', 'Zurück', 'Atrás', 'Retour', '뒤로', 'رجوع', 'Voltar', 'Назад'],
+  close: ['close', 'Schließen', 'Cerrar', 'Fermer', '닫기', 'إغلاق', 'Fechar', 'Закрыть'],
+  'close menu': [
+    'close menu',
+    'Menü schließen',
+    'Cerrar menú',
+    'Fermer le menu',
+    '메뉴 닫기',
+    'إغلاق القائمة',
+    'Fechar menu',
+    'Закрыть меню',
+  ],
+  'side menu': [
+    'side menu',
+    'Seitenmenü',
+    'Menú lateral',
+    'Menu latéral',
+    '사이드 메뉴',
+    'القائمة الجانبية',
+    'Menu lateral',
+    'Боковое меню',
+  ],
+  menu: ['menu', 'Menü', 'Menú', 'Menu', '메뉴', 'القائمة', 'Menu', 'Меню'],
+  delete: ['delete', 'Löschen', 'Eliminar', 'Supprimer', '삭제', 'حذف', 'Excluir', 'Удалить'],
+  plus: ['plus', 'Erhöhen', 'Aumentar', 'Augmenter', '늘리기', 'زيادة', 'Aumentar', 'Увеличить'],
+  minus: [
+    'minus',
+    'Verringern',
+    'Disminuir',
+    'Diminuer',
+    '줄이기',
+    'إنقاص',
+    'Diminuir',
+    'Уменьшить',
+  ],
+  send: ['send', 'Senden', 'Enviar', 'Envoyer', '보내기', 'إرسال', 'Enviar', 'Отправить'],
+  camera: [
+    'camera',
+    'Kamera',
+    'Cámara',
+    'Appareil photo',
+    '카메라',
+    'الكاميرا',
+    'Câmera',
+    'Камера',
+  ],
+  route: ['route', 'Route', 'Ruta', 'Itinéraire', '경로', 'المسار', 'Rota', 'Маршрут'],
+  clear: ['clear', 'Leeren', 'Borrar', 'Effacer', '지우기', 'مسح', 'Limpar', 'Очистить'],
+  avatar: [
+    'avatar',
+    'Profilbild',
+    'Avatar',
+    'Avatar',
+    '프로필 사진',
+    'الصورة الشخصية',
+    'Avatar',
+    'Аватар',
+  ],
+  filter: ['filter', 'Filter', 'Filtro', 'Filtre', '필터', 'تصفية', 'Filtro', 'Фильтр'],
+  'filter set': [
+    'filter set',
+    'Filter aktiv',
+    'Filtro activo',
+    'Filtre actif',
+    '필터 적용됨',
+    'التصفية مفعلة',
+    'Filtro ativo',
+    'Фильтр включён',
+  ],
+  chat: ['chat', 'Chat', 'Chat', 'Discussion', '채팅', 'الدردشة', 'Chat', 'Чат'],
+  notifications: [
+    'notifications',
+    'Benachrichtigungen',
+    'Notificaciones',
+    'Notifications',
+    '알림',
+    'الإشعارات',
+    'Notificações',
+    'Уведомления',
+  ],
+  basket: ['basket', 'Warenkorb', 'Cesta', 'Panier', '장바구니', 'السلة', 'Cesta', 'Корзина'],
+  'zoom in': [
+    'zoom in',
+    'Vergrößern',
+    'Acercar',
+    'Zoom avant',
+    '확대',
+    'تكبير',
+    'Aumentar zoom',
+    'Приблизить',
+  ],
+  'zoom out': [
+    'zoom out',
+    'Verkleinern',
+    'Alejar',
+    'Zoom arrière',
+    '축소',
+    'تصغير',
+    'Diminuir zoom',
+    'Отдалить',
+  ],
+  'my location': [
+    'my location',
+    'Mein Standort',
+    'Mi ubicación',
+    'Ma position',
+    '내 위치',
+    'موقعي',
+    'Minha localização',
+    'Моё местоположение',
+  ],
+  'Show password': [
+    'Show password',
+    'Passwort anzeigen',
+    'Mostrar contraseña',
+    'Afficher le mot de passe',
+    '비밀번호 표시',
+    'إظهار كلمة المرور',
+    'Mostrar senha',
+    'Показать пароль',
+  ],
+  'Hide password': [
+    'Hide password',
+    'Passwort verbergen',
+    'Ocultar contraseña',
+    'Masquer le mot de passe',
+    '비밀번호 숨기기',
+    'إخفاء كلمة المرور',
+    'Ocultar senha',
+    'Скрыть пароль',
+  ],
+} as const satisfies Record<string, EightNames>;
+
+export type PartName = keyof typeof NAMES;
+
+/** The name of a picture-only part in the current language; English before any is chosen. */
+export function partLabel(name: PartName): string {
+  const names: readonly string[] = NAMES[name];
+  return names[strings.languageId - 1] ?? names[0];
+}
