@@ -18,7 +18,7 @@ import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
 import { ErrorBoundary } from './ui/ErrorBoundary';
-import { namedScreens, OTPScreen, SelectCityScreen } from './ui/namedScreens';
+import { ImagesBigScreen, namedScreens, OTPScreen, SelectCityScreen } from './ui/namedScreens';
 import { SplashScreen } from './ui/start/SplashScreen';
 import { layoutDirection } from './platform/layoutDirection';
 import { useAppFonts } from './config/fonts';
@@ -183,6 +183,7 @@ export function AppMealora() {
             <Stack.Screen name="/splash" component={screenComponent(SplashScreen)} />
             <Stack.Screen name="/selectcity" component={screenComponent(SelectCityScreen)} />
             <Stack.Screen name="/otp" component={screenComponent(OTPScreen)} />
+            <Stack.Screen name="/images" component={screenComponent(ImagesBigScreen)} />
             {NAMED_SCREENS.map((name) => (
               <Stack.Screen key={name} name={name} component={screenComponent(screens[name])} />
             ))}

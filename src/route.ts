@@ -26,11 +26,19 @@ export type NewAccount = {
   photo: string;
 };
 
+/** What the dish screen hands its full-screen picture view. */
+export type PicturesPage = { pictures: string[]; heroTag: string; label: string };
+
 /**
- * Routes of the root navigator: the splash, the city chooser, the phone verification page
- * (opened without the router) and the named screens.
+ * Routes of the root navigator: the splash, the city chooser, the phone verification page and
+ * the full-screen pictures (all three opened without the router), and the named screens.
  */
-export type RootRoutes = { '/splash': undefined; '/selectcity': undefined; '/otp': NewAccount } & {
+export type RootRoutes = {
+  '/splash': undefined;
+  '/selectcity': undefined;
+  '/otp': NewAccount;
+  '/images': PicturesPage;
+} & {
   [name in ScreenName]: RouteParams | undefined;
 };
 

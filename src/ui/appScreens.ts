@@ -11,6 +11,7 @@ export { CategoryDetailsScreen } from './main/category/CategoryDetailsScreen';
 export { DeliveryScreen } from './main/Delivery/DeliveryScreen';
 export { MainScreen } from './main/MainScreen';
 export { DishesDetailsScreen } from './main/productsDetails/DishesDetailsScreen';
+export { ImagesBigScreen } from './main/productsDetails/ImagesBigScreen';
 export { RestaurantDetailsScreen } from './main/restaurantDetails/RestaurantDetailsScreen';
 export { MapTrackingScreen } from './main/tracking/MapTrackingScreen';
 export { SelectCityScreen } from './menu/SelectCityScreen';

@@ -16,6 +16,7 @@ const DeliveryScreen = lazyScreen(() => screens().then((m) => m.DeliveryScreen))
 const MapTrackingScreen = lazyScreen(() => screens().then((m) => m.MapTrackingScreen));
 export const SelectCityScreen = lazyScreen(() => screens().then((m) => m.SelectCityScreen));
 export const OTPScreen = lazyScreen(() => screens().then((m) => m.OTPScreen));
+export const ImagesBigScreen = lazyScreen(() => screens().then((m) => m.ImagesBigScreen));
 
 /** The component of each named screen; read at render time, after every module has loaded. */
 export function namedScreens(): Record<ScreenName, ComponentType> {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { serverImages } from '../../../config/api';
@@ -31,7 +31,7 @@ import { navigationArgs, openDish, openMarket } from '../homeGlobals';
 import { mainScreenState } from '../mainGlobals';
 import { openUrl } from '../openUrl';
 import { usePageDialog } from '../pageDialog';
-import { ImagesBigScreen } from './ImagesBigScreen';
+import { openImagesBig } from './ImagesBigScreen';
 import { pagination1 } from './pagination1';
 import { PicturePager } from './PicturePager';
 import { priceTexts, restaurantExtras, variants } from './dishOptionParts';
@@ -78,8 +78,6 @@ export function DishesDetailsScreen() {
   useAccountRedraw();
   const dialog = usePageDialog();
   const [picture, setPicture] = useState(0);
-  const [bigOpen, setBigOpen] = useState(false);
-  const closeBig = useCallback(() => setBigOpen(false), []);
   const { width: W, height: H } = useWindowDimensions();
   const statusBar = useStatusBarInset();
   const { openMessage } = dialog;
@@ -136,7 +134,7 @@ export function DishesDetailsScreen() {
         heroTag={heroTag}
         label={dish.name}
         onPage={setPicture}
-        onTap={() => setBigOpen(true)}
+        onTap={() => openImagesBig({ pictures, heroTag, label: dish.name })}
       />
       {dish.discountprice !== 0 ? (
         <View style={[styles.sticker, { top: statusBar + 50 }]} pointerEvents="none">
@@ -284,14 +282,6 @@ export function DishesDetailsScreen() {
       </View>
       {dialog.sheet}
       {header}
-      {bigOpen ? (
-        <ImagesBigScreen
-          pictures={pictures}
-          heroTag={heroTag}
-          label={dish.name}
-          onClose={closeBig}
-        />
-      ) : null}
     </View>
   );
 }

@@ -1,25 +1,28 @@
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { theme } from '../../../config/theme';
 import { backKey } from '../../../platform/backKey';
+import { navigationRef, route, type PicturesPage, type RootRoutes } from '../../../route';
 import { appbar1 } from '../../../widget/appbar1';
 import { pagination1 } from './pagination1';
 import { PicturePager } from './PicturePager';
 
-type Props = {
-  pictures: readonly string[];
-  heroTag: string;
-  label: string;
-  onClose: () => void;
-};
+/** Pushes the full-screen view of the pictures as a page of its own, outside the router. */
+export function openImagesBig(page: PicturesPage): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('/images', page));
+}
+
+const onClose = () => route.pop();
 
 /**
  * The full-screen picture view: the dish's pictures on black, always from the first, with the
- * page dots and a back arrow; the back key closes it too. It is laid over the dish screen and
- * is not a page of the router's stack.
+ * page dots and a back arrow; the back key pops its page too. Its page is not in the router's
+ * stack.
  */
-export function ImagesBigScreen({ pictures, heroTag, label, onClose }: Props) {
+export function ImagesBigScreen() {
+  const { pictures, heroTag, label } = useRoute<RouteProp<RootRoutes, '/images'>>().params;
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   useEffect(
@@ -28,7 +31,7 @@ export function ImagesBigScreen({ pictures, heroTag, label, onClose }: Props) {
         onClose();
         return true;
       }),
-    [onClose],
+    [],
   );
   return (
     <View testID="images-big" style={[StyleSheet.absoluteFill, styles.black]}>

@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { pressBackKey } from '../../../../platform/backKey';
-import { ImagesBigScreen } from '../ImagesBigScreen';
+import { navigationRef, route, type RootRoutes } from '../../../../route';
+import { ImagesBigScreen, openImagesBig } from '../ImagesBigScreen';
 import { pagination1 } from '../pagination1';
 
 const widths = () =>
@@ -28,25 +30,51 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-const renderPage = (page: ReactElement) =>
-  render(<SafeAreaProvider initialMetrics={METRICS}>{page}</SafeAreaProvider>);
+const Stack = createNativeStackNavigator<RootRoutes>();
+const DishStandIn = () => <Text>dish</Text>;
+
+/** A stand-in dish screen at the bottom of a root stack that knows the pictures' page. */
+function renderStack() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/dishesdetails" component={DishStandIn} />
+          <Stack.Screen name="/images" component={ImagesBigScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const open = (pictures: string[]) =>
+  act(() => openImagesBig({ pictures, heroTag: 't', label: 'Dish' }));
 
 describe('ImagesBigScreen', () => {
   it.each([
     [['a.png'], 0],
     [['a.png', 'b.png'], 2],
-  ])('shows %j from the first, with %d dots', (pictures, dots) => {
-    renderPage(<ImagesBigScreen pictures={pictures} heroTag="t" label="Dish" onClose={() => {}} />);
+  ])('opens on its own page over the dish, %j from the first, with %d dots', (pictures, dots) => {
+    renderStack();
+    open(pictures);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      '/dishesdetails',
+      '/images',
+    ]);
     expect(screen.queryAllByTestId(/^page-dot/)).toHaveLength(dots);
     if (dots > 0)
       expect(screen.getByTestId('page-dot-current')).toBe(screen.getAllByTestId(/^page-dot/)[0]);
   });
 
-  it('closes by its back arrow and by the back key', () => {
-    const onClose = jest.fn();
-    renderPage(<ImagesBigScreen pictures={['a.png']} heroTag="t" label="Dish" onClose={onClose} />);
-    fireEvent.press(screen.getByRole('button', { name: 'back' }));
-    pressBackKey();
-    expect(onClose).toHaveBeenCalledTimes(2);
+  it("its back arrow and the back key pop its page, outside the router's record", () => {
+    renderStack();
+    const stack = [...route.stack];
+    open(['a.png']);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'back' })));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/dishesdetails']);
+    open(['a.png']);
+    act(() => void pressBackKey());
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/dishesdetails']);
+    expect(route.stack).toEqual(stack);
   });
 });
