@@ -36,7 +36,16 @@ const back = (page, name = 'back') => page.getByRole('button', { name, exact: tr
 async function scrollTo(page, screen, locator) {
   const deadline = Date.now() + 20000;
   while ((await locator.count()) === 0) {
-    if (Date.now() > deadline) throw new Error('never drawn: ' + locator);
+    if (Date.now() > deadline) {
+      // What the screen held, and how far each of its lists had scrolled.
+      const lists = await screen.evaluate((root) =>
+        [...root.querySelectorAll('div')]
+          .filter((d) => d.scrollHeight > d.clientHeight)
+          .map((d) => `${d.scrollTop}+${d.clientHeight}/${d.scrollHeight}`),
+      );
+      const text = (await screen.innerText()).replace(/\s+/g, ' ');
+      throw new Error(`never drawn: ${locator}\nlists: ${lists.join(', ')}\ntext: ${text}`);
+    }
     await screen.evaluate((root) => {
       const scrollers = [...root.querySelectorAll('div')].filter(
         (d) =>
