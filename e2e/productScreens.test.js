@@ -35,6 +35,7 @@ const back = (page, name = 'back') => page.getByRole('button', { name, exact: tr
  */
 async function scrollTo(page, screen, locator) {
   const deadline = Date.now() + 20000;
+  let steps = 0;
   while ((await locator.count()) === 0) {
     if (Date.now() > deadline) {
       // What the screen held, and how far each of its lists had scrolled.
@@ -46,13 +47,15 @@ async function scrollTo(page, screen, locator) {
       const text = (await screen.innerText()).replace(/\s+/g, ' ');
       throw new Error(`never drawn: ${locator}\nlists: ${lists.join(', ')}\ntext: ${text}`);
     }
-    await screen.evaluate((root) => {
+    // Down by 300 at a time; every fifty steps back to the top, as a user who missed it would.
+    const restart = ++steps % 50 === 0;
+    await screen.evaluate((root, top) => {
       const scrollers = [...root.querySelectorAll('div')].filter(
         (d) =>
           d.scrollHeight > d.clientHeight + 50 && /auto|scroll/.test(getComputedStyle(d).overflowY),
       );
-      for (const d of scrollers) d.scrollTop += 300;
-    });
+      for (const d of scrollers) d.scrollTop = top ? 0 : d.scrollTop + 300;
+    }, restart);
     await page.waitForTimeout(100);
   }
   await locator.first().scrollIntoViewIfNeeded();
