@@ -45,7 +45,11 @@ async function scrollTo(page, screen, locator) {
           .map((d) => `${d.scrollTop}+${d.clientHeight}/${d.scrollHeight}`),
       );
       const text = (await screen.innerText()).replace(/\s+/g, ' ');
-      throw new Error(`never drawn: ${locator}\nlists: ${lists.join(', ')}\ntext: ${text}`);
+      // The main screen's header beneath shows the chat button only while someone is signed in.
+      const chat = await page.getByRole('button', { name: /^chat( \d+)?$/ }).count();
+      throw new Error(
+        `never drawn: ${locator}\nlists: ${lists.join(', ')}\nchat buttons: ${chat}\ntext: ${text}`,
+      );
     }
     // Down by 300 at a time; every fifty steps back to the top, as a user who missed it would.
     const restart = ++steps % 50 === 0;
