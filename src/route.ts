@@ -60,6 +60,17 @@ export const SCREEN_TEXT: Record<ScreenName, string> = {
 
 export const navigationRef = createNavigationContainerRef<RootRoutes>();
 
+/** The root pages that open over the current one without entering the router's record. */
+type UnrecordedPage = '/selectcity' | '/otp' | '/images';
+
+/** Pushes such a page once the root navigator is ready. */
+export function pushUnrecorded<N extends UnrecordedPage>(
+  name: N,
+  ...params: RootRoutes[N] extends undefined ? [] : [RootRoutes[N]]
+): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params[0]));
+}
+
 /** What the router drives: the root navigator, replaceable in tests. */
 export type Navigator = {
   push(name: ScreenName, params: RouteParams): void;

@@ -84,8 +84,6 @@ export class Lang {
   langData: LangData[] = languageRows();
   englishTable: TextTable = loadedTables.get(1)!;
   currentTable: TextTable | null = null;
-  /** The id of the language in use, 1 to 8. */
-  languageId = 1;
   ready = false;
   /** Called when a language chosen before its table had loaded takes effect. */
   readonly applied = new Listeners();
@@ -100,6 +98,11 @@ export class Lang {
     if (loadedTables.has(id) || !file) return;
     const table = buildTable((await file()).default);
     if (!loadedTables.has(id)) loadedTables.set(id, table);
+  }
+
+  /** The id of the language in use; 1 before any is chosen. */
+  get languageId(): number {
+    return this.langData.find((row) => row.selected)?.id ?? 1;
   }
 
   /** The text of `id` in the current language; "" before any language or for an unknown id. */
@@ -131,7 +134,6 @@ export class Lang {
 
   private apply(id: number): void {
     this.currentTable = loadedTables.get(id)!;
-    this.languageId = id;
     this.ready = true;
     for (const row of this.langData) {
       row.selected = row.id === id;

@@ -1,17 +1,17 @@
-import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { theme } from '../../../config/theme';
 import { backKey } from '../../../platform/backKey';
-import { navigationRef, route, type PicturesPage, type RootRoutes } from '../../../route';
+import { pushUnrecorded, route, type PicturesPage, type RootRoutes } from '../../../route';
 import { appbar1 } from '../../../widget/appbar1';
 import { pagination1 } from './pagination1';
 import { PicturePager } from './PicturePager';
 
 /** Pushes the full-screen view of the pictures as a page of its own, outside the router. */
 export function openImagesBig(page: PicturesPage): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push('/images', page));
+  pushUnrecorded('/images', page);
 }
 
 const onClose = () => route.pop();
