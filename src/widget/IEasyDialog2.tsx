@@ -2,7 +2,7 @@ import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react'
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../config/colors';
-import { onBackKey } from './backKeys';
+import { useBackKey } from './backKeys';
 import { SheetModel } from './sheetModel';
 import { useNativeDriver } from '../platform/nativeAnimation';
 import { PanArea, PanRoot, type PanAreaProps } from '../platform/panGesture';
@@ -83,10 +83,7 @@ export function IEasyDialog2({
   );
 
   const isOpen = height !== 0;
-  useEffect(() => {
-    if (!isOpen || !closeOnBackKey) return;
-    return onBackKey(() => model.backKey());
-  }, [isOpen, closeOnBackKey, model]);
+  useBackKey(() => model.backKey(), { when: isOpen && closeOnBackKey });
 
   const line = argbToCss(colorLine);
   const background = argbToCss(colorBackground);

@@ -14,7 +14,7 @@ import {
 import { argbToCss, withAlpha } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../widget/backKeys';
 import { route } from '../../route';
 import { useStatusBarInset } from '../../widget/headerParts';
 import { IAppBar } from '../../widget/IAppBar';
@@ -91,8 +91,8 @@ export class SignInPageState {
 }
 
 /**
- * The page's state, kept for the page's life. The page answers the back key itself, again after
- * every drawing, so that it comes before the pages beneath it.
+ * The page's state, kept for the page's life. The page answers the back key itself while it is
+ * in front.
  */
 export function useSignInPage(onDispose?: () => void): SignInPageState {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -105,7 +105,7 @@ export function useSignInPage(onDispose?: () => void): SignInPageState {
       dispose?.();
     };
   }, [page, dispose]);
-  useEffect(() => backKey.subscribe(page.backKey));
+  useBackKey(page.backKey);
   return page;
 }
 

@@ -5,7 +5,7 @@ import { argbToCss } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { log } from '../../platform/log';
-import { onBackKeyFirst } from '../../widget/backKeys';
+import { useBackKey } from '../../widget/backKeys';
 import { IEasyDialog2 } from '../../widget/IEasyDialog2';
 import { skinHeaderMenu, skinWait } from '../../widget/skinRoute';
 import { Menu } from '../menu/Menu';
@@ -14,7 +14,6 @@ import { mainGlobals, setMainScreenState } from './mainGlobals';
 import { MainBottomBar, PageScreen, TabScreen } from './mainScreenParts';
 import { MainScreenState } from './mainScreenState';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { useScreenFocused } from '../useScreenFocused';
 
 let instances = 0;
 
@@ -61,8 +60,7 @@ export function MainScreen() {
 
   // While on top, the main screen answers the back key before anything inside it; a page
   // pushed over it answers for itself.
-  const focused = useScreenFocused();
-  useEffect(() => (focused ? onBackKeyFirst(nav.backKey) : undefined), [focused, nav]);
+  useBackKey(nav.backKey, { first: true });
 
   useEffect(() => {
     mainGlobals.mainContext = { width: window.width, height: window.height };

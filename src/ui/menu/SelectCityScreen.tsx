@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
@@ -7,7 +7,7 @@ import { theme } from '../../config/theme';
 import { account } from '../../model/account';
 import { homeScreen } from '../../model/homescreenModel';
 import { pref } from '../../model/pref';
-import { backKey } from '../../platform/backKey';
+import { useBackKey } from '../../widget/backKeys';
 import { route } from '../../route';
 import { assetImage } from '../../widget/assetImage';
 import { DialogHeight } from '../../widget/DialogHeight';
@@ -61,14 +61,11 @@ export function SelectCityScreen() {
     setDialogBody(messageBody(text, closeDialog));
   };
 
-  // Taken again after every drawing so that this page, above the main screen, answers first.
-  useEffect(() =>
-    backKey.subscribe(() => {
-      if (dialog.get() !== 0) closeDialog();
-      else route.pop();
-      return true;
-    }),
-  );
+  useBackKey(() => {
+    if (dialog.get() !== 0) closeDialog();
+    else route.pop();
+    return true;
+  });
 
   const tap = (city: string) => {
     setSelected(city);

@@ -5,8 +5,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { theme } from '../../config/theme';
-import { backKey } from '../../platform/backKey';
 import { PaymentSdkHost } from '../../platform/paymentSdk';
+import { useBackKey } from '../../widget/backKeys';
 import { SnackBarHost } from '../../widget/SnackBarHost';
 import { paymentPageStack } from './pageStack';
 
@@ -19,10 +19,8 @@ export function PaymentPagesLayer() {
     () => `${stack.latestHost()}:${stack.entries.map((e) => e.key).join(',')}`,
   );
   const drawn = stack.latestHost() === host;
-  useEffect(() => {
-    if (!drawn) return;
-    return backKey.subscribe(() => stack.closeTop());
-  }, [drawn, stack]);
+  // Over everything on its screen, so asked before the screen's own handlers.
+  useBackKey(() => stack.closeTop(), { first: true, when: drawn });
   if (!drawn) return null;
   void version;
   return (

@@ -15,7 +15,7 @@ import { saveAddress } from '../../../model/server/addressSave';
 import { numberText } from '../../../model/server/json';
 import { crashReporter } from '../../../platform/crashReporter';
 import { log } from '../../../platform/log';
-import { onBackKey } from '../../../widget/backKeys';
+import { useBackKey } from '../../../widget/backKeys';
 import { IButton3 } from '../../../widget/IButton3';
 import { ICard35FileCaching } from '../../../widget/ICard35FileCaching';
 import { IInputField2 } from '../../../widget/IInputField2';
@@ -121,13 +121,11 @@ export function AddressScreen({ onResult, close }: Props) {
     // The list is asked for once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useEffect(() =>
-    onBackKey(() => {
-      if (dialog.isOpen() || mapOpen) return false;
-      close();
-      return true;
-    }),
-  );
+  useBackKey(() => {
+    if (dialog.isOpen() || mapOpen) return false;
+    close();
+    return true;
+  });
 
   const search = (text: string) => {
     textSearch(text, appSettings.mapapikey).then(

@@ -15,7 +15,7 @@ import {
 } from '../../../model/payments/dispatch';
 import { walletSetId } from '../../../model/server/walletSetId';
 import { route } from '../../../route';
-import { onBackKey } from '../../../widget/backKeys';
+import { useBackKey } from '../../../widget/backKeys';
 import { ICard27 } from '../../../widget/ICard27';
 import { skinWait } from '../../../widget/skinRoute';
 import { TextEditingController } from '../../../widget/TextEditingController';
@@ -132,13 +132,11 @@ export function DeliveryScreen() {
     if (state.stepBack()) redraw();
     else route.pop();
   };
-  useEffect(() =>
-    onBackKey(() => {
-      if (dialog.isOpen() || page !== null) return false;
-      onBackClick();
-      return true;
-    }),
-  );
+  useBackKey(() => {
+    if (dialog.isOpen() || page !== null) return false;
+    onBackClick();
+    return true;
+  });
 
   const pressContinue = () => {
     storeDispatchHandlers(_waits, openDialog, _openDialog);

@@ -18,7 +18,7 @@ import {
   type MapController,
   type MapMarker,
 } from '../../../platform/map';
-import { onBackKey } from '../../../widget/backKeys';
+import { useBackKey } from '../../../widget/backKeys';
 import { useStatusBarInset } from '../../../widget/headerParts';
 import { IBoxCircle } from '../../../widget/IBoxCircle';
 import { InkSurface } from '../../../widget/InkSurface';
@@ -126,7 +126,7 @@ export function MapInfoScreen({ onResult, close }: Props) {
     });
     return () => page.shut();
   }, [page]);
-  useEffect(() => onBackKey(() => (page.back(), true)), [page]);
+  useBackKey(() => (page.back(), true));
 
   const selectPos = (at: LatLng) => {
     page.choose(at);

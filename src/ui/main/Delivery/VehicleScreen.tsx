@@ -1,6 +1,6 @@
 // The curbside vehicle form: type, colour and number plate, handed back as one text.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../../../config/colors';
@@ -10,7 +10,7 @@ import { vehicleDescription } from '../../../model/checkout/checkoutRules';
 import type { Glyph } from '../../../widget/glyph';
 import { IButton3 } from '../../../widget/IButton3';
 import { IInputField2 } from '../../../widget/IInputField2';
-import { onBackKey } from '../../../widget/backKeys';
+import { useBackKey } from '../../../widget/backKeys';
 import { palette } from '../../../widget/palette';
 import { boxShadow } from '../../../widget/shadow';
 import { TextEditingController } from '../../../widget/TextEditingController';
@@ -50,7 +50,7 @@ export function VehicleScreen({ callback, close }: Props) {
   const [number] = useState(() => new TextEditingController());
   const [type, setType] = useState('');
   const [colour, setColour] = useState('');
-  useEffect(() => onBackKey(() => (close(), true)), [close]);
+  useBackKey(() => (close(), true));
 
   const save = () => {
     if (type === '' || colour === '') return;

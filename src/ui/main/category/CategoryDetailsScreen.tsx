@@ -14,7 +14,7 @@ import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { categories } from '../../../model/categories';
 import { dishData } from '../../../model/foods';
-import { backKey } from '../../../platform/backKey';
+import { useBackKey } from '../../../widget/backKeys';
 import { CachedImage } from '../../../widget/CachedImage';
 import { appendDishList, settingsDishLayout } from '../../../widget/dishLayout';
 import { IButton3 } from '../../../widget/IButton3';
@@ -82,8 +82,7 @@ export function CategoryDetailsScreen() {
       page.dispose();
     };
   }, [page]);
-  // Subscribed again after every drawing, so that this page answers the back key first.
-  useEffect(() => backKey.subscribe(page.backKey));
+  useBackKey(page.backKey);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;

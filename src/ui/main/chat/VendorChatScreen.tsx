@@ -11,7 +11,7 @@ import { vChatGet, type ChatMessages } from '../../../model/server/chatGet';
 import { vChatSend } from '../../../model/server/chatSend';
 import { chatUsers, type ChatUsers } from '../../../model/server/chatUsers';
 import { log } from '../../../platform/log';
-import { onBackKeyFirst } from '../../../widget/backKeys';
+import { useBackKey } from '../../../widget/backKeys';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { failureText } from '../accountForms';
@@ -104,12 +104,13 @@ export function VendorChatScreen({ onBack }: { onBack: (name: string) => void })
 
   // Asked before the main screen, which would close the page: the dialog first while it is
   // open, then the page's own back; the page never leaves by the back key alone.
-  useEffect(() =>
-    onBackKeyFirst(() => {
+  useBackKey(
+    () => {
       if (dialog.isOpen()) dialog.close();
       else back();
       return true;
-    }),
+    },
+    { first: true },
   );
 
   const onSendText = () => {

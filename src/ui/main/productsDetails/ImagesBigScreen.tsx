@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { theme } from '../../../config/theme';
-import { backKey } from '../../../platform/backKey';
+import { useBackKey } from '../../../widget/backKeys';
 import { pushUnrecorded, route, type PicturesPage, type RootRoutes } from '../../../route';
 import { appbar1 } from '../../../widget/appbar1';
 import { pagination1 } from './pagination1';
@@ -25,14 +25,10 @@ export function ImagesBigScreen() {
   const { pictures, heroTag, label } = useRoute<RouteProp<RootRoutes, '/images'>>().params;
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  useEffect(
-    () =>
-      backKey.subscribe(() => {
-        onClose();
-        return true;
-      }),
-    [],
-  );
+  useBackKey(() => {
+    onClose();
+    return true;
+  });
   return (
     <View testID="images-big" style={[StyleSheet.absoluteFill, styles.black]}>
       <PicturePager

@@ -16,7 +16,7 @@ import { appSettings } from '../../../model/appSettings';
 import { dishDataRestaurant } from '../../../model/foods';
 import type { Restaurants } from '../../../model/server/mainwindowdata';
 import type { ResponseRestaurant } from '../../../model/server/restaurantData';
-import { backKey } from '../../../platform/backKey';
+import { useBackKey } from '../../../widget/backKeys';
 import { CachedImage } from '../../../widget/CachedImage';
 import { IBanner } from '../../../widget/carousels';
 import { appendDishList, settingsDishLayout } from '../../../widget/dishLayout';
@@ -126,8 +126,7 @@ export function RestaurantDetailsScreen() {
     });
     return () => page.dispose();
   }, [page]);
-  // Subscribed again after every drawing, so that this page answers the back key first.
-  useEffect(() => backKey.subscribe(page.backKey));
+  useBackKey(page.backKey);
 
   const headerHeight = 0.35 * H;
   // The header scrolls away with the content and floats back in as soon as it is scrolled back.
