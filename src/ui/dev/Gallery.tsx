@@ -29,7 +29,6 @@ import { ICard30FileCaching } from '../../widget/ICard30FileCaching';
 import { ICard31FileCaching } from '../../widget/ICard31FileCaching';
 import { ICard35FileCaching } from '../../widget/ICard35FileCaching';
 import { ICard7 } from '../../widget/ICard7';
-import { IEasyDialog2 } from '../../widget/IEasyDialog2';
 import { IInkWell } from '../../widget/IInkWell';
 import { IInputField2 } from '../../widget/IInputField2';
 import { IInputField2a } from '../../widget/IInputField2a';
@@ -45,7 +44,7 @@ import { saleSticker } from '../../widget/saleSticker';
 import { IBottomBar2Smart } from '../../widget/smarter/IBottomBar2Smart';
 import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
 import { TextEditingController } from '../../widget/TextEditingController';
-import { DialogHeight } from '../../widget/DialogHeight';
+import { useSheet } from '../../widget/useSheet';
 import { log } from '../../platform/log';
 import { layoutDirection } from '../../platform/layoutDirection';
 import { CatalogueGallery } from './CatalogueGallery';
@@ -90,7 +89,7 @@ export function Gallery() {
     password: new TextEditingController(),
     chat: new TextEditingController(),
   }));
-  const [dialog] = useState(() => new DialogHeight());
+  const dialog = useSheet();
   const [tab, setTab] = useState(2);
   const [dialogBody] = useState(() => <DialogBody />);
   useState(sampleSettings);
@@ -141,10 +140,7 @@ export function Gallery() {
         <ScrollView contentContainerStyle={styles.content}>
           <Section title="IButton3, IButton4, IButton5, IInkWell, IButtonCount">
             <IButton3
-              pressButton={() => {
-                dialog.set(1);
-                redraw();
-              }}
+              pressButton={() => dialog.open(dialogBody)}
               color={theme.mainColor}
               text="Open sheet"
               style={theme.text14boldWhite}
@@ -434,13 +430,7 @@ export function Gallery() {
           </Section>
           <CatalogueGallery />
         </ScrollView>
-        <IEasyDialog2
-          colorLine={theme.colorGray}
-          colorBackground={theme.colorBackground}
-          setHeight={dialog.set}
-          getHeight={dialog.get}
-          body={dialogBody}
-        />
+        {dialog.sheet}
       </View>
     </SafeAreaProvider>
   );

@@ -11,7 +11,7 @@ import { InkSurface } from '../../widget/InkSurface';
 import { skinWait } from '../../widget/skinRoute';
 import { paymentsGatewayList } from '../main/Delivery/widgets/paymentList';
 import { paymentPages } from '../payments/paymentPages';
-import { useMessageDialog } from '../payments/useMessageDialog';
+import { useSheet } from '../../widget/useSheet';
 
 /**
  * `?dev=payments` lays this over the app: the checkout's payment step on the signed-in
@@ -23,7 +23,7 @@ export function PaymentTestPanel() {
   const [wait, setWait] = useState(false);
   const [placed, setPlaced] = useState<string | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { openDialog, sheet } = useMessageDialog();
+  const { openMessage: openDialog, sheet } = useSheet();
   const { width } = useWindowDimensions();
   if (!open) {
     return (

@@ -20,18 +20,17 @@ import { useStatusBarInset } from '../../widget/headerParts';
 import { IAppBar } from '../../widget/IAppBar';
 import { IBackground4 } from '../../widget/IBackground4';
 import { IButton3 } from '../../widget/IButton3';
-import { IEasyDialog2 } from '../../widget/IEasyDialog2';
 import { palette } from '../../widget/palette';
 import { skinOf } from '../../widget/skin';
 import { skinWait } from '../../widget/skinRoute';
-import { messageBody } from '../main/mainDialogs';
+import { messageBody } from '../../widget/sheetBodies';
+import { SheetState } from '../../widget/sheetState';
+import { useSheet } from '../../widget/useSheet';
 
 /** Busy flag and message dialog of one page; nothing redraws once the page has gone. */
 export class SignInPageState {
   busy = false;
-  /** 0 closed, 1 a request to open; the dialog writes its own height back. */
-  dialogHeight = 0;
-  dialogText = '';
+  readonly sheet = new SheetState();
   mounted = true;
   /** A request of the page is under way: another tap sends nothing. */
   private underWay = false;
@@ -63,13 +62,8 @@ export class SignInPageState {
   openDialog = (text: string): void => {
     this.busy = false;
     if (!this.mounted) return;
-    this.dialogText = text;
-    this.dialogHeight = 1;
+    this.sheet.open(messageBody(text, this.closeDialog));
     this.redraw();
-  };
-
-  setDialogHeight = (height: number): void => {
-    this.dialogHeight = height;
   };
 
   /** The page is shown (true) or gone (false). */
@@ -77,14 +71,11 @@ export class SignInPageState {
     this.mounted = mounted;
   }
 
-  closeDialog = (): void => {
-    this.dialogHeight = 0;
-    if (this.mounted) this.redraw();
-  };
+  closeDialog = (): void => this.sheet.close();
 
   /** The back key: an open dialog closes, otherwise the page. */
   backKey = (): boolean => {
-    if (this.dialogHeight !== 0) this.closeDialog();
+    if (this.sheet.isOpen()) this.closeDialog();
     else route.pop();
     return true;
   };
@@ -128,6 +119,7 @@ export function SignInFrame({ page, align, scrolls = true, children }: FrameProp
     const timer = setTimeout(() => list.current?.scrollToEnd({ animated: false }), 200);
     return () => clearTimeout(timer);
   });
+  const { sheet } = useSheet(page.sheet, { closeOnBackKey: false });
   const justify = align === 'bottom' ? 'flex-end' : 'center';
   const inset = useStatusBarInset();
   const backBar = (
@@ -158,14 +150,7 @@ export function SignInFrame({ page, align, scrolls = true, children }: FrameProp
         )}
       </View>
       {page.busy ? skinWait(true) : null}
-      <IEasyDialog2
-        colorLine={theme.colorGray}
-        colorBackground={theme.colorBackground}
-        getHeight={() => page.dialogHeight}
-        setHeight={page.setDialogHeight}
-        body={messageBody(page.dialogText, page.closeDialog)}
-        closeOnBackKey={false}
-      />
+      {sheet}
       {scrolls ? backBar : null}
     </View>
   );

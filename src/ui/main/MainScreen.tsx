@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useState, type ComponentProps } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
@@ -6,8 +6,8 @@ import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { log } from '../../platform/log';
 import { useBackKey } from '../../widget/backKeys';
-import { IEasyDialog2 } from '../../widget/IEasyDialog2';
 import { skinHeaderMenu, skinWait } from '../../widget/skinRoute';
+import { useSheet } from '../../widget/useSheet';
 import { Menu } from '../menu/Menu';
 import { SideDrawer, type DrawerSide } from '../menu/SideDrawer';
 import { mainGlobals, setMainScreenState } from './mainGlobals';
@@ -34,19 +34,12 @@ export function MainScreen() {
       },
     });
     setMainScreenState(state);
-    const sheets = {
-      getShared: () => mainGlobals.mainDialogShow,
-      setShared: (h: number) => {
-        mainGlobals.mainDialogShow = h;
-      },
-      getOwn: () => state.sheetHeight,
-      setOwn: (h: number) => {
-        state.sheetHeight = h;
-      },
-    };
-    return { state, sheets, key: 'MainScreen' + ++instances };
+    return { state, key: 'MainScreen' + ++instances };
   });
-  const { state, sheets, key } = setup;
+  const { state, key } = setup;
+  // Both answer the back key through the main screen's own handler.
+  const shared = useSheet(mainGlobals.mainDialog, { closeOnBackKey: false });
+  const own = useSheet(state.sheet, { closeOnBackKey: false });
   const nav = state.nav;
 
   useEffect(() => {
@@ -65,7 +58,6 @@ export function MainScreen() {
   useEffect(() => {
     mainGlobals.mainContext = { width: window.width, height: window.height };
   }, [window.width, window.height]);
-  const sheetColours = { colorLine: theme.colorGray, colorBackground: theme.colorBackground };
   return (
     // The frame keeps the app's text direction; the screen inside is laid out left to right.
     <View accessibilityLabel="MainScreen" style={styles.fill}>
@@ -90,20 +82,8 @@ export function MainScreen() {
           </View>
         )}
         {nav.busy ? skinWait(true) : null}
-        <MainSheet
-          {...sheetColours}
-          height={mainGlobals.mainDialogShow}
-          getHeight={sheets.getShared}
-          setHeight={sheets.setShared}
-          body={mainGlobals.mainDialogBody}
-        />
-        <MainSheet
-          {...sheetColours}
-          height={state.sheetHeight}
-          getHeight={sheets.getOwn}
-          setHeight={sheets.setOwn}
-          body={state.sheetBody}
-        />
+        {shared.sheet}
+        {own.sheet}
         <SideDrawer open={menuSide} onOpen={setMenuSide} onClose={() => setMenuSide(null)}>
           <Menu callback={state.routes} close={() => setMenuSide(null)} />
         </SideDrawer>
@@ -111,17 +91,6 @@ export function MainScreen() {
     </View>
   );
 }
-
-type MainSheetProps = ComponentProps<typeof IEasyDialog2> & { height: number };
-
-/**
- * A sheet of the main screen, which answers the back key itself. Drawn again only when its
- * height, body or colours change, not at every redraw of the screen: the height, which the
- * sheet reads through its getter, is passed for the comparison.
- */
-const MainSheet = memo(function MainSheet({ height: _compared, ...sheet }: MainSheetProps) {
-  return <IEasyDialog2 {...sheet} closeOnBackKey={false} />;
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, ...layoutDirection('ltr') },

@@ -21,7 +21,7 @@ import { TextEditingController } from '../../widget/TextEditingController';
 import { mustAuth } from '../login/mustAuth';
 import { paymentPages } from '../payments/paymentPages';
 import { PaymentPagesLayer } from '../payments/PaymentPagesLayer';
-import { useMessageDialog } from '../payments/useMessageDialog';
+import { useSheet } from '../../widget/useSheet';
 import { useAccountRedraw } from '../useAccountRedraw';
 import { titleRow } from './Delivery/widgets/checkoutRows';
 import { methodRows } from './Delivery/widgets/paymentList';
@@ -43,7 +43,7 @@ export function WalletScreen({ onBack }: { onBack: (name: string) => void }) {
   const [wait, setWait] = useState(false);
   const [topUpOpen, setTopUpOpen] = useState(false);
   const [amountField] = useState(() => new TextEditingController());
-  const { openDialog, sheet } = useMessageDialog();
+  const { openMessage: openDialog, sheet } = useSheet();
   const methods = offeredMethods(TOP_UP_ORDER, homeScreen.mainData?.payments ?? null);
   const [chosen, setChosen] = useState<number | null>(null);
   const selected = chosen ?? initialMethod(methods, STRIPE);

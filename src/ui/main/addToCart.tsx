@@ -62,29 +62,10 @@ export function addToCart(dish: DishesData, options: AddToCartOptions): void {
   options.onClose();
 }
 
-/** The sheet pair in use: the market or category screen's own while one is open, else the main one. */
-function sheet(own: boolean): SheetPair {
-  return {
-    open(body: ReactNode) {
-      if (own) {
-        mainGlobals.mainCurrentDialogBody = body;
-        mainGlobals.mainCurrentDialogShow = 1;
-      } else {
-        mainGlobals.mainDialogBody = body;
-        mainGlobals.mainDialogShow = 1;
-      }
-      account.redraw();
-    },
-    close() {
-      if (own) mainGlobals.mainCurrentDialogShow = 0;
-      else mainGlobals.mainDialogShow = 0;
-      account.redraw();
-    },
-  };
-}
-
 function askOneMarket(dish: DishesData, { extras, onClose, sheet: own }: AddToCartOptions): void {
-  const pair = own ?? sheet(mainGlobals.noMain > 0);
+  // The market or category screen's own sheet while one is open, else the main screen's.
+  const pair =
+    own ?? (mainGlobals.noMain > 0 ? mainGlobals.mainCurrentDialog : mainGlobals.mainDialog);
   const addAlone = () => {
     basket.add(dish, extras);
     message(130);

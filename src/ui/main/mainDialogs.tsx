@@ -7,18 +7,14 @@ import { theme } from '../../config/theme';
 import { account } from '../../model/account';
 import { appSettings } from '../../model/appSettings';
 import type { ImageSource } from '../../platform/imagePicker';
-import { IButton3 } from '../../widget/IButton3';
 import { InkSurface } from '../../widget/InkSurface';
 import { palette } from '../../widget/palette';
+import { SheetButton, type SheetButtonProps } from '../../widget/sheetBodies';
 import { useControllerText, type TextEditingController } from '../../widget/TextEditingController';
 import type { AccountForms } from './accountForms';
 import { layoutDirection } from '../../platform/layoutDirection';
 
-type Button = { text: string; color: number; onPress: () => void };
-
-function SheetButton({ text, color, onPress }: Button) {
-  return <IButton3 pressButton={onPress} color={color} text={text} style={theme.text14boldWhite} />;
-}
+type Button = SheetButtonProps;
 
 /** Two buttons side by side, each in a box of half the window less 45, centred. */
 export function ButtonRow({ width, buttons }: { width: number; buttons: [Button, Button] }) {
@@ -71,17 +67,6 @@ function Field({ label, hint, controller, obscure = false }: FieldProps) {
         selectionColor={argbToCss(theme.colorDefaultText)}
         style={[theme.text14, styles.input, { borderBottomColor: grey }]}
       />
-    </View>
-  );
-}
-
-/** A message with one button that closes the sheet. */
-export function messageBody(text: string, close: () => void) {
-  return (
-    <View>
-      <Text style={theme.text14}>{text}</Text>
-      <View style={styles.gap40} />
-      <SheetButton text={strings.get(155)} color={theme.mainColor} onPress={close} />
     </View>
   );
 }
@@ -189,5 +174,4 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   // With the last group's 20 below it, 30 before the buttons.
   beforeButtons: { height: 10 },
-  gap40: { height: 40 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Listeners } from '../../model/listeners';
+import { SheetState } from '../../widget/sheetState';
 import type { MainScreenState } from './mainScreenState';
 
 export { basket } from '../../model/basket';
@@ -16,18 +17,44 @@ export function setMainScreenState(state: MainScreenState): void {
 /** The screen size that the add-to-cart bar reads; set at every drawing of the main screen. */
 export type MainContext = { width: number; height: number };
 
+const mainDialog = new SheetState();
+const mainCurrentDialog = new SheetState();
+
 /**
- * The sheets that other screens fill: the shared one over the main screen, and the one of the
- * market and category screens, chosen by `noMain`. A writer calls `changed()` to redraw the
- * main screen. `noMain` counts the open screens that show the current pair, so that closing
- * one of two stacked ones keeps the question on the one still in front.
+ * The sheets that other screens fill: `mainDialog` over the main screen, and
+ * `mainCurrentDialog` of the market and category screens, chosen by `noMain`. Opening or closing
+ * one redraws the screen that shows it; `changed()` redraws the main screen. `noMain` counts the
+ * open screens that show the current pair, so that closing one of two stacked ones keeps the
+ * question on the one still in front. The body and show fields read and write the two sheets.
  */
 export const mainGlobals = {
   mainContext: null as MainContext | null,
-  mainDialogBody: null as ReactNode,
-  mainDialogShow: 0,
-  mainCurrentDialogBody: null as ReactNode,
-  mainCurrentDialogShow: 0,
+  mainDialog,
+  mainCurrentDialog,
+  get mainDialogBody(): ReactNode {
+    return mainDialog.body;
+  },
+  set mainDialogBody(body: ReactNode) {
+    mainDialog.body = body;
+  },
+  get mainDialogShow(): number {
+    return mainDialog.getHeight();
+  },
+  set mainDialogShow(height: number) {
+    mainDialog.setHeight(height);
+  },
+  get mainCurrentDialogBody(): ReactNode {
+    return mainCurrentDialog.body;
+  },
+  set mainCurrentDialogBody(body: ReactNode) {
+    mainCurrentDialog.body = body;
+  },
+  get mainCurrentDialogShow(): number {
+    return mainCurrentDialog.getHeight();
+  },
+  set mainCurrentDialogShow(height: number) {
+    mainCurrentDialog.setHeight(height);
+  },
   noMain: 0,
   listeners: new Listeners(),
   changed(): void {

@@ -7,7 +7,9 @@ import { appExit } from '../../platform/appExit';
 import type { ImageSource } from '../../platform/imagePicker';
 import { navigationRef, route } from '../../route';
 import { AccountForms } from './accountForms';
-import { exitBody, imageSourceBody, messageBody, passwordBody, profileBody } from './mainDialogs';
+import { messageBody } from '../../widget/sheetBodies';
+import { SheetState } from '../../widget/sheetState';
+import { exitBody, imageSourceBody, passwordBody, profileBody } from './mainDialogs';
 import { MainNavigation } from './mainNavigation';
 
 const PUSH_SETUP_DELAY_MS = 100;
@@ -32,8 +34,8 @@ function popToMain(): void {
 export class MainScreenState {
   readonly nav: MainNavigation;
   readonly forms: AccountForms;
-  sheetHeight = 0;
-  sheetBody: ReactNode = null;
+  /** The main screen's own sheet: its messages, the exit question and the account forms. */
+  readonly sheet = new SheetState();
   private mounted = false;
 
   constructor(
@@ -80,15 +82,10 @@ export class MainScreenState {
   };
 
   private open(body: ReactNode): void {
-    this.sheetBody = body;
-    this.sheetHeight = 1;
-    this.view.redraw();
+    this.sheet.open(body);
   }
 
-  closeSheet = (): void => {
-    this.sheetHeight = 0;
-    this.view.redraw();
-  };
+  closeSheet = (): void => this.sheet.close();
 
   openDialogError = (text: string): void => this.open(messageBody(text, this.closeSheet));
 

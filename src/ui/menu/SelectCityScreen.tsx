@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
@@ -8,15 +8,13 @@ import { account } from '../../model/account';
 import { homeScreen } from '../../model/homescreenModel';
 import { pref } from '../../model/pref';
 import { useBackKey } from '../../widget/backKeys';
+import { useSheet } from '../../widget/useSheet';
 import { route } from '../../route';
 import { assetImage } from '../../widget/assetImage';
-import { DialogHeight } from '../../widget/DialogHeight';
 import { useStatusBarInset } from '../../widget/headerParts';
 import { IButton3 } from '../../widget/IButton3';
-import { IEasyDialog2 } from '../../widget/IEasyDialog2';
 import { InkSurface } from '../../widget/InkSurface';
 import { skinHeader } from '../../widget/skinRoute';
-import { messageBody } from '../main/mainDialogs';
 import { cityChosen, cityRows, storeCity } from './cityChoice';
 
 type CityRowProps = { city: string; selected: boolean; onTap: () => void };
@@ -43,26 +41,15 @@ function CityRow({ city, selected, onTap }: CityRowProps) {
 
 /** The city chooser: a tap stores the city at once; Save asks for a choice when none was made. */
 export function SelectCityScreen() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [selected, setSelected] = useState(() => pref.get('city'));
-  const [dialog] = useState(() => new DialogHeight());
-  const [dialogBody, setDialogBody] = useState<ReactNode>(null);
+  const dialog = useSheet(undefined, { closeOnBackKey: false });
   const window = useWindowDimensions();
   const top = useStatusBarInset();
   const allCities = strings.get(319);
   const rows = cityRows(homeScreen.mainData?.settings.city ?? '', allCities);
 
-  const closeDialog = () => {
-    dialog.set(0);
-    redraw();
-  };
-  const openDialog = (text: string) => {
-    dialog.set(1);
-    setDialogBody(messageBody(text, closeDialog));
-  };
-
   useBackKey(() => {
-    if (dialog.get() !== 0) closeDialog();
+    if (dialog.isOpen()) dialog.close();
     else route.pop();
     return true;
   });
@@ -73,7 +60,7 @@ export function SelectCityScreen() {
   };
   const save = () => {
     if (!cityChosen(selected)) {
-      openDialog(strings.get(317));
+      dialog.openMessage(strings.get(317));
       return;
     }
     account.redraw();
@@ -123,14 +110,7 @@ export function SelectCityScreen() {
         />
       </ScrollView>
       <View style={styles.header}>{skinHeader(back, strings.get(318))}</View>
-      <IEasyDialog2
-        colorLine={theme.colorGray}
-        colorBackground={theme.colorBackground}
-        getHeight={dialog.get}
-        setHeight={dialog.set}
-        body={dialogBody}
-        closeOnBackKey={false}
-      />
+      {dialog.sheet}
     </View>
   );
 }

@@ -22,7 +22,7 @@ import { keyboardOf } from '../../widget/keyboard';
 import { TextEditingController, useControllerText } from '../../widget/TextEditingController';
 import { paymentPageStack, type PageControls } from './pageStack';
 import { closeSnack, PaymentBar, PaymentWait } from './pageParts';
-import { useMessageDialog } from './useMessageDialog';
+import { useSheet } from '../../widget/useSheet';
 import { useStillShown } from './useStillShown';
 import { showSnackBar } from '../../widget/snackBarQueue';
 
@@ -147,7 +147,7 @@ export function PayMobMainScreen({
         TextEditingController
       >,
   );
-  const { openDialog, sheet } = useMessageDialog();
+  const { openMessage: openDialog, sheet } = useSheet();
 
   const next = () => {
     const texts = Object.fromEntries(

@@ -1,45 +1,29 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useReducer, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { pressBackKey } from '../../platform/backKey';
-import { DialogHeight } from '../DialogHeight';
-import { IEasyDialog2 } from '../IEasyDialog2';
 import { DRAG_FLOOR, SheetDrag } from '../sheetDrag';
+import { useSheet } from '../useSheet';
 
-type Owner = { open: (body?: ReactNode) => void; close: () => void; height: DialogHeight };
+type Owner = { open: (body?: ReactNode) => void; close: () => void; height: () => number };
 
-/** A screen carrying a sheet, with a button beneath it. */
+/** A screen carrying its sheet, with a button beneath it. */
 function renderOwner(onBeneath = jest.fn()) {
   const owner = {} as Owner;
   function Screen() {
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
-    const [height] = useState(() => new DialogHeight());
-    const [body, setBody] = useState<ReactNode>(() => <Text>first body</Text>);
-    owner.height = height;
-    owner.open = (next) => {
-      if (next !== undefined) setBody(next);
-      height.set(1);
-      redraw();
-    };
-    owner.close = () => {
-      height.set(0);
-      redraw();
-    };
+    const sheet = useSheet();
+    owner.height = sheet.state.getHeight;
+    owner.open = (next) => sheet.open(next ?? sheet.state.body ?? <Text>first body</Text>);
+    owner.close = sheet.close;
     return (
       <View>
         <Pressable accessibilityRole="button" accessibilityLabel="beneath" onPress={onBeneath} />
-        <IEasyDialog2
-          colorLine={0xffd1d2cd}
-          colorBackground={0xffffffff}
-          setHeight={height.set}
-          getHeight={height.get}
-          body={body}
-        />
+        {sheet.sheet}
       </View>
     );
   }
@@ -71,25 +55,25 @@ describe('IEasyDialog2', () => {
     const owner = renderOwner();
     layOutBody(200);
     act(() => owner.open());
-    expect(owner.height.get()).toBe(300);
+    expect(owner.height()).toBe(300);
     expect(screen.getByTestId('dialog-dim')).toBeTruthy();
   });
 
   it('stays 1 px high until the first measurement arrives, then opens', () => {
     const owner = renderOwner();
     act(() => owner.open());
-    expect(owner.height.get()).toBe(1);
+    expect(owner.height()).toBe(1);
     layOutBody(120);
-    expect(owner.height.get()).toBe(220);
+    expect(owner.height()).toBe(220);
   });
 
   it('a new body opens from the previous measurement and settles at its own height', () => {
     const owner = renderOwner();
     layOutBody(200);
     act(() => owner.open(<Text>second body</Text>));
-    expect(owner.height.get()).toBe(300);
+    expect(owner.height()).toBe(300);
     layOutBody(50);
-    expect(owner.height.get()).toBe(150);
+    expect(owner.height()).toBe(150);
   });
 
   it('the dim layer swallows taps and does not close the sheet', () => {
@@ -100,7 +84,7 @@ describe('IEasyDialog2', () => {
     const dim = screen.getByTestId('dialog-dim');
     expect(dim.props.onStartShouldSetResponder()).toBe(true);
     fireEvent.press(dim);
-    expect(owner.height.get()).toBe(300);
+    expect(owner.height()).toBe(300);
     expect(beneath).not.toHaveBeenCalled();
   });
 
@@ -113,7 +97,7 @@ describe('IEasyDialog2', () => {
     layOutBody(200);
     act(() => owner.open());
     act(() => drag(...ys));
-    expect(owner.height.get()).toBe(after);
+    expect(owner.height()).toBe(after);
   });
 
   it('the back key closes an open sheet first, then passes on', () => {
@@ -125,7 +109,7 @@ describe('IEasyDialog2', () => {
       taken = pressBackKey();
     });
     expect(taken).toBe(true);
-    expect(owner.height.get()).toBe(0);
+    expect(owner.height()).toBe(0);
     expect(screen.queryByTestId('dialog-dim')).toBeNull();
     expect(pressBackKey()).toBe(false);
   });
@@ -137,7 +121,7 @@ describe('IEasyDialog2', () => {
     act(() => drag(10, 50));
     act(() => jest.advanceTimersByTime(100));
     act(() => owner.open());
-    expect(owner.height.get()).toBe(300);
+    expect(owner.height()).toBe(300);
   });
 });
 

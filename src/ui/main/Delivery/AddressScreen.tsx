@@ -22,7 +22,7 @@ import { IInputField2 } from '../../../widget/IInputField2';
 import { palette } from '../../../widget/palette';
 import { skinWait } from '../../../widget/skinRoute';
 import { TextEditingController } from '../../../widget/TextEditingController';
-import { usePageDialog } from '../pageDialog';
+import { useSheet } from '../../../widget/useSheet';
 import { MapInfoScreen } from './MapInfoScreen';
 import { gap, line, PageFrame } from './widgets/pageFrame';
 import { TickBox } from './widgets/TickBox';
@@ -95,7 +95,7 @@ export function AddressScreen({ onResult, close }: Props) {
   const [busy, setBusy] = useState(true);
   const [mapOpen, setMapOpen] = useState(false);
   const [cardsKey, nextCardsKey] = useReducer((n: number) => n + 1, 0);
-  const dialog = usePageDialog();
+  const dialog = useSheet();
 
   const openDialog = (text: string) => {
     setBusy(false);

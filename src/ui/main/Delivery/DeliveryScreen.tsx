@@ -20,7 +20,7 @@ import { ICard27 } from '../../../widget/ICard27';
 import { skinWait } from '../../../widget/skinRoute';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { paymentPages } from '../../payments/paymentPages';
-import { usePageDialog } from '../pageDialog';
+import { useSheet } from '../../../widget/useSheet';
 import { AddressScreen } from './AddressScreen';
 import { DeliveryDate, openDialogTime } from './deliveryDate';
 import { _body } from './deliveryStep1';
@@ -83,7 +83,7 @@ export function DeliveryScreen() {
     address: new TextEditingController(),
     coupon: new TextEditingController(),
   }));
-  const dialog = usePageDialog();
+  const dialog = useSheet();
   const [wait, setWait] = useState(false);
   const [curVal, setCurVal] = useState(1);
   const [page, setPage] = useState<OpenPage>(null);

@@ -18,11 +18,11 @@ import { useBackKey } from '../../../widget/backKeys';
 import { CachedImage } from '../../../widget/CachedImage';
 import { appendDishList, settingsDishLayout } from '../../../widget/dishLayout';
 import { IButton3 } from '../../../widget/IButton3';
-import { IEasyDialog2 } from '../../../widget/IEasyDialog2';
 import { ListWithIcon } from '../../../widget/ListWithIcon';
 import { PartsList, partKey, type ScreenParts } from '../../../widget/screenParts';
 import { scrollToTop } from '../../../widget/scrollToTop';
 import { skinHeaderBackButton, skinWait } from '../../../widget/skinRoute';
+import { useSheet } from '../../../widget/useSheet';
 import { horizontalCategoriesCircleRestaurantV2 } from '../../../widget/wproducts';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { useAddToCartBar } from '../useAddToCartBar';
@@ -60,17 +60,14 @@ export function CategoryDetailsScreen() {
   useAccountRedraw();
 
   const [page] = useState(() => new CategoryPage());
+  const sheet = useSheet(mainGlobals.mainCurrentDialog, { closeOnBackKey: false });
+  const { open: openSheet, close: closeSheet } = sheet;
 
   useEffect(() => {
     page.start({
       redraw: () => setDrawn((n) => n + 1),
       failed: (detail) =>
-        page.openSheet(
-          <MessageSheet
-            message={`${strings.get(128)} ${detail}`}
-            onClose={() => page.closeSheet()}
-          />,
-        ),
+        openSheet(<MessageSheet message={`${strings.get(128)} ${detail}`} onClose={closeSheet} />),
       scrollToTop: () => {
         stopScroll.current();
         if (list.current)
@@ -81,7 +78,7 @@ export function CategoryDetailsScreen() {
       stopScroll.current();
       page.dispose();
     };
-  }, [page]);
+  }, [page, openSheet, closeSheet]);
   useBackKey(page.backKey);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -138,14 +135,7 @@ export function CategoryDetailsScreen() {
           {skinWait(false)}
         </View>
       ) : null}
-      <IEasyDialog2
-        colorLine={theme.colorGray}
-        colorBackground={theme.colorBackground}
-        getHeight={() => page.sheetHeight()}
-        setHeight={(h) => page.setSheetHeight(h)}
-        body={mainGlobals.mainCurrentDialogBody}
-        closeOnBackKey={false}
-      />
+      {sheet.sheet}
       <View style={styles.back} pointerEvents="box-none">
         {skinHeaderBackButton()}
       </View>

@@ -1,10 +1,8 @@
-import type { ReactNode } from 'react';
-
 import { setDishData } from '../../../model/foods';
 import { Category } from '../../../model/server/category';
 import { route } from '../../../route';
 import { navigationArgs } from '../homeGlobals';
-import { currentSheet } from '../currentSheet';
+import { currentSheetBackKey } from '../currentSheet';
 import { mainGlobals } from '../mainGlobals';
 
 type PageEvents = {
@@ -92,24 +90,6 @@ export class CategoryPage {
     if (this.shown) this.events.redraw();
   }
 
-  sheetHeight(): number {
-    return currentSheet.height();
-  }
-
-  setSheetHeight(height: number): void {
-    currentSheet.setHeight(height);
-  }
-
-  openSheet(body: ReactNode): void {
-    currentSheet.open(body);
-    this.redraw();
-  }
-
-  closeSheet(): void {
-    currentSheet.close();
-    this.redraw();
-  }
-
   /** The back key closes an open sheet first, and leaves the page only when none is open. */
-  backKey = (): true => currentSheet.backKey(() => this.redraw());
+  backKey = currentSheetBackKey;
 }

@@ -16,7 +16,7 @@ import { TextEditingController } from '../../../widget/TextEditingController';
 import { mustAuth } from '../../login/mustAuth';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { failureText } from '../accountForms';
-import { usePageDialog } from '../pageDialog';
+import { useSheet } from '../../../widget/useSheet';
 import { ChatBackground, ChatInputBar, ChatMessageList, SCROLL_DELAY_MS } from './chatParts';
 
 const isManager = (author: string) => author === 'manager';
@@ -30,7 +30,7 @@ export function ChatScreen({ onBack }: { onBack: (name: string) => void }) {
   const list = useRef<FlatList<ChatRow>>(null);
   const pending = useRef(false);
   const open = useRef(true);
-  const dialog = usePageDialog();
+  const dialog = useSheet();
   const { openMessage } = dialog;
 
   const scrollToEnd = () =>

@@ -15,7 +15,7 @@ import { useBackKey } from '../../../widget/backKeys';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { failureText } from '../accountForms';
-import { usePageDialog } from '../pageDialog';
+import { useSheet } from '../../../widget/useSheet';
 import { ChatBackground, ChatInputBar, ChatMessageList } from './chatParts';
 import { BackButton, FormSearch, ICard28FileCaching } from './vendorChatParts';
 
@@ -37,7 +37,7 @@ export function VendorChatScreen({ onBack }: { onBack: (name: string) => void })
   const [controller] = useState(() => new TextEditingController());
   const list = useRef<FlatList<ChatRow>>(null);
   const state = useRef({ mode: 'root' as Mode, partner: '', open: true });
-  const dialog = usePageDialog();
+  const dialog = useSheet();
   const { openMessage } = dialog;
 
   const setMode = (m: Mode) => {

@@ -1,15 +1,14 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../../../config/lang';
-import { theme } from '../../../config/theme';
 import { searchData, setSearchData } from '../../../model/foods';
 import { homeScreen } from '../../../model/homescreenModel';
 import { getSearch } from '../../../model/server/search';
 import { log } from '../../../platform/log';
-import { IEasyDialog2 } from '../../../widget/IEasyDialog2';
 import { PartsList } from '../../../widget/screenParts';
 import { skinWait } from '../../../widget/skinRoute';
+import { useSheet } from '../../../widget/useSheet';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { failureText } from '../accountForms';
@@ -29,26 +28,6 @@ type Props = {
   /** Redraws the main screen: its header badges and bottom bar. */
   redraw: () => void;
 };
-
-/** The home's bottom sheet: its open value (0 closed, 1 an open request) and its body. */
-class HomeSheet {
-  private show = 0;
-  private opened = 0;
-  body: ReactNode = null;
-
-  getHeight = () => this.show;
-  setHeight = (height: number) => {
-    this.show = height;
-  };
-  /** A body made anew for every opening, under a key of its own, so that it starts afresh. */
-  open(body: (key: number) => ReactNode) {
-    this.body = body(++this.opened);
-    this.show = 1;
-  }
-  close() {
-    this.show = 0;
-  }
-}
 
 function onProductClick(id: string, heroTag: string): void {
   log('User pressed item with id: ' + id);
@@ -81,7 +60,7 @@ export function HomeScreen({ routes, onError, redraw }: Props) {
   const [notLoaded, setNotLoaded] = useState(true);
   const [controller] = useState(() => new TextEditingController());
   const [distanceFilter, setDistanceFilter] = useState(0);
-  const [sheet] = useState(() => new HomeSheet());
+  const sheet = useSheet();
   const { offer, bar } = useAddToCartBar();
   useAccountRedraw();
 
@@ -111,10 +90,7 @@ export function HomeScreen({ routes, onError, redraw }: Props) {
   }, [onError, redraw]);
 
   const actions = ((): HomeActions => {
-    const closeSheet = () => {
-      sheet.close();
-      draw();
-    };
+    const closeSheet = sheet.close;
     return {
       onProductClick,
       onAddToCartClick: offer,
@@ -151,7 +127,6 @@ export function HomeScreen({ routes, onError, redraw }: Props) {
             }}
           />
         ));
-        draw();
       },
       routes,
     };
@@ -164,13 +139,7 @@ export function HomeScreen({ routes, onError, redraw }: Props) {
     <View style={[styles.fill, { direction: strings.direction }]}>
       <PartsList parts={parts} keyboardShouldPersistTaps="handled" />
       {bar}
-      <IEasyDialog2
-        colorLine={theme.colorGray}
-        colorBackground={theme.colorBackground}
-        getHeight={sheet.getHeight}
-        setHeight={sheet.setHeight}
-        body={sheet.body}
-      />
+      {sheet.sheet}
       {busy ? <View style={StyleSheet.absoluteFill}>{skinWait(true)}</View> : null}
     </View>
   );

@@ -17,7 +17,7 @@ import { mustAuth } from '../../login/mustAuth';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { failureText } from '../accountForms';
 import { EmptyState } from '../EmptyState';
-import { usePageDialog } from '../pageDialog';
+import { useSheet } from '../../../widget/useSheet';
 
 /** The page "notify": the customer's notifications, reloaded by each notification push. */
 export function NotificationScreen({ onBack }: { onBack: (name: string) => void }) {
@@ -25,7 +25,7 @@ export function NotificationScreen({ onBack }: { onBack: (name: string) => void 
   const { width } = useWindowDimensions();
   const [busy, setBusy] = useState(() => account.isAuth());
   const [list, setList] = useState<Notifications[]>([]);
-  const dialog = usePageDialog();
+  const dialog = useSheet();
   const { openMessage } = dialog;
   const open = useRef(true);
   // Every drawing gives the cards new keys, so a failed delete gives each card its button back.

@@ -18,7 +18,7 @@ import { skinHeader, skinWait } from '../../../widget/skinRoute';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { failureText } from '../accountForms';
 import { navigationArgs } from '../homeGlobals';
-import { usePageDialog } from '../pageDialog';
+import { useSheet } from '../../../widget/useSheet';
 import { OrderCard } from './orderCard';
 import { OrderLines } from './OrderLines';
 import { openTracking } from './openTracking';
@@ -30,7 +30,7 @@ export function OrderDetailsScreen({ onBack }: { onBack: (name: string) => void 
   const [busy, setBusy] = useState(false);
   const [linesShown, setLinesShown] = useState(true);
   const { width } = useWindowDimensions();
-  const dialog = usePageDialog();
+  const dialog = useSheet();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

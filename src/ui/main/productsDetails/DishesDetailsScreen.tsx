@@ -30,7 +30,7 @@ import { addToCart } from '../addToCart';
 import { navigationArgs, openDish, openMarket } from '../homeGlobals';
 import { mainScreenState } from '../mainGlobals';
 import { openUrl } from '../openUrl';
-import { usePageDialog } from '../pageDialog';
+import { useSheet } from '../../../widget/useSheet';
 import { openImagesBig } from './ImagesBigScreen';
 import { pagination1 } from './pagination1';
 import { PicturePager } from './PicturePager';
@@ -76,7 +76,7 @@ export function DishesDetailsScreen() {
   const dish = page.dish;
   const [, setDrawn] = useState(0);
   useAccountRedraw();
-  const dialog = usePageDialog();
+  const dialog = useSheet();
   const [picture, setPicture] = useState(0);
   const { width: W, height: H } = useWindowDimensions();
   const statusBar = useStatusBarInset();

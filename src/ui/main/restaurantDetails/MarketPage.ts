@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import { strings } from '../../../config/lang';
 import { account } from '../../../model/account';
 import { setDishDataRestaurant } from '../../../model/foods';
@@ -9,7 +7,7 @@ import { reviewsRestaurantAdd } from '../../../model/server/reviews';
 import { log } from '../../../platform/log';
 import { route } from '../../../route';
 import { bannerTarget } from '../home/bannerTarget';
-import { currentSheet } from '../currentSheet';
+import { currentSheetBackKey } from '../currentSheet';
 import { navigationArgs, openDish } from '../homeGlobals';
 import { mainGlobals } from '../mainGlobals';
 import { openUrl } from '../openUrl';
@@ -127,15 +125,5 @@ export class MarketPage {
     );
   }
 
-  openSheet(body: ReactNode): void {
-    currentSheet.open(body);
-    this.redraw();
-  }
-
-  closeSheet(): void {
-    currentSheet.close();
-    this.redraw();
-  }
-
-  backKey = (): true => currentSheet.backKey(() => this.redraw());
+  backKey = currentSheetBackKey;
 }

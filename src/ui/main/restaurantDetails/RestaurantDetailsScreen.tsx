@@ -21,22 +21,20 @@ import { CachedImage } from '../../../widget/CachedImage';
 import { IBanner } from '../../../widget/carousels';
 import { appendDishList, settingsDishLayout } from '../../../widget/dishLayout';
 import { IButton3 } from '../../../widget/IButton3';
-import { IEasyDialog2 } from '../../../widget/IEasyDialog2';
 import { ListWithIcon } from '../../../widget/ListWithIcon';
 import { palette } from '../../../widget/palette';
 import { phone, phoneMobile } from '../../../widget/phoneRows';
 import { marketReviews } from '../../../widget/reviewBlocks';
 import { PartsList, partKey, type ScreenParts } from '../../../widget/screenParts';
 import { skinHeaderBackButton, skinWait } from '../../../widget/skinRoute';
+import { useSheet } from '../../../widget/useSheet';
 import {
   horizontalCategoriesCircleRestaurant,
   horizontalCategoriesCircleRestaurantV2,
   horizontalCategoriesRestaurant,
 } from '../../../widget/wproducts';
 import { useAccountRedraw } from '../../useAccountRedraw';
-import { currentSheet } from '../currentSheet';
 import { navigationArgs } from '../homeGlobals';
-import { messageBody } from '../mainDialogs';
 import { mainGlobals } from '../mainGlobals';
 import { openUrl } from '../openUrl';
 import { RatingSheet } from '../productsDetails/RatingSheet';
@@ -115,6 +113,7 @@ export function RestaurantDetailsScreen() {
   const [, setDrawn] = useState(0);
   const { offer, bar } = useAddToCartBar();
   const [page] = useState(() => new MarketPage());
+  const sheet = useSheet(mainGlobals.mainCurrentDialog, { closeOnBackKey: false });
   const [floating, setFloating] = useState(false);
   const lastY = useRef(0);
   useAccountRedraw();
@@ -122,10 +121,10 @@ export function RestaurantDetailsScreen() {
   useEffect(() => {
     page.start({
       redraw: () => setDrawn((n) => n + 1),
-      message: (text) => page.openSheet(messageBody(text, () => page.closeSheet())),
+      message: sheet.openMessage,
     });
     return () => page.dispose();
-  }, [page]);
+  }, [page, sheet.openMessage]);
   useBackKey(page.backKey);
 
   const headerHeight = 0.35 * H;
@@ -219,15 +218,15 @@ export function RestaurantDetailsScreen() {
   if (answer) marketReviews(parts, answer, W);
   if (account.isAuth()) {
     const openRating = () =>
-      page.openSheet(
+      sheet.open(
         <RatingSheet
           draft={page.draft}
           width={W}
           onOk={() => {
-            page.closeSheet();
+            sheet.close();
             page.sendReview();
           }}
-          onCancel={() => page.closeSheet()}
+          onCancel={sheet.close}
         />,
       );
     parts.push(
@@ -264,14 +263,7 @@ export function RestaurantDetailsScreen() {
           {skinWait(false)}
         </View>
       ) : null}
-      <IEasyDialog2
-        colorLine={theme.colorGray}
-        colorBackground={theme.colorBackground}
-        getHeight={currentSheet.height}
-        setHeight={(h) => currentSheet.setHeight(h)}
-        body={mainGlobals.mainCurrentDialogBody}
-        closeOnBackKey={false}
-      />
+      {sheet.sheet}
       <View style={styles.back} pointerEvents="box-none">
         {skinHeaderBackButton()}
       </View>

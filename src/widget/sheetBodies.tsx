@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '../config/lang';
+import { theme } from '../config/theme';
+import { IButton3 } from './IButton3';
+
+export type SheetButtonProps = { text: string; color: number; onPress: () => void };
+
+/** A sheet's full-width button. */
+export function SheetButton({ text, color, onPress }: SheetButtonProps) {
+  return <IButton3 pressButton={onPress} color={color} text={text} style={theme.text14boldWhite} />;
+}
+
+/** A message with one button that closes the sheet. */
+export function messageBody(text: string, close: () => void) {
+  return (
+    <View>
+      <Text style={theme.text14}>{text}</Text>
+      <View style={styles.gap40} />
+      <SheetButton text={strings.get(155)} color={theme.mainColor} onPress={close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap40: { height: 40 },
+});
