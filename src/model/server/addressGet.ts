@@ -1,7 +1,7 @@
 // "getAddress": the signed-in user's saved addresses. Every address call answers with the
 // whole list as the server holds it after the request.
 import { bearerPost } from './call';
-import { double, list, text, type JsonObject } from './json';
+import { double, listOf, recordReader, text } from './json';
 
 export class AddressData {
   id = '';
@@ -15,26 +15,22 @@ export class AddressData {
   /** Set by the address book on the card the customer taps. */
   selected = false;
 
-  static fromJson(json: JsonObject): AddressData {
-    const a = new AddressData();
-    a.id = text(json, 'id');
-    a.text = text(json, 'text');
-    a.lat = double(json, 'lat');
-    a.lng = double(json, 'lng');
-    a.type = text(json, 'type');
-    a.default = text(json, 'default');
-    return a;
-  }
+  static readonly fromJson = recordReader(() => new AddressData(), {
+    id: text,
+    text: text,
+    lat: double,
+    lng: double,
+    type: text,
+    default: text,
+  });
 }
 
 export class Response {
   address: AddressData[] = [];
 
-  static fromJson(json: JsonObject): Response {
-    const r = new Response();
-    r.address = list(json, 'address', AddressData.fromJson);
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new Response(), {
+    address: listOf(AddressData.fromJson),
+  });
 }
 
 /** One address call: a token-bearing POST whose answer is the whole list. */

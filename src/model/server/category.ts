@@ -2,7 +2,7 @@
 import { serverImages } from '../../config/api';
 import { callServer } from './call';
 import { DishesData } from './dishesData';
-import { list, text, type JsonObject } from './json';
+import { listOf, recordReader, text } from './json';
 
 export class Response {
   foods: DishesData[] = [];
@@ -12,15 +12,13 @@ export class Response {
   /** Path under `serverImages`. */
   image = '';
 
-  static fromJson(json: JsonObject): Response {
-    const r = new Response();
-    r.foods = list(json, 'foods', DishesData.fromJson);
-    r.currency = text(json, 'currency');
-    r.desc = text(json, 'desc');
-    r.name = text(json, 'name');
-    r.image = text(json, 'image');
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new Response(), {
+    foods: listOf(DishesData.fromJson),
+    currency: text,
+    desc: text,
+    name: text,
+    image: text,
+  });
 }
 
 export class Category {

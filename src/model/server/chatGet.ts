@@ -1,6 +1,6 @@
 // "getChatMessages" and "chatMessages2": the support chat and the chat with one partner.
 import { callServer, type HeaderSet, type TimeLimit } from './call';
-import { int, list, text, type JsonObject } from './json';
+import { int, type JsonObject, list, recordReader, text } from './json';
 
 export class ChatMessages {
   id = 0;
@@ -13,16 +13,14 @@ export class ChatMessages {
   /** Only the exact text "false" is unread. */
   read = '';
 
-  static fromJson(json: JsonObject): ChatMessages {
-    const m = new ChatMessages();
-    m.id = int(json, 'id');
-    m.created_at = text(json, 'created_at');
-    m.text = text(json, 'text');
-    m.author = text(json, 'author');
-    m.delivered = text(json, 'delivered');
-    m.read = text(json, 'read');
-    return m;
-  }
+  static readonly fromJson = recordReader(() => new ChatMessages(), {
+    id: int,
+    created_at: text,
+    text: text,
+    author: text,
+    delivered: text,
+    read: text,
+  });
 }
 
 export class ResponseChatMessages {

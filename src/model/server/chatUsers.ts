@@ -1,6 +1,6 @@
 // "chatUsers2": the partners of the vendor chat, each with its unread count.
 import { callServer } from './call';
-import { int, list, text, type JsonObject } from './json';
+import { int, type JsonObject, list, recordReader, text } from './json';
 
 export class ChatUsers {
   id = '';
@@ -12,16 +12,14 @@ export class ChatUsers {
   /** The line under the name; "null" when absent. */
   text = '';
 
-  static fromJson(json: JsonObject): ChatUsers {
-    const u = new ChatUsers();
-    u.id = text(json, 'id');
-    u.name = text(json, 'name');
-    u.image = text(json, 'image');
-    u.count = text(json, 'count');
-    u.unread = int(json, 'unread');
-    u.text = text(json, 'text');
-    return u;
-  }
+  static readonly fromJson = recordReader(() => new ChatUsers(), {
+    id: text,
+    name: text,
+    image: text,
+    count: text,
+    unread: int,
+    text: text,
+  });
 }
 
 export class Response {

@@ -1,27 +1,23 @@
 // "getfaq": the questions and answers of the help page.
 import { callServer } from './call';
-import { list, text, type JsonObject } from './json';
+import { listOf, recordReader, text } from './json';
 
 export class Data {
   question = '';
   answer = '';
 
-  static fromJson(json: JsonObject): Data {
-    const d = new Data();
-    d.question = text(json, 'question');
-    d.answer = text(json, 'answer');
-    return d;
-  }
+  static readonly fromJson = recordReader(() => new Data(), {
+    question: text,
+    answer: text,
+  });
 }
 
 export class Response {
   data: Data[] = [];
 
-  static fromJson(json: JsonObject): Response {
-    const r = new Response();
-    r.data = list(json, 'data', Data.fromJson);
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new Response(), {
+    data: listOf(Data.fromJson),
+  });
 }
 
 export class Faq {

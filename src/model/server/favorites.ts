@@ -1,17 +1,15 @@
 // The signed-in user's favourite dishes: loaded after each sign-in, marked and unmarked.
 import { callServer, confirmingCall } from './call';
 import { DishesData } from './dishesData';
-import { list, text, type JsonObject } from './json';
+import { listOf, recordReader, text } from './json';
 
 export class FavoritesData {
   /** The favourite dish's id. */
   food = '';
 
-  static fromJson(json: JsonObject): FavoritesData {
-    const f = new FavoritesData();
-    f.food = text(json, 'food');
-    return f;
-  }
+  static readonly fromJson = recordReader(() => new FavoritesData(), {
+    food: text,
+  });
 }
 
 export class Response {
@@ -19,13 +17,11 @@ export class Response {
   food: DishesData[] = [];
   currency = '';
 
-  static fromJson(json: JsonObject): Response {
-    const r = new Response();
-    r.favorites = list(json, 'favorites', FavoritesData.fromJson);
-    r.food = list(json, 'food', DishesData.fromJson);
-    r.currency = text(json, 'currency');
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new Response(), {
+    favorites: listOf(FavoritesData.fromJson),
+    food: listOf(DishesData.fromJson),
+    currency: text,
+  });
 }
 
 export function getFavorites(

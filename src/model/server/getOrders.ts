@@ -1,6 +1,6 @@
 // "getOrders": the signed-in user's orders with their lines and status history.
 import { bearerPost } from './call';
-import { double, int, list, text, textOr, type JsonObject } from './json';
+import { double, int, listOf, recordReader, text, textOrElse } from './json';
 
 /** One order line: a dish when `count` is not 0, else an extra. */
 export class OrderDetails {
@@ -12,17 +12,15 @@ export class OrderDetails {
   extrascount = 0;
   extrasprice = 0;
 
-  static fromJson(json: JsonObject): OrderDetails {
-    const d = new OrderDetails();
-    d.food = text(json, 'food');
-    d.image = text(json, 'image');
-    d.count = int(json, 'count');
-    d.foodprice = double(json, 'foodprice');
-    d.extras = text(json, 'extras');
-    d.extrascount = int(json, 'extrascount');
-    d.extrasprice = double(json, 'extrasprice');
-    return d;
-  }
+  static readonly fromJson = recordReader(() => new OrderDetails(), {
+    food: text,
+    image: text,
+    count: int,
+    foodprice: double,
+    extras: text,
+    extrascount: int,
+    extrasprice: double,
+  });
 }
 
 /** One entry of the status history. */
@@ -30,12 +28,10 @@ export class OrderTimes {
   created_at = '';
   status = 0;
 
-  static fromJson(json: JsonObject): OrderTimes {
-    const t = new OrderTimes();
-    t.created_at = text(json, 'created_at');
-    t.status = int(json, 'status');
-    return t;
-  }
+  static readonly fromJson = recordReader(() => new OrderTimes(), {
+    created_at: text,
+    status: int,
+  });
 }
 
 export class OrdersData {
@@ -64,42 +60,38 @@ export class OrdersData {
   ordertimes: OrderTimes[] = [];
   ordersdetails: OrderDetails[] = [];
 
-  static fromJson(json: JsonObject): OrdersData {
-    const o = new OrdersData();
-    o.orderid = text(json, 'orderid');
-    o.date = text(json, 'date');
-    o.status = text(json, 'status');
-    o.statusName = text(json, 'statusName');
-    o.total = double(json, 'total');
-    o.fee = double(json, 'fee');
-    o.percent = text(json, 'percent');
-    o.tax = double(json, 'tax');
-    o.name = text(json, 'name');
-    o.restaurant = text(json, 'restaurant');
-    o.image = text(json, 'image');
-    o.curbsidePickup = textOr(json, 'curbsidePickup', 'false');
-    o.arrived = textOr(json, 'arrived', 'false');
-    o.destLat = double(json, 'destLat');
-    o.destLng = double(json, 'destLng');
-    o.shopLat = double(json, 'shopLat');
-    o.shopLng = double(json, 'shopLng');
-    o.driver = text(json, 'driver');
-    o.ordertimes = list(json, 'ordertimes', OrderTimes.fromJson);
-    o.ordersdetails = list(json, 'ordersdetails', OrderDetails.fromJson);
-    return o;
-  }
+  static readonly fromJson = recordReader(() => new OrdersData(), {
+    orderid: text,
+    date: text,
+    status: text,
+    statusName: text,
+    total: double,
+    fee: double,
+    percent: text,
+    tax: double,
+    name: text,
+    restaurant: text,
+    image: text,
+    curbsidePickup: textOrElse('false'),
+    arrived: textOrElse('false'),
+    destLat: double,
+    destLng: double,
+    shopLat: double,
+    shopLng: double,
+    driver: text,
+    ordertimes: listOf(OrderTimes.fromJson),
+    ordersdetails: listOf(OrderDetails.fromJson),
+  });
 }
 
 export class Response {
   data: OrdersData[] = [];
   currency = '';
 
-  static fromJson(json: JsonObject): Response {
-    const r = new Response();
-    r.data = list(json, 'data', OrdersData.fromJson);
-    r.currency = text(json, 'currency');
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new Response(), {
+    data: listOf(OrdersData.fromJson),
+    currency: text,
+  });
 }
 
 export function getOrders(

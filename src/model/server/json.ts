@@ -116,3 +116,38 @@ export function numberText(n: number): string {
   const t = String(n);
   return /^-?\d+$/.test(t) ? t + '.0' : t;
 }
+
+/** How a record reads one field: given the object and the member's name, the field's value. */
+export type FieldReader<V> = (json: JsonObject, key: string) => V;
+
+/** The fields a record reads, each from the member of its own name. */
+export type RecordFields<T> = { [K in keyof T]?: FieldReader<T[K]> };
+
+/**
+ * The reader of one kind of record: a new record from `make`, then every listed field from the
+ * member of its name; fields not listed keep the record's defaults.
+ */
+export function recordReader<T extends object>(
+  make: () => T,
+  fields: RecordFields<T>,
+): (json: JsonObject) => T {
+  type Key = keyof T & string;
+  const entries = Object.entries(fields) as [Key, FieldReader<T[Key]>][];
+  return (json) => {
+    const record = make();
+    for (const [key, read] of entries) record[key] = read(json, key);
+    return record;
+  };
+}
+
+/** `text`, or `fallback` when the member is missing or null. */
+export const textOrElse =
+  (fallback: string): FieldReader<string> =>
+  (json, key) =>
+    textOr(json, key, fallback);
+
+/** A list of records read by `read`: missing or null gives []. */
+export const listOf =
+  <T>(read: (o: JsonObject) => T): FieldReader<T[]> =>
+  (json, key) =>
+    list(json, key, read);

@@ -1,16 +1,14 @@
 // "getFoods": dishes that the local lists lack, by id.
 import { callServer } from './call';
 import { DishesData } from './dishesData';
-import { list, type JsonObject } from './json';
+import { listOf, recordReader } from './json';
 
 export class ResponseData {
   foods: DishesData[] = [];
 
-  static fromJson(json: JsonObject): ResponseData {
-    const r = new ResponseData();
-    r.foods = list(json, 'foods', DishesData.fromJson);
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new ResponseData(), {
+    foods: listOf(DishesData.fromJson),
+  });
 }
 
 export function loadProducts(

@@ -1,6 +1,6 @@
 // "login": signs in with e-mail and password.
 import { callServer } from './call';
-import { int, text, type JsonObject } from './json';
+import { int, recordReader, text } from './json';
 import { avatarAddress, userOf, type UserData } from './userData';
 
 export class Response {
@@ -11,14 +11,12 @@ export class Response {
   /** Unread notifications. */
   notify = 0;
 
-  static fromJson(json: JsonObject): Response {
-    const r = new Response();
-    r.error = text(json, 'error');
-    r.user = userOf(json);
-    r.access_token = text(json, 'access_token');
-    r.notify = int(json, 'notify');
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new Response(), {
+    error: text,
+    user: userOf,
+    access_token: text,
+    notify: int,
+  });
 }
 
 /** The eight values, in the order the signed-in user takes them. */

@@ -1,6 +1,6 @@
 // "notify": the signed-in user's notifications.
 import { callServer } from './call';
-import { list, text, type JsonObject } from './json';
+import { listOf, recordReader, text } from './json';
 
 export class Notifications {
   id = '';
@@ -10,25 +10,21 @@ export class Notifications {
   /** Path under `serverImages`. */
   image = '';
 
-  static fromJson(json: JsonObject): Notifications {
-    const n = new Notifications();
-    n.id = text(json, 'id');
-    n.updated_at = text(json, 'updated_at');
-    n.title = text(json, 'title');
-    n.text = text(json, 'text');
-    n.image = text(json, 'image');
-    return n;
-  }
+  static readonly fromJson = recordReader(() => new Notifications(), {
+    id: text,
+    updated_at: text,
+    title: text,
+    text: text,
+    image: text,
+  });
 }
 
 export class Response {
   notify: Notifications[] = [];
 
-  static fromJson(json: JsonObject): Response {
-    const r = new Response();
-    r.notify = list(json, 'notify', Notifications.fromJson);
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new Response(), {
+    notify: listOf(Notifications.fromJson),
+  });
 }
 
 export function getNotify(

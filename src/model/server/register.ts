@@ -1,6 +1,6 @@
 // "regUser": registers an account, with e-mail and password or through a sign-in service.
 import { callServer } from './call';
-import { text, type JsonObject } from './json';
+import { recordReader, text } from './json';
 import { avatarAddress, userOf, type UserData } from './userData';
 
 export class Response {
@@ -9,13 +9,11 @@ export class Response {
   user: UserData | null = null;
   access_token = '';
 
-  static fromJson(json: JsonObject): Response {
-    const r = new Response();
-    r.error = text(json, 'error');
-    r.user = userOf(json);
-    r.access_token = text(json, 'access_token');
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new Response(), {
+    error: text,
+    user: userOf,
+    access_token: text,
+  });
 }
 
 export function register(

@@ -1,31 +1,27 @@
 // Reviews with a star rating, added to a market or to a dish; each answers with the new list.
 import { bearerPost } from './call';
 import { FoodsReviews } from './dishesData';
-import { list, text, type JsonObject } from './json';
+import { type JsonObject, listOf, recordReader, text } from './json';
 import { RestaurantsReviewsData } from './mainwindowdata';
 
 export class ResponseR {
   reviews: RestaurantsReviewsData[] = [];
   date = '';
 
-  static fromJson(json: JsonObject): ResponseR {
-    const r = new ResponseR();
-    r.reviews = list(json, 'reviews', RestaurantsReviewsData.fromJson);
-    r.date = text(json, 'date');
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new ResponseR(), {
+    reviews: listOf(RestaurantsReviewsData.fromJson),
+    date: text,
+  });
 }
 
 export class Response {
   reviews: FoodsReviews[] = [];
   date = '';
 
-  static fromJson(json: JsonObject): Response {
-    const r = new Response();
-    r.reviews = list(json, 'reviews', FoodsReviews.fromJson);
-    r.date = text(json, 'date');
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new Response(), {
+    reviews: listOf(FoodsReviews.fromJson),
+    date: text,
+  });
 }
 
 function addReview<R extends { date: string; reviews: unknown[] }>(

@@ -2,7 +2,7 @@
 // whatever order they arrive in.
 import { callServer } from './call';
 import { DishesData } from './dishesData';
-import { list, text, type JsonObject } from './json';
+import { listOf, recordReader, text } from './json';
 
 export class Response {
   foods: DishesData[] = [];
@@ -10,13 +10,11 @@ export class Response {
   search = '';
   currency = '';
 
-  static fromJson(json: JsonObject): Response {
-    const r = new Response();
-    r.foods = list(json, 'foods', DishesData.fromJson);
-    r.search = text(json, 'search');
-    r.currency = text(json, 'currency');
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new Response(), {
+    foods: listOf(DishesData.fromJson),
+    search: text,
+    currency: text,
+  });
 }
 
 let _lastSearch = '';

@@ -3,7 +3,7 @@
 import { serverImages } from '../../config/api';
 import { imageScaler, type PixelSize } from '../../platform/imageScaler';
 import { callServer } from './call';
-import { text, type JsonObject } from './json';
+import { recordReader, text } from './json';
 import { errorText } from '../errorText';
 
 export class Response {
@@ -12,12 +12,10 @@ export class Response {
   /** The new picture's path on success, the reason otherwise. */
   avatar = '';
 
-  static fromJson(json: JsonObject): Response {
-    const r = new Response();
-    r.ret = text(json, 'ret');
-    r.avatar = text(json, 'avatar');
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new Response(), {
+    ret: text,
+    avatar: text,
+  });
 }
 
 export const AVATAR_WIDTH = 300;

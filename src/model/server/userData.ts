@@ -1,6 +1,6 @@
 // The signed-in user as "login" and "regUser" give it.
 import { serverImages } from '../../config/api';
-import { object, text, type JsonObject } from './json';
+import { type JsonObject, object, recordReader, text } from './json';
 
 export class UserData {
   name = '';
@@ -10,14 +10,12 @@ export class UserData {
   /** How the account signs in: "email", "google", "facebook" or "apple". */
   typeReg = '';
 
-  static fromJson(json: JsonObject): UserData {
-    const u = new UserData();
-    u.name = text(json, 'name');
-    u.avatar = text(json, 'avatar');
-    u.phone = text(json, 'phone');
-    u.typeReg = text(json, 'typeReg');
-    return u;
-  }
+  static readonly fromJson = recordReader(() => new UserData(), {
+    name: text,
+    avatar: text,
+    phone: text,
+    typeReg: text,
+  });
 }
 
 /** "" for an empty avatar or "null" in any case, else the complete address. */
