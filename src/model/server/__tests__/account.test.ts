@@ -3,7 +3,7 @@ import { addTestPicture } from '../../../platform/imageScaler';
 import { withDevServer } from '../../../../test/devserver';
 import { argsOf, DEMO, signIn } from '../../../../test/calls';
 import { pause } from '../../../../test/callOutcome';
-import { timeLimitsMs } from '../call';
+import { timeLimitsMs } from '../transport';
 import { changePassword } from '../changePassword';
 import { changeProfile } from '../changeProfile';
 import { addNotificationToken } from '../fcbToken';
