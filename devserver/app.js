@@ -109,11 +109,28 @@ function parseMultipart(buffer, contentType) {
   return parts;
 }
 
+/** A password of a request body, as the request log keeps it. */
+const HIDDEN = '(hidden)';
+
+/**
+ * A request body fit for the log: every member named like a password holds `HIDDEN`. The raw
+ * text of such a body is the JSON of what remains.
+ */
+function loggedBody(body, rawBody) {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { body, rawBody };
+  const secret = Object.keys(body).filter((k) => /password/i.test(k));
+  if (secret.length === 0) return { body, rawBody };
+  const kept = { ...body };
+  for (const k of secret) kept[k] = HIDDEN;
+  return { body: kept, rawBody: JSON.stringify(kept) };
+}
+
 /**
  * The server. `testMode` adds the control endpoints under /__test/ through which a test makes
- * an endpoint answer with a given status, body or delay and reads what the server received.
+ * an endpoint answer with a given status, body or delay and reads what the server received: the
+ * latest `requestLogLimit` requests, passwords hidden.
  */
-function createApp({ webRoot = null, testMode = false } = {}) {
+function createApp({ webRoot = null, testMode = false, requestLogLimit = 1000 } = {}) {
   let state = createState();
   let overrides = [];
   let received = [];
@@ -148,8 +165,7 @@ function createApp({ webRoot = null, testMode = false } = {}) {
         path: name,
         query,
         headers: req.headers,
-        rawBody: raw.toString('utf8'),
-        body,
+        ...loggedBody(body, raw.toString('utf8')),
         files: Object.fromEntries(
           Object.entries(files).map(([k, f]) => [
             k,
@@ -157,6 +173,7 @@ function createApp({ webRoot = null, testMode = false } = {}) {
           ]),
         ),
       });
+      if (received.length > requestLogLimit) received.splice(0, received.length - requestLogLimit);
     }
 
     const override = overrides.find((o) => o.path === name && (!o.method || o.method === method));
@@ -361,4 +378,4 @@ function createApp({ webRoot = null, testMode = false } = {}) {
   };
 }
 
-module.exports = { createApp, parseMultipart };
+module.exports = { createApp, parseMultipart, HIDDEN };

@@ -10,6 +10,8 @@ const {
   waitForRequest,
 } = require('./browser');
 
+const { HIDDEN } = require('../devserver/app');
+
 withBrowser();
 
 async function bodyText(page) {
@@ -20,7 +22,8 @@ test('a returning user is signed in silently after the splash', async () => {
   const { page, context, errors } = await returningUser(PASSWORD);
   const logins = await waitForRequest('login');
   assert.equal(logins.length, 1);
-  assert.deepEqual(logins[0].body, { email: EMAIL, password: PASSWORD });
+  // The request log keeps no password; the sign-in below shows that the saved one went.
+  assert.deepEqual(logins[0].body, { email: EMAIL, password: HIDDEN });
   // The sign-in is complete once the user's basket and favourites are asked for with the token.
   const [basketRequest] = await waitForRequest('getBasket');
   const [favoritesRequest] = await waitForRequest('favoritesGet');

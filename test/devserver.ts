@@ -1,11 +1,17 @@
 // Starts the local API server in the test process, at the address the app was built for, and
 // gives tests its control endpoints.
-const { createApp } = require('../devserver/app') as {
-  createApp(o: { testMode: boolean }): {
+const { createApp, HIDDEN } = require('../devserver/app') as {
+  createApp(o: { testMode: boolean; requestLogLimit?: number }): {
     listen(port: number, host: string): Promise<string>;
     close(): Promise<void>;
   };
+  HIDDEN: string;
 };
+
+export { createApp };
+
+/** What the request log holds in place of a password. */
+export const HIDDEN_PASSWORD = HIDDEN;
 
 export type ReceivedRequest = {
   method: string;

@@ -52,6 +52,16 @@ const NAMES = {
     'Камера',
   ],
   route: ['route', 'Route', 'Ruta', 'Itinéraire', '경로', 'المسار', 'Rota', 'Маршрут'],
+  retry: [
+    'retry',
+    'Erneut versuchen',
+    'Reintentar',
+    'Réessayer',
+    '다시 시도',
+    'إعادة المحاولة',
+    'Tentar novamente',
+    'Повторить',
+  ],
   clear: ['clear', 'Leeren', 'Borrar', 'Effacer', '지우기', 'مسح', 'Limpar', 'Очистить'],
   avatar: [
     'avatar',

@@ -1,11 +1,8 @@
 // The places web service: a text search that locates addresses and a nearby search that names
 // a point. Replies are read into plain records here; nothing else touches their JSON.
 import { placesUrl } from '../config/api';
-import { httpRequest } from '../platform/http';
-import { decodeReply, isObject, numberText, type Json, type JsonObject } from './server/json';
-
-/** A slow service must not hold a search for ever; a late answer is simply dropped. */
-const TIME_LIMIT_MS = 30_000;
+import { isObject, numberText, type Json, type JsonObject } from './server/json';
+import { sendJson } from './server/transport';
 
 export type PlaceResult = {
   formattedAddress: string;
@@ -42,19 +39,24 @@ export function placesReply(json: JsonObject): PlacesReply {
   };
 }
 
-async function search(kind: string, query: Record<string, string>): Promise<PlacesReply> {
-  const reply = await httpRequest({
+async function search(
+  kind: string,
+  query: Record<string, string>,
+  signal: AbortSignal | undefined,
+): Promise<PlacesReply> {
+  // A slow service must not hold a search for ever: the standard limit applies.
+  const reply = await sendJson({
     method: 'GET',
     url: placesUrl + '/' + kind + '/json?' + new URLSearchParams(query).toString(),
     headers: {},
-    timeoutMs: TIME_LIMIT_MS,
+    signal,
   });
-  return placesReply(decodeReply(reply.text));
+  return placesReply(reply.json);
 }
 
 /** The text search: addresses that match the text. Rejects when the service is unreachable. */
-export function textSearch(text: string, key: string): Promise<PlacesReply> {
-  return search('textsearch', { query: text, key });
+export function textSearch(text: string, key: string, signal?: AbortSignal): Promise<PlacesReply> {
+  return search('textsearch', { query: text, key }, signal);
 }
 
 /** The places within `radius` metres of the point. */
@@ -63,12 +65,13 @@ export function nearbySearch(
   longitude: number,
   radius: string,
   key: string,
+  signal?: AbortSignal,
 ): Promise<PlacesReply> {
-  return search('nearbysearch', {
-    location: numberText(latitude) + ',' + numberText(longitude),
-    radius,
-    key,
-  });
+  return search(
+    'nearbysearch',
+    { location: numberText(latitude) + ',' + numberText(longitude), radius, key },
+    signal,
+  );
 }
 
 /** The first result that carries a position. */

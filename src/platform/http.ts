@@ -1,6 +1,7 @@
 // HTTP exchanges over `fetch`, the same on phones, web and tests: a limit on the whole exchange
-// (connection, request and the full reply), reply bytes decoded by the reply's charset, and a
-// multipart upload of one file.
+// (connection, request and the full reply), an abort by the caller, reply bytes decoded by the
+// reply's charset, and a multipart upload of one file. Every failure is one of the three
+// `HttpError`s below.
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -12,6 +13,8 @@ export type HttpRequest = {
   body?: string | Uint8Array<ArrayBuffer>;
   /** Milliseconds for the whole exchange; null waits without limit. */
   timeoutMs: number | null;
+  /** Aborts the exchange when the caller no longer wants its answer. */
+  signal?: AbortSignal;
 };
 
 export type UploadFile = {
@@ -26,17 +29,28 @@ export type HttpReply = {
   text: string;
 };
 
-export class HttpTimeoutError extends Error {
+/** Why an exchange brought no reply. */
+export class HttpError extends Error {}
+
+export class HttpTimeoutError extends HttpError {
   constructor(ms: number) {
     super(`The server did not answer within ${formatSeconds(ms)}`);
     this.name = 'HttpTimeoutError';
   }
 }
 
-export class HttpConnectionError extends Error {
+export class HttpConnectionError extends HttpError {
   constructor(detail: string) {
     super('No connection to the server' + (detail ? ': ' + detail : ''));
     this.name = 'HttpConnectionError';
+  }
+}
+
+/** The caller's signal aborted the exchange: its answer is not wanted. */
+export class HttpAbortedError extends HttpError {
+  constructor() {
+    super('The request was aborted');
+    this.name = 'HttpAbortedError';
   }
 }
 
@@ -44,19 +58,28 @@ function formatSeconds(ms: number): string {
   return ms >= 1000 && ms % 1000 === 0 ? `${ms / 1000} s` : `${ms} ms`;
 }
 
-/** Sends the request and reads the whole reply within the limit. */
+/** Sends the request and reads the whole reply within the limit, unless the signal aborts it. */
 export async function httpRequest(request: HttpRequest): Promise<HttpReply> {
+  const { signal } = request;
+  if (signal?.aborted) throw new HttpAbortedError();
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit =
-    request.timeoutMs === null
-      ? null
-      : new Promise<never>((_, reject) => {
-          timer = setTimeout(() => {
-            abort.abort();
-            reject(new HttpTimeoutError(request.timeoutMs as number));
-          }, request.timeoutMs as number);
-        });
+  let stop = (): void => undefined;
+  // Whichever comes first of the limit and the caller's abort ends the exchange at once.
+  const ended = new Promise<never>((_, reject) => {
+    const end = (error: HttpError) => {
+      abort.abort();
+      reject(error);
+    };
+    if (request.timeoutMs !== null) {
+      const ms = request.timeoutMs;
+      timer = setTimeout(() => end(new HttpTimeoutError(ms)), ms);
+    }
+    const onAbort = () => end(new HttpAbortedError());
+    signal?.addEventListener('abort', onAbort);
+    // A signal kept for many requests must not collect a listener for each.
+    stop = () => signal?.removeEventListener('abort', onAbort);
+  });
   const exchange = (async () => {
     try {
       const response = await fetch(request.url, {
@@ -75,11 +98,13 @@ export async function httpRequest(request: HttpRequest): Promise<HttpReply> {
     }
   })();
   try {
-    return await (limit ? Promise.race([exchange, limit]) : exchange);
+    return await Promise.race([exchange, ended]);
   } finally {
     clearTimeout(timer);
+    stop();
     // The abandoned side of the race settles later; nobody waits for it.
     exchange.catch(() => undefined);
+    ended.catch(() => undefined);
   }
 }
 
@@ -89,6 +114,7 @@ export function httpUpload(
   headers: Record<string, string>,
   file: UploadFile,
   timeoutMs: number | null,
+  signal?: AbortSignal,
 ): Promise<HttpReply> {
   const boundary = '----mealora' + Math.random().toString(16).slice(2) + Date.now().toString(16);
   return httpRequest({
@@ -97,6 +123,7 @@ export function httpUpload(
     headers: { ...headers, 'Content-Type': 'multipart/form-data; boundary=' + boundary },
     body: multipartBody(boundary, file),
     timeoutMs,
+    signal,
   });
 }
 

@@ -63,9 +63,14 @@ function step<T>(name: Step, value: T): Promise<T> {
     : Promise.resolve(value);
 }
 
-function subscribe<T>(set: Set<T>, listener: T): () => void {
-  set.add(listener);
-  return () => set.delete(listener);
+/** As the platform does, each subscription counts, even of a function already listening. */
+function subscribe<A extends unknown[]>(
+  set: Set<(...args: A) => void>,
+  listener: (...args: A) => void,
+): () => void {
+  const entry = (...args: A) => listener(...args);
+  set.add(entry);
+  return () => set.delete(entry);
 }
 
 export const pushMessaging: PushMessaging = {

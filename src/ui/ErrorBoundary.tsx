@@ -1,14 +1,18 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '../config/lang';
+import { partLabel } from '../config/partLabels';
 import { crashReporter } from '../platform/crashReporter';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
 
 /**
- * Records a rendering error to crash reporting and shows a quiet blank in place of the part
- * that failed, so the rest of the app goes on.
+ * Records a rendering error to crash reporting and shows, in place of the part that failed, a
+ * short message with a retry that draws the part again (a screen whose file failed to load
+ * then loads it again), so the rest of the app goes on.
  */
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
@@ -21,11 +25,21 @@ export class ErrorBoundary extends Component<Props, State> {
     void crashReporter.recordFrameworkError(error, info.componentStack ?? undefined);
   }
 
+  private retry = () => this.setState({ failed: false });
+
   override render() {
     if (this.state.failed) {
       return (
         <View style={styles.failed} accessibilityLabel="error">
-          <Text style={styles.mark}>!</Text>
+          <Text style={styles.message}>{strings.get(128).trim()}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={partLabel('retry')}
+            onPress={this.retry}
+            style={styles.retry}
+          >
+            <MaterialIcons name="refresh" size={32} color="#616161" />
+          </Pressable>
         </View>
       );
     }
@@ -34,6 +48,7 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  mark: { fontSize: 24, color: '#9e9e9e' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { fontSize: 16, color: '#424242', textAlign: 'center' },
+  retry: { marginTop: 12, padding: 10, minWidth: 48, minHeight: 48, alignItems: 'center' },
 });

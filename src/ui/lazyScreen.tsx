@@ -15,12 +15,22 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
  *
  * The web export puts the module and what only it uses into a file of its own, fetched when
  * the screen first draws (or at `preload()`); until then the page background shows. A failed
- * load is thrown to the nearest error boundary.
+ * load is thrown to the nearest error boundary and forgotten: the next draw (the boundary's
+ * retry, or the next open of the screen) loads the file again.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const preload = () => (loading ??= load().then((component) => ({ default: component })));
-  const Loaded = lazy(preload);
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        // React keeps a lazy component's failure for good, so a fresh one takes its place.
+        loading = null;
+        Loaded = lazy(preload);
+        throw error;
+      },
+    ));
+  let Loaded = lazy(preload);
   function Screen(props: P) {
     return (
       <Suspense fallback={<Loading />}>

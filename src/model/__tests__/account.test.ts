@@ -1,6 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { devServer, withDevServer, type ReceivedRequest } from '../../../test/devserver';
+import {
+  devServer,
+  HIDDEN_PASSWORD,
+  withDevServer,
+  type ReceivedRequest,
+} from '../../../test/devserver';
 import type { Account } from '../account';
 import type { Basket } from '../basket';
 import type { Pref, PrefKey } from '../pref';
@@ -125,7 +130,7 @@ describe('isAuth', () => {
     expect(account.email).toBe(EMAIL);
     const logins = await requestsTo('login');
     expect(logins).toHaveLength(1);
-    expect(logins[0].body).toEqual({ email: EMAIL, password: PASSWORD });
+    expect(logins[0].body).toEqual({ email: EMAIL, password: HIDDEN_PASSWORD });
   });
 
   it.each([

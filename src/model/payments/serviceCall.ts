@@ -1,18 +1,21 @@
-// Requests of the payment services' REST APIs: one exchange, its reply decoded as a JSON object.
-import { httpRequest } from '../../platform/http';
-import { decodeReply, type JsonObject } from '../server/json';
+// Requests of the payment services' REST APIs: one exchange through the shared transport, its
+// reply decoded as a JSON object.
+import { sendJson, type JsonReply } from '../server/transport';
 
-export type ServiceReply = { status: number; json: JsonObject };
+export type ServiceReply = JsonReply;
 
-/** Posts the body and decodes the reply whatever its status; fails on no reply or no JSON. */
-export async function servicePost(
+/**
+ * Posts the body and decodes the reply whatever its status; fails on no reply or no JSON, and
+ * when the standard limit (or `timeoutMs`) passes first.
+ */
+export function servicePost(
   url: string,
   headers: Record<string, string>,
   body: string | undefined,
-  timeoutMs: number | null = null,
+  timeoutMs?: number,
+  signal?: AbortSignal,
 ): Promise<ServiceReply> {
-  const reply = await httpRequest({ method: 'POST', url, headers, body, timeoutMs });
-  return { status: reply.status, json: decodeReply(reply.text) };
+  return sendJson({ method: 'POST', url, headers, body, limitMs: timeoutMs, signal });
 }
 
 /** An application/x-www-form-urlencoded body of the fields in their order. */
@@ -28,6 +31,4 @@ export const jsonHeaders = (token?: string): Record<string, string> =>
     ? { 'content-type': 'application/json' }
     : { 'content-type': 'application/json', Authorization: 'Bearer ' + token };
 
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+export { errorText } from '../errorText';

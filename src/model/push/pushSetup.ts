@@ -1,5 +1,6 @@
 // The push set-up that each main screen runs once it has started: permission, handlers, the
-// device token to the account, and the two message listeners.
+// device token to the account, and the two message listeners. The listeners are one set for
+// the run, however often the set-up runs.
 import { log } from '../../platform/log';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { account } from '../account';
@@ -9,6 +10,19 @@ import { backgroundHandler, PushRouter } from './pushRouting';
 export const pushRouter = new PushRouter(account);
 
 account.onSignOut(() => void renewPushToken());
+
+/** Ends the listeners of the set-up's last run. */
+let stopListening = (): void => undefined;
+
+function listen(): void {
+  stopListening();
+  const stops = [
+    pushMessaging.onTokenRefresh(setToken),
+    pushMessaging.onOpenedApp(pushRouter.onOpenedApp),
+    pushMessaging.onMessage(pushRouter.onForeground),
+  ];
+  stopListening = () => stops.forEach((stop) => stop());
+}
 
 /** Hands a token to the account; none is ignored, and a later refresh brings it. */
 export function setToken(token: string | null): void {
@@ -27,9 +41,7 @@ export async function firebaseGetToken(): Promise<void> {
     pushMessaging.setBackgroundHandler(backgroundHandler);
     await pushMessaging.showWhileOpen();
     setToken(await pushMessaging.getToken());
-    pushMessaging.onTokenRefresh(setToken);
-    pushMessaging.onOpenedApp(pushRouter.onOpenedApp);
-    pushMessaging.onMessage(pushRouter.onForeground);
+    listen();
   } catch (e) {
     log('Firebase messaging set-up stopped: ' + (e instanceof Error ? e.message : String(e)));
   }

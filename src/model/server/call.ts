@@ -2,15 +2,10 @@
 // endpoint (method, path, headers set, body, time limit, reply variant) and the record its
 // reply is read into; results reach the caller only through the two callbacks, never as a throw.
 import { serverPath } from '../../config/api';
-import {
-  httpRequest,
-  httpUpload,
-  type HttpMethod,
-  type HttpReply,
-  type UploadFile,
-} from '../../platform/http';
+import type { HttpMethod, HttpReply, UploadFile } from '../../platform/http';
 import { decodeReply, strictText, text, type JsonObject } from './json';
 import { errorText } from '../errorText';
+import { send, timeLimitsMs } from './transport';
 
 /**
  * json: "Content-type" and "Accept" "application/json"; bearer: those and "Authorization";
@@ -19,7 +14,7 @@ import { errorText } from '../errorText';
  */
 export type HeaderSet = 'json' | 'bearer' | 'tokenOnly' | 'upload';
 
-export type TimeLimit = 'standard' | 'chat' | 'upload' | 'none';
+export type TimeLimit = keyof typeof timeLimitsMs | 'none';
 
 /**
  * How a reply is judged. A: the standard (401 test, `error` "0" is success, else "error=" and
@@ -31,14 +26,6 @@ export type TimeLimit = 'standard' | 'chat' | 'upload' | 'none';
  * `message`; J: no status test, `ret` "true" is success, otherwise `avatar`.
  */
 export type Variant = 'A' | 'B' | 'C' | 'C401' | 'D' | 'D-msg' | 'E' | 'F' | 'G' | 'H' | 'I' | 'J';
-
-/** Limits of the whole exchange. Tests shorten them; nothing else writes them. */
-export const timeLimitsMs: Record<Exclude<TimeLimit, 'none'>, number> = {
-  standard: 30_000,
-  chat: 10_000,
-  // A stalled upload must not hold the app forever; a picture of 300 pixels needs far less.
-  upload: 120_000,
-};
 
 /** JSON already encoded, placed in a body as it stands (the basket lines of "addToBasket"). */
 export type JsonText = { readonly jsonText: string };
@@ -60,6 +47,8 @@ export type ServerCall<R> = {
   limit: TimeLimit;
   variant: Variant;
   read: (json: JsonObject) => R;
+  /** Once it aborts, the answer is not wanted: the exchange stops and no callback runs. */
+  signal?: AbortSignal;
 };
 
 export function jsonText(encoded: string): JsonText {
@@ -67,8 +56,9 @@ export function jsonText(encoded: string): JsonText {
 }
 
 /**
- * Sends the call and returns at once; exactly one callback runs when the reply is handled. The
- * promise settles after that callback and rejects only with the callback's own error.
+ * Sends the call and returns at once; exactly one callback runs when the reply is handled, none
+ * when the call's signal has aborted it. The promise settles after that callback and rejects
+ * only with the callback's own error.
  */
 export function callServer<R>(
   call: ServerCall<R>,
@@ -92,22 +82,21 @@ async function handle<R>(
   } catch (e) {
     outcome = { error: errorText(e) };
   }
+  if (call.signal?.aborted) return;
   // Outside the try: a callback that throws is the caller's own error and brings no second one.
   if ('value' in outcome) onSuccess(outcome.value);
   else onError(outcome.error);
 }
 
 function exchange(call: ServerCall<unknown>): Promise<HttpReply> {
-  const url = serverPath + call.path + (call.query === undefined ? '' : encodeQuery(call.query));
-  const timeoutMs = call.limit === 'none' ? null : timeLimitsMs[call.limit];
-  const headers = headersFor(call.headers, call.token ?? '', call.body !== undefined);
-  if (call.file) return httpUpload(url, headers, call.file, timeoutMs);
-  return httpRequest({
+  return send({
     method: call.method,
-    url,
-    headers,
+    url: serverPath + call.path + (call.query === undefined ? '' : encodeQuery(call.query)),
+    headers: headersFor(call.headers, call.token ?? '', call.body !== undefined),
     body: call.body === undefined ? undefined : encodeBody(call.body),
-    timeoutMs,
+    file: call.file,
+    limitMs: call.limit === 'none' ? null : timeLimitsMs[call.limit],
+    signal: call.signal,
   });
 }
 

@@ -1,11 +1,9 @@
 // A driving route between two points from the directions web service, as the points of its
 // overview line.
 import { directionsUrl } from '../../config/api';
-import { httpRequest } from '../../platform/http';
 import { decodeReply, isObject, type Json } from '../server/json';
+import { send } from '../server/transport';
 import { decodePolyline, type Point } from './polyline';
-
-const TIME_LIMIT_MS = 30_000;
 
 const at = (p: Point) => p.latitude + ',' + p.longitude;
 
@@ -20,11 +18,10 @@ export async function drivingRoute(from: Point, to: Point, key: string): Promise
     mode: 'driving',
     key,
   });
-  const reply = await httpRequest({
+  const reply = await send({
     method: 'GET',
     url: directionsUrl + '?' + query.toString(),
     headers: { Accept: 'application/json' },
-    timeoutMs: TIME_LIMIT_MS,
   });
   if (reply.status !== 200) return [];
   const json = decodeReply(reply.text);

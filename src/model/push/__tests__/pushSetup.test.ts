@@ -81,6 +81,19 @@ describe('push set-up', () => {
     expect([account.chatCount, account.notifyCount]).toEqual([1, 1]);
   });
 
+  it('later runs, as after a sign-up, keep one set of listeners: a refresh is sent once', async () => {
+    await signedIn();
+    for (let run = 0; run < 3; run++) await firebaseGetToken();
+    expect(pushTest.listenerCount()).toBe(1);
+    await server.clearRequests();
+    pushTest.refreshToken('refreshed-token');
+    await waitFor(async () =>
+      expect(await sentTokens()).toEqual([{ fcbToken: 'refreshed-token' }]),
+    );
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await sentTokens()).toHaveLength(1);
+  });
+
   it('sign-out forgets the orders and renews the token for the next user', async () => {
     await signedIn();
     pushTest.token = 'first-user-token';

@@ -1,9 +1,9 @@
 import { serverImages } from '../../../config/api';
 import { addTestPicture } from '../../../platform/imageScaler';
-import { withDevServer } from '../../../../test/devserver';
+import { HIDDEN_PASSWORD, withDevServer } from '../../../../test/devserver';
 import { argsOf, DEMO, signIn } from '../../../../test/calls';
 import { pause } from '../../../../test/callOutcome';
-import { timeLimitsMs } from '../call';
+import { timeLimitsMs } from '../transport';
 import { changePassword } from '../changePassword';
 import { changeProfile } from '../changeProfile';
 import { addNotificationToken } from '../fcbToken';
@@ -39,7 +39,8 @@ describe('login', () => {
     });
     const req = await lastRequest();
     expect(req.method).toBe('POST');
-    expect(req.rawBody).toBe(JSON.stringify({ email: DEMO.email, password: DEMO.password }));
+    // The sign-in succeeded, so the password went as given; the log keeps none.
+    expect(req.rawBody).toBe(JSON.stringify({ email: DEMO.email, password: HIDDEN_PASSWORD }));
     expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(req.headers['authorization']).toBeUndefined();
   });
@@ -47,8 +48,9 @@ describe('login', () => {
   it('counts "Content-Length" in bytes for a password with non-ASCII letters', async () => {
     await signInWith(DEMO.email, 'pässwörd');
     const req = await lastRequest();
-    expect(Number(req.headers['content-length'])).toBe(Buffer.byteLength(req.rawBody, 'utf8'));
-    expect(Number(req.headers['content-length'])).toBeGreaterThan(req.rawBody.length);
+    const sent = JSON.stringify({ email: DEMO.email, password: 'pässwörd' });
+    expect(Number(req.headers['content-length'])).toBe(Buffer.byteLength(sent, 'utf8'));
+    expect(Number(req.headers['content-length'])).toBeGreaterThan(sent.length);
   });
 
   it.each([
@@ -89,8 +91,9 @@ describe('register', () => {
       ],
     });
     expect((await lastRequest()).rawBody).toBe(
-      '{"email":"ann@x.test","password":"secret1","name":"Ann","typeReg":"google","photoUrl":"https://p/x.png"}',
+      `{"email":"ann@x.test","password":"${HIDDEN_PASSWORD}","name":"Ann","typeReg":"google","photoUrl":"https://p/x.png"}`,
     );
+    expect(await signInWith('ann@x.test', 'secret1')).toHaveProperty('value');
   });
 
   it('a busy e-mail gives "3"; a reply without avatar gives the address ""', async () => {
@@ -145,9 +148,11 @@ describe('changeProfile and changePassword', () => {
     expect(
       await argsOf((ok, fail) => changePassword(token, DEMO.password, 'n3wpass', ok, fail)),
     ).toEqual({ value: [] });
-    expect((await lastRequest()).rawBody).toBe(
-      `{"oldPassword":"${DEMO.password}","newPassword":"n3wpass"}`,
-    );
+    expect((await lastRequest()).body).toEqual({
+      oldPassword: HIDDEN_PASSWORD,
+      newPassword: HIDDEN_PASSWORD,
+    });
+    // The new password is the one that went.
     const again = await signInWith(DEMO.email, 'n3wpass');
     expect('value' in again && again.value[0]).toBe('Dee');
   });

@@ -1,13 +1,7 @@
 import { withDevServer } from '../../../../test/devserver';
 import { outcomeOf, pause, recordCallbacks } from '../../../../test/callOutcome';
-import {
-  callServer,
-  encodeQuery,
-  jsonText,
-  timeLimitsMs,
-  type ServerCall,
-  type Variant,
-} from '../call';
+import { callServer, encodeQuery, jsonText, type ServerCall, type Variant } from '../call';
+import { timeLimitsMs } from '../transport';
 import { text, type JsonObject } from '../json';
 
 const server = withDevServer();

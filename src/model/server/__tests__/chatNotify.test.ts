@@ -1,6 +1,6 @@
 import { withDevServer } from '../../../../test/devserver';
 import { argsOf, signIn } from '../../../../test/calls';
-import { timeLimitsMs } from '../call';
+import { timeLimitsMs } from '../transport';
 import { chatGet, vChatGet, type ChatMessages } from '../chatGet';
 import { chatSend, vChatSend } from '../chatSend';
 import { chatUsers, type ChatUsers } from '../chatUsers';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO } from '../../../../test/calls';
+import { DEMO, signIn } from '../../../../test/calls';
 import { pause } from '../../../../test/callOutcome';
-import { withDevServer } from '../../../../test/devserver';
+import { HIDDEN_PASSWORD, withDevServer } from '../../../../test/devserver';
 import { sent } from '../../../../test/signInFakes';
 import {
   ASKING_PAGE,
@@ -131,11 +131,13 @@ describe('the social road', () => {
     const [registration] = (await server.requests()).filter((r) => r.path === 'regUser');
     expect(registration.body).toEqual({
       email: SOCIAL.email,
-      password: SOCIAL.password,
+      password: HIDDEN_PASSWORD,
       name: GOOGLE_USER.name,
       typeReg: 'google',
       photoUrl: GOOGLE_USER.photo,
     });
+    // The account was registered under the service id as its password.
+    await expect(signIn(SOCIAL.email, SOCIAL.password)).resolves.toMatch(/.+/);
   });
 
   it('opens phone verification for an unknown user when it is switched on', async () => {
