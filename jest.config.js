@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo/ios',
-  roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/test'],
+  roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/test', '<rootDir>/scripts/__tests__'],
   setupFiles: ['<rootDir>/test/env.ts', 'react-native-gesture-handler/jestSetup'],
   resolver: '<rootDir>/test/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],

@@ -1,7 +1,8 @@
 // The phone builds' checks that need no phone toolchain: the Android and iOS JavaScript bundles
 // (native-only files and their imports resolve), and the native projects that the config
-// plugins write, generated in a temporary copy so that the checkout stays as it is.
-const { execFileSync } = require('child_process');
+// plugins write, generated in a temporary copy so that the checkout stays as it is. The three
+// run at once.
+const { spawn } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -11,10 +12,16 @@ const expoCli = require.resolve('expo/bin/cli');
 const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'test-results', '.expo']);
 
 function expo(args, cwd) {
-  execFileSync(process.execPath, [expoCli, ...args], {
+  const child = spawn(process.execPath, [expoCli, ...args], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  return new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`expo ${args[0]} failed (${code ?? signal})`)),
+    );
   });
 }
 
@@ -33,24 +40,31 @@ function copyProject(into) {
   fs.symlinkSync(fs.realpathSync(path.join(root, 'node_modules')), path.join(into, 'node_modules'));
 }
 
-function main() {
+async function prebuild(work) {
+  const copy = path.join(work, 'project');
+  copyProject(copy);
+  await expo(['prebuild', '--no-install'], copy);
+  for (const dir of ['android', 'ios']) {
+    if (!fs.existsSync(path.join(copy, dir))) throw new Error(`prebuild wrote no ${dir}/`);
+  }
+}
+
+async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'native-check-'));
   try {
-    for (const platform of ['android', 'ios']) {
-      console.log(`${platform} JavaScript bundle ...`);
+    console.log('Android and iOS JavaScript bundles, native projects (expo prebuild) ...');
+    const bundle = (platform) =>
       expo(['export', '--platform', platform, '--output-dir', path.join(work, platform)], root);
-    }
-    console.log('native projects (expo prebuild) ...');
-    const copy = path.join(work, 'project');
-    copyProject(copy);
-    expo(['prebuild', '--no-install'], copy);
-    for (const dir of ['android', 'ios']) {
-      if (!fs.existsSync(path.join(copy, dir))) throw new Error(`prebuild wrote no ${dir}/`);
-    }
+    const done = await Promise.allSettled([bundle('android'), bundle('ios'), prebuild(work)]);
+    const failed = done.filter((d) => d.status === 'rejected');
+    if (failed.length) throw new Error(failed.map((d) => d.reason.message).join('; '));
     console.log('phone builds checked');
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
 }
 
-main();
+main().catch((e) => {
+  console.error(e.message);
+  process.exit(1);
+});
