@@ -104,13 +104,10 @@ export function object<T>(json: JsonObject, key: string, read: (o: JsonObject) =
 
 /** A list of records: missing or null gives []; every element must be a JSON object. */
 export function list<T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T[] {
-  const elements = array(json, key);
-  const records: T[] = [];
-  for (const element of elements) {
+  return array(json, key).map((element) => {
     if (!isObject(element)) throw new ReplyShapeError(`an element of "${key}" is not an object`);
-    records.push(read(element));
-  }
-  return records;
+    return read(element);
+  });
 }
 
 /** A list of texts: missing or null gives []; each element by its text form. */
