@@ -1,6 +1,6 @@
 // Benchmark (not a test): a list of 5,000 dishes in each layout, in chromium on the web build.
-// Prints the time from choosing the layout to its first drawing and how many rows are mounted
-// once the list has settled, beside how many the screen shows.
+// Prints the time from choosing the layout to its first drawing and how many rows (the staggered
+// layout's cards) are mounted once the list has settled, beside how many the screen shows.
 const { benchBuild } = require('./benchBuild');
 
 const LAYOUTS = ['two per row', 'one per row', 'staggered'];
@@ -9,7 +9,9 @@ const SETTLE_MS = 2000;
 
 async function rows(page) {
   return page.evaluate((height) => {
-    const all = [...document.querySelectorAll('[data-testid="dish-row"]')];
+    const all = [
+      ...document.querySelectorAll('[data-testid="dish-row"], [data-testid="staggered-cell"]'),
+    ];
     const inView = all.filter((r) => {
       const box = r.getBoundingClientRect();
       return box.bottom > 0 && box.top < height;

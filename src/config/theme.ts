@@ -1,7 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import type { AppSettings } from '../model/appSettings';
-import { FormatError } from '../model/jsonValue';
+import { languageId, type AppSettings, type PageColours } from '../model/appSettings';
 import { pref } from '../model/pref';
 import { argbToCss, withAlpha } from './colors';
 import { strings } from './lang';
@@ -123,10 +122,11 @@ export class AppThemeData {
   /** Recomputes the colours and every text style from the dark flag, the skin and main colour. */
   init(): void {
     this.multiMarket = false;
+    const page = this.pageColours(this.darkMode);
+    this.colorBackground = page.colorBackground;
+    this.colorDefaultText = page.colorDefaultText;
+    this.primarySwatch = BLACK_SWATCH;
     if (this.darkMode) {
-      this.colorBackground = _backgroundDarkColor;
-      this.colorDefaultText = _backgroundColor;
-      this.primarySwatch = BLACK_SWATCH;
       this.colorBackgroundGray = withAlpha(WHITE, 0x1a);
       this.colorBackgroundDialog = this.colorDarkDialog;
       this.gradient = [0x50505050, BLACK];
@@ -134,22 +134,35 @@ export class AppThemeData {
       this.gradient = [withAlpha(this.mainColor, 0x50), this.mainColor];
       this.colorBackgroundGray = withAlpha(BLACK, 0x03);
       this.colorBackgroundDialog = _backgroundColor;
-      this.colorBackground = _backgroundColor;
-      this.colorDefaultText = _backgroundDarkColor;
-      this.primarySwatch = BLACK_SWATCH;
-      // The smarter skin's near-white page; under the dark flag the page stays dark so that the
-      // white texts remain readable.
-      if (this.skin === 'smarter') this.colorBackground = SMARTER_BACKGROUND;
     }
     this.makeTextStyles();
   }
 
+  /** The page's background and text colours that `init` gives in the mode, for the current skin. */
+  pageColours(darkMode: boolean): PageColours {
+    if (darkMode)
+      return { colorBackground: _backgroundDarkColor, colorDefaultText: _backgroundColor };
+    return {
+      // The smarter skin's near-white page; under the dark flag the page stays dark so that the
+      // white texts remain readable.
+      colorBackground: this.skin === 'smarter' ? SMARTER_BACKGROUND : _backgroundColor,
+      colorDefaultText: _backgroundDarkColor,
+    };
+  }
+
   /**
-   * Applies the server settings: main colour (saved), gradient, the card text styles, the
-   * server's language unless the user chose one, and the skin. Throws a `FormatError` when
-   * `appLanguage` is no decimal whole number, after the colours and styles have changed.
+   * Applies the server settings and saves what is kept of them: a sent dark flag first (the
+   * theme re-made in its mode), then the main colour, gradient, the card text styles, the
+   * server's language unless the user chose one, and the skin. A record whose `appLanguage` is
+   * no decimal whole number is refused with a `FormatError` before anything changes.
    */
   setAppSettings(appSettings: AppSettings): void {
+    const language = languageId(appSettings.appLanguage);
+    if (appSettings.darkMode !== null) {
+      this.darkMode = appSettings.darkMode === 'true';
+      this.init();
+      void pref.set('uiDarkMode', appSettings.darkMode);
+    }
     this.mainColor = appSettings.mainColor;
     void pref.set('uiMainColor', argbToHex(this.mainColor));
     this.gradient = [withAlpha(this.mainColor, 0x50), this.mainColor];
@@ -160,7 +173,6 @@ export class AppThemeData {
     this.text16UIWhite = textStyle(smallSize, 400, WHITE);
     this.text18boldPrimaryUI = textStyle(largeSize, 800, appSettings.restaurantCardTextColor);
     this.text18boldPrimaryUIWhite = textStyle(largeSize, 800, WHITE);
-    const language = decimalWholeNumber(appSettings.appLanguage);
     if (pref.get('userSelectLanguage') !== 'true') strings.setLang(language);
     this.skin = appSettings.skin;
   }
@@ -196,13 +208,6 @@ export class AppThemeData {
     this.text20 = textStyle(20, 400, text);
     this.text20boldWhite = textStyle(20, 800, WHITE);
   }
-}
-
-const DECIMAL = /^[+-]?\d+$/;
-
-function decimalWholeNumber(text: string): number {
-  if (!DECIMAL.test(text)) throw new FormatError(`Invalid language id "${text}"`);
-  return Number(text);
 }
 
 export const theme = new AppThemeData();

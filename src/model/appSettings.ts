@@ -1,6 +1,5 @@
 import { FormatError, requireText, textForm } from './jsonValue';
 import { doubleOr, int, intOr, present, text, textOr, type JsonObject } from './server/json';
-import { pref } from './pref';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
@@ -9,16 +8,16 @@ const GREEN = 0xff4caf50;
 /** The home sections when the server names none. */
 const READER_ROWS = ['search', 'banner1', 'topf', 'nearyou', 'cat', 'pop', 'review', 'topr'];
 
+/** The page's two colours in a mode: those of the theme stand in for colours the server leaves out. */
+export type PageColours = { readonly colorDefaultText: number; readonly colorBackground: number };
+
 /**
- * What the record needs of the theme: a sent "darkMode" switches it, and its colours stand in
- * for colours the server leaves out.
+ * What the reader asks of the theme, which it leaves as it is: its colours, and those it would
+ * take in the mode that a sent "darkMode" asks for.
  */
-export type SettingsTheme = {
-  darkMode: boolean;
-  init(): void;
+export type SettingsTheme = PageColours & {
   readonly mainColor: number;
-  readonly colorDefaultText: number;
-  readonly colorBackground: number;
+  pageColours(darkMode: boolean): PageColours;
 };
 
 /** The values of the record's fields, each optional in the constructor. */
@@ -101,20 +100,26 @@ export class AppSettings {
   shareAppGooglePlay = '';
   shareAppAppStore = '';
   city = '';
+  /** "darkMode" as sent ("true" turns the theme dark, any other text light); null when not sent. */
+  darkMode: string | null = null;
 
   constructor(values: AppSettingsValues = {}) {
     Object.assign(this, values);
   }
 
   /**
-   * Reads the server's "settings" object. A "darkMode" in it is applied to `theme` and saved
-   * first, so the theme colours that stand in for missing colours follow it. Throws a
-   * `FormatError` for a colour that is not hexadecimal and a `TypeError` for a value of the
-   * wrong JSON kind; no record is made then.
+   * Reads the server's "settings" object and changes nothing else: the colours that stand in for
+   * missing colours are the theme's in the mode a sent "darkMode" asks for, which the theme
+   * takes when the record is applied. Throws a `FormatError` for a colour that is not
+   * hexadecimal or a language id that is no decimal whole number, and a `TypeError` for a value
+   * of the wrong JSON kind; no record is made then.
    */
   static fromJson(json: JsonObject, theme: SettingsTheme): AppSettings {
     const rows = readRows(json.rows);
-    applyDarkMode(theme, json.darkMode);
+    const darkMode = present(json, 'darkMode') ? requireText(json.darkMode, 'darkMode') : null;
+    const page = darkMode === null ? theme : theme.pageColours(darkMode === 'true');
+    const appLanguage = textOr(json, 'appLanguage', '1');
+    languageId(appLanguage);
     return new AppSettings({
       currency: text(json, 'currency'),
       rightSymbol: text(json, 'rightSymbol'),
@@ -123,35 +128,35 @@ export class AppSettings {
       shadow: intOr(json, 'shadow', 10),
       rows,
       mainColor: colourOr(json, 'mainColor', theme.mainColor),
-      iconColorWhiteMode: colourOr(json, 'iconColorWhiteMode', theme.colorDefaultText),
+      iconColorWhiteMode: colourOr(json, 'iconColorWhiteMode', page.colorDefaultText),
       iconColorDarkMode: colourOr(json, 'iconColorDarkMode', WHITE),
       restaurantCardWidth: intOr(json, 'restaurantCardWidth', 60),
       restaurantCardHeight: intOr(json, 'restaurantCardHeight', 40),
-      restaurantBackgroundColor: colourOr(json, 'restaurantBackgroundColor', theme.colorBackground),
-      restaurantCardTextColor: colourOr(json, 'restaurantCardTextColor', theme.colorDefaultText),
-      dishesTitleColor: colourOr(json, 'dishesTitleColor', theme.colorBackground),
+      restaurantBackgroundColor: colourOr(json, 'restaurantBackgroundColor', page.colorBackground),
+      restaurantCardTextColor: colourOr(json, 'restaurantCardTextColor', page.colorDefaultText),
+      dishesTitleColor: colourOr(json, 'dishesTitleColor', page.colorBackground),
       dishesCardHeight: intOr(json, 'dishesCardHeight', 70),
       oneInLine: textOr(json, 'oneInLine', 'false'),
       categoryCardWidth: intOr(json, 'categoryCardWidth', 30),
       categoryCardHeight: intOr(json, 'categoryCardHeight', 30),
       restaurantCardTextSize: doubleOr(json, 'restaurantCardTextSize', 14.0),
-      dishesBackgroundColor: colourOr(json, 'dishesBackgroundColor', theme.colorBackground),
-      searchBackgroundColor: colourOr(json, 'searchBackgroundColor', theme.colorBackground),
-      restaurantTitleColor: colourOr(json, 'restaurantTitleColor', theme.colorBackground),
-      reviewTitleColor: colourOr(json, 'reviewTitleColor', theme.colorBackground),
-      reviewBackgroundColor: colourOr(json, 'reviewBackgroundColor', theme.colorBackground),
-      categoriesTitleColor: colourOr(json, 'categoriesTitleColor', theme.colorBackground),
-      categoriesBackgroundColor: colourOr(json, 'categoriesBackgroundColor', theme.colorBackground),
+      dishesBackgroundColor: colourOr(json, 'dishesBackgroundColor', page.colorBackground),
+      searchBackgroundColor: colourOr(json, 'searchBackgroundColor', page.colorBackground),
+      restaurantTitleColor: colourOr(json, 'restaurantTitleColor', page.colorBackground),
+      reviewTitleColor: colourOr(json, 'reviewTitleColor', page.colorBackground),
+      reviewBackgroundColor: colourOr(json, 'reviewBackgroundColor', page.colorBackground),
+      categoriesTitleColor: colourOr(json, 'categoriesTitleColor', page.colorBackground),
+      categoriesBackgroundColor: colourOr(json, 'categoriesBackgroundColor', page.colorBackground),
       categoryCardCircle: textOr(json, 'categoryCardCircle', 'true'),
       topRestaurantCardHeight: intOr(json, 'topRestaurantCardHeight', 60),
       bottomBarType: textOr(json, 'bottomBarType', 'type1'),
-      bottomBarColor: colourOr(json, 'bottomBarColor', theme.colorBackground),
-      titleBarColor: colourOr(json, 'titleBarColor', theme.colorBackground),
+      bottomBarColor: colourOr(json, 'bottomBarColor', page.colorBackground),
+      titleBarColor: colourOr(json, 'titleBarColor', page.colorBackground),
       mapapikey: textOr(json, 'mapapikey', ''),
       walletEnable: textOr(json, 'walletEnable', 'true'),
       typeFoods: textOr(json, 'typeFoods', 'type2'),
       distanceUnit: textOr(json, 'distanceUnit', ''),
-      appLanguage: textOr(json, 'appLanguage', '1'),
+      appLanguage,
       banner1CardHeight: intOr(json, 'banner1CardHeight', 40),
       copyright: text(json, 'copyright'),
       copyrightText: text(json, 'copyright_text'),
@@ -181,6 +186,7 @@ export class AppSettings {
       shareAppGooglePlay: strictTextOr(json, 'shareAppGooglePlay', ''),
       shareAppAppStore: strictTextOr(json, 'shareAppAppStore', ''),
       city: textOr(json, 'city', ''),
+      darkMode,
     });
   }
 }
@@ -193,12 +199,12 @@ function readRows(value: unknown): string[] {
   return [...(value as string[])];
 }
 
-/** A sent "darkMode" switches the theme and is saved as sent; a missing one changes nothing. */
-function applyDarkMode(theme: SettingsTheme, value: unknown): void {
-  if (value === undefined || value === null) return;
-  theme.darkMode = value === 'true';
-  theme.init();
-  void pref.set('uiDarkMode', requireText(value, 'darkMode'));
+const DECIMAL = /^[+-]?\d+$/;
+
+/** The language id of an `appLanguage` text, which must be a decimal whole number. */
+export function languageId(text: string): number {
+  if (!DECIMAL.test(text)) throw new FormatError(`Invalid language id "${text}"`);
+  return Number(text);
 }
 
 const HEX = /^[+-]?[0-9a-fA-F]+$/;

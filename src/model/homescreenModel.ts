@@ -98,9 +98,10 @@ export class HomeScreenModel {
     void pref.set('bottomBarType', appSettings.bottomBarType);
   }
 
+  /** Applies the whole record at once; the theme checks its part before changing anything. */
   private spread(data: MainWindowData): void {
-    replaceAppSettings(data.settings);
     theme.setAppSettings(data.settings);
+    replaceAppSettings(data.settings);
     basket.currency = data.currency;
     basket.tax = data.default_tax;
     setTopRestaurants(data.toprestaurants);

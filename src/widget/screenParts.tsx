@@ -1,5 +1,13 @@
-import type { ReactElement, Ref } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { useState, type ReactElement, type Ref } from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { PartCell, ScrollWindow, ScrollWindowProvider } from './scrollWindow';
 
 /** The parts of a long screen, top to bottom, each keyed; drawn one list row each. */
 export type ScreenParts = ReactElement[];
@@ -14,20 +22,39 @@ type Props = Omit<FlatListProps<ReactElement>, 'data' | 'renderItem'> & {
   ref?: Ref<FlatList<ReactElement>>;
 };
 
+const renderPart = ({ item }: { item: ReactElement }) => item;
+const partKeyOf = (item: ReactElement, index: number) => item.key ?? String(index);
+
 /**
  * A long screen's parts in a virtualised list: of a list of thousands of dishes only the rows
- * near the view are mounted.
+ * near the view are mounted, and a tall part learns where the view stands to draw only that.
  */
-export function PartsList({ parts, ...list }: Props) {
+export function PartsList({ parts, onScroll, onLayout, ...list }: Props) {
+  const [window] = useState(() => new ScrollWindow());
+  const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    window.update(contentOffset.y, layoutMeasurement.height || window.height);
+    onScroll?.(e);
+  };
+  const laidOut = (e: LayoutChangeEvent) => {
+    window.update(window.offset, e.nativeEvent.layout.height);
+    onLayout?.(e);
+  };
   return (
-    <FlatList
-      data={parts}
-      renderItem={({ item }) => item}
-      keyExtractor={(item, index) => item.key ?? String(index)}
-      initialNumToRender={6}
-      maxToRenderPerBatch={4}
-      windowSize={3}
-      {...list}
-    />
+    <ScrollWindowProvider value={window}>
+      <FlatList
+        data={parts}
+        renderItem={renderPart}
+        keyExtractor={partKeyOf}
+        CellRendererComponent={PartCell}
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        scrollEventThrottle={16}
+        {...list}
+        onScroll={scrolled}
+        onLayout={laidOut}
+      />
+    </ScrollWindowProvider>
   );
 }

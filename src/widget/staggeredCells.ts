@@ -33,24 +33,7 @@ export function staggeredCells(n: number, w: number): StaggeredLayout {
   return { cells, height, tall };
 }
 
-export type StaggeredBand = { top: number; height: number; cells: StaggeredCell[] };
-
-/**
- * The layout cut into horizontal bands of `bandHeight`, each holding the cells whose top lies in
- * it, so that a long layout can be drawn band by band in a virtualised list. A cell may reach
- * into the next band; the bands together are as high as the layout.
- */
-export function staggeredBands(layout: StaggeredLayout, bandHeight: number): StaggeredBand[] {
-  const bands: StaggeredBand[] = [];
-  if (layout.height <= 0) return bands;
-  const count = Math.max(1, Math.ceil(layout.height / bandHeight));
-  for (let i = 0; i < count; i++) {
-    const top = i * bandHeight;
-    const height = Math.min(bandHeight, layout.height - top);
-    bands.push({ top, height, cells: [] });
-  }
-  for (const cell of layout.cells) {
-    bands[Math.min(count - 1, Math.floor(cell.top / bandHeight))].cells.push(cell);
-  }
-  return bands;
+/** The cells that reach into the stretch from `from` to `to` of the layout. */
+export function cellsWithin(layout: StaggeredLayout, from: number, to: number): StaggeredCell[] {
+  return layout.cells.filter((c) => c.top < to && c.top + c.height > from);
 }

@@ -21,9 +21,8 @@ import { ICard30FileCaching } from './ICard30FileCaching';
 import { InkSurface } from './InkSurface';
 import { palette } from './palette';
 import { ProductsTileList } from './ProductsTileList';
-import { ProductsTileListV2 } from './ProductsTileListV2';
 import { partKey, type ScreenParts } from './screenParts';
-import { staggeredBands, staggeredCells } from './staggeredCells';
+import { StaggeredDishes } from './StaggeredDishes';
 
 export type DishOpen = (id: string, heroTag: string) => void;
 export type DishAdd = (id: string) => void;
@@ -91,10 +90,7 @@ export function dishListOneInLine(
   }
 }
 
-/**
- * Two staggered columns, the first on the start side of the text. The layout is appended in
- * bands about one tall card high, so that a long list is drawn only near the view.
- */
+/** Two staggered columns, the first on the start side of the text, in one box. */
 export function dishList2(
   parts: ScreenParts,
   dishes: readonly DishesData[],
@@ -104,46 +100,15 @@ export function dishList2(
   add: DishAdd,
 ): void {
   const passing = passingDishes(dishes, categoryId);
-  const layout = staggeredCells(passing.length, w);
-  const rtl = strings.direction === 'rtl';
-  for (const band of staggeredBands(layout, layout.tall + 10)) {
-    parts.push(
-      <View
-        key={partKey(parts, 'staggered-' + band.cells.map((c) => passing[c.index].id).join('-'))}
-        testID="dish-row"
-        style={{ width: w, height: band.height }}
-      >
-        {band.cells.map((cell) => {
-          const side = cell.column === 0 ? 10 : w / 2 + 5;
-          return (
-            <View
-              key={cell.index}
-              testID="staggered-cell"
-              style={[
-                styles.cell,
-                { top: cell.top - band.top, width: w / 2 - 15, height: cell.height },
-                rtl ? { right: side } : { left: side },
-              ]}
-            >
-              {card32item(passing[cell.index], w, cell.height, open, add)}
-            </View>
-          );
-        })}
-      </View>,
-    );
-  }
-}
-
-/** One card of the staggered layout, with the add mark. */
-function card32item(dish: DishesData, w: number, height: number, open: DishOpen, add: DishAdd) {
-  return (
-    <ProductsTileListV2
-      {...dishCardFields(dish)}
-      width={w / 2 - 20}
-      height={height}
-      callback={open}
-      onAddToCart={add}
-    />
+  if (passing.length === 0) return;
+  parts.push(
+    <StaggeredDishes
+      key={partKey(parts, 'staggered')}
+      dishes={passing}
+      width={w}
+      open={open}
+      add={add}
+    />,
   );
 }
 
@@ -402,7 +367,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
   },
   oneRow: { paddingHorizontal: 5 },
-  cell: { position: 'absolute' },
   strip: { paddingTop: 10 },
   line: { paddingTop: 10, overflow: 'hidden' },
   gap: { width: 10 },

@@ -168,13 +168,39 @@ describe('AppThemeData.setAppSettings', () => {
     expect(loaded.pref.get('language')).toBe(id);
   });
 
-  it('fails on an appLanguage that is no whole number after the colours, not the skin', async () => {
+  it('refuses an appLanguage that is no whole number before changing anything', async () => {
     const loaded = await load();
     expect(() =>
-      applySettings(loaded, { appLanguage: 'en', mainColor: 0xff123456, skin: 'smarter' }),
+      applySettings(loaded, {
+        appLanguage: 'en',
+        mainColor: 0xff123456,
+        skin: 'smarter',
+        darkMode: 'true',
+      }),
     ).toThrow('Invalid language id "en"');
-    expect(loaded.theme.mainColor).toBe(0xff123456);
-    expect(loaded.pref.get('uiMainColor')).toBe('ff123456');
-    expect(loaded.theme.skin).toBe('basic');
+    expect(loaded.theme.mainColor).toBe(0xff66b88c);
+    expect(loaded.pref.get('uiMainColor')).toBe('');
+    expect([loaded.theme.skin, loaded.theme.darkMode]).toEqual(['basic', false]);
+  });
+
+  it.each<[string, boolean, number, string]>([
+    ['true', true, BLACK, 'true'],
+    ['no', false, WHITE, 'no'],
+  ])('applies and saves a sent "darkMode" %p', async (sent, dark, background, saved) => {
+    const loaded = await load();
+    loaded.theme.darkMode = !dark;
+    loaded.theme.init();
+    applySettings(loaded, { darkMode: sent, mainColor: 0xff123456 });
+    expect([loaded.theme.darkMode, loaded.theme.colorBackground]).toEqual([dark, background]);
+    expect(loaded.pref.get('uiDarkMode')).toBe(saved);
+    expect(loaded.theme.gradient).toEqual([0x50123456, 0xff123456]);
+  });
+
+  it('keeps the mode and the saved flag without a sent "darkMode"', async () => {
+    const loaded = await load({ uiDarkMode: 'true' });
+    loaded.theme.darkMode = true;
+    loaded.theme.init();
+    applySettings(loaded, {});
+    expect([loaded.theme.darkMode, loaded.pref.get('uiDarkMode')]).toEqual([true, 'true']);
   });
 });

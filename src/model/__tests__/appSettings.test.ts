@@ -186,48 +186,48 @@ describe('AppSettings.fromJson', () => {
     expect(s.rows).not.toBe(rows);
   });
 
-  it('turns the theme dark for "darkMode" "true", saves it, and reads defaults from it', async () => {
+  it('reads the defaults of the mode "darkMode" asks for and leaves theme and saved flag alone', async () => {
     const { settings, theme, pref } = load();
     const s = settings.AppSettings.fromJson({ darkMode: 'true' }, theme);
-    expect(theme.darkMode).toBe(true);
-    expect(theme.colorBackground).toBe(BLACK);
+    expect(s.darkMode).toBe('true');
     expect([s.dishesTitleColor, s.iconColorWhiteMode, s.iconColorDarkMode]).toEqual([
       BLACK,
       WHITE,
       WHITE,
     ]);
+    expect([theme.darkMode, theme.colorBackground]).toEqual([false, WHITE]);
     await pref.init();
-    expect(pref.get('uiDarkMode')).toBe('true');
+    expect(pref.get('uiDarkMode')).toBe('');
   });
 
   it.each(['false', '', 'TRUE'])(
-    'turns the theme light for "darkMode" %p, saved as sent',
-    async (value) => {
-      const { settings, theme, pref } = load();
+    'reads light defaults for "darkMode" %p under a dark theme, kept as sent',
+    (value) => {
+      const { settings, theme } = load();
       theme.darkMode = true;
       theme.init();
-      settings.AppSettings.fromJson({ darkMode: value }, theme);
-      expect(theme.darkMode).toBe(false);
-      expect(theme.colorBackground).toBe(WHITE);
-      await pref.init();
-      expect(pref.get('uiDarkMode')).toBe(value);
+      const s = settings.AppSettings.fromJson({ darkMode: value }, theme);
+      expect([s.darkMode, s.dishesTitleColor]).toEqual([value, WHITE]);
+      expect([theme.darkMode, theme.colorBackground]).toEqual([true, BLACK]);
     },
   );
 
-  it('turns the theme light before failing on a "darkMode" that is no text', () => {
+  it('keeps the colours of the theme as defaults without "darkMode"', () => {
     const { settings, theme } = load();
     theme.darkMode = true;
     theme.init();
-    expect(() => settings.AppSettings.fromJson({ darkMode: 1 }, theme)).toThrow(TypeError);
-    expect([theme.darkMode, theme.colorBackground]).toEqual([false, WHITE]);
+    const s = settings.AppSettings.fromJson({}, theme);
+    expect([s.darkMode, s.dishesTitleColor, s.iconColorWhiteMode]).toEqual([null, BLACK, WHITE]);
   });
 
-  it('keeps a valid "darkMode" applied when a later key fails', () => {
-    const { settings, theme, FormatError } = load();
-    expect(() =>
-      settings.AppSettings.fromJson({ darkMode: 'true', mainColor: '#fff' }, theme),
-    ).toThrow(FormatError);
-    expect(theme.darkMode).toBe(true);
+  it.each<[string, JsonObject, string | RegExp]>([
+    ['a "darkMode" that is no text', { darkMode: 1 }, /darkMode/],
+    ['a later key that fails', { darkMode: 'true', mainColor: '#fff' }, /colour/],
+    ['a language id that is no whole number', { darkMode: 'true', appLanguage: 'en' }, 'en'],
+  ])('fails on %s and leaves the theme as it was', (_, json, message) => {
+    const { settings, theme } = load();
+    expect(() => settings.AppSettings.fromJson(json, theme)).toThrow(message);
+    expect([theme.darkMode, theme.colorBackground]).toEqual([false, WHITE]);
   });
 
   it('keeps an unknown skin, and ignores "banner2CardHeight" and other keys', () => {

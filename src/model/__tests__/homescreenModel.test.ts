@@ -159,6 +159,28 @@ describe('HomeScreenModel.load', () => {
     expect(homeScreen.loaded).toBe(true);
   });
 
+  it.each([
+    ['a colour that is not hexadecimal', { darkMode: 'true', bottomBarColor: 'green' }],
+    [
+      'a language id that is no number',
+      { darkMode: 'true', mainColor: 'ff123456', appLanguage: 'en' },
+    ],
+  ])('leaves theme, settings and saved values as they were after %s', async (_, settings) => {
+    const app = await startRun();
+    await devServer.override({ path: 'getMain', body: mainAnswer({ settings }) });
+    const before = app.settings.appSettings;
+    const { homeScreen } = app.model;
+    const failed = await load(homeScreen);
+    expect(failed.done).toBe(0);
+    expect(app.settings.appSettings).toBe(before);
+    expect([app.theme.darkMode, app.theme.colorBackground, app.theme.mainColor]).toEqual([
+      false,
+      0xffffffff,
+      0xff66b88c,
+    ]);
+    expect([app.pref.get('uiDarkMode'), app.pref.get('uiMainColor')]).toEqual(['', '']);
+  });
+
   it('reports a failure while spreading the answer instead of leaving the page waiting', async () => {
     const app = await startRun();
     await devServer.override({ path: 'getMain', body: mainAnswer() });

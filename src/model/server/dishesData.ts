@@ -7,7 +7,6 @@ import {
   list,
   numberText,
   present,
-  text,
   textOf,
   texts,
   textOr,
@@ -25,10 +24,10 @@ export class Extras {
 
   static fromJson(json: JsonObject): Extras {
     const e = new Extras();
-    e.id = text(json, 'id');
-    e.desc = text(json, 'desc');
-    e.name = text(json, 'name');
-    e.image = text(json, 'image');
+    e.id = textOf(json.id);
+    e.desc = textOf(json.desc);
+    e.name = textOf(json.name);
+    e.image = textOf(json.image);
     e.price = double(json, 'price');
     return e;
   }
@@ -40,8 +39,8 @@ export class Nutritions {
 
   static fromJson(json: JsonObject): Nutritions {
     const n = new Nutritions();
-    n.desc = text(json, 'desc');
-    n.name = text(json, 'name');
+    n.desc = textOf(json.desc);
+    n.name = textOf(json.name);
     return n;
   }
 }
@@ -57,8 +56,8 @@ export class VariantsData {
 
   static fromJson(json: JsonObject): VariantsData {
     const v = new VariantsData();
-    v.id = text(json, 'id');
-    v.name = text(json, 'name');
+    v.id = textOf(json.id);
+    v.name = textOf(json.name);
     v.image =
       json.image === undefined || json.image === null ? null : serverImages + textOf(json.image);
     v.price = double(json, 'price');
@@ -77,11 +76,11 @@ export class FoodsReviews {
 
   static fromJson(json: JsonObject): FoodsReviews {
     const r = new FoodsReviews();
-    r.created_at = text(json, 'created_at');
-    r.desc = text(json, 'desc');
+    r.created_at = textOf(json.created_at);
+    r.desc = textOf(json.desc);
     r.rate = int(json, 'rate');
-    r.image = serverImages + text(json, 'image');
-    r.userName = text(json, 'userName');
+    r.image = serverImages + textOf(json.image);
+    r.userName = textOf(json.userName);
     return r;
   }
 }
@@ -92,7 +91,7 @@ export class RProductsData {
 
   static fromJson(json: JsonObject): RProductsData {
     const r = new RProductsData();
-    r.rp = text(json, 'rp');
+    r.rp = textOf(json.rp);
     return r;
   }
 }
@@ -102,6 +101,16 @@ export function discountLabel(price: number, discountprice: number): string {
   if (price === 0 || discountprice === 0) return '';
   return '-' + Math.trunc((price - discountprice) / (price / 100)) + '%';
 }
+
+/** The lists of a dish, each given or empty. */
+export type DishLists = {
+  nutritionsdata?: Nutritions[];
+  extrasdata?: Extras[];
+  foodsreviews?: FoodsReviews[];
+  variants?: VariantsData[];
+  rproducts?: RProductsData[];
+  images_files?: string[];
+};
 
 export class DishesData {
   id = '';
@@ -117,9 +126,9 @@ export class DishesData {
   /** Null when the reply has no ingredients at all; "" when they are given empty. */
   ingredients: string | null = null;
   published = '';
-  nutritionsdata: Nutritions[] = [];
-  extrasdata: Extras[] = [];
-  foodsreviews: FoodsReviews[] = [];
+  nutritionsdata: Nutritions[];
+  extrasdata: Extras[];
+  foodsreviews: FoodsReviews[];
   restaurant = '';
   restaurantName = '';
   restaurantPhone = '';
@@ -132,17 +141,30 @@ export class DishesData {
   /** Set once the dish's lines are in the server basket. */
   sent = false;
   count = 0;
-  variants: VariantsData[] = [];
-  rproducts: RProductsData[] = [];
+  variants: VariantsData[];
+  rproducts: RProductsData[];
   /** Further picture paths for the pager, as sent. */
-  images_files: string[] = [];
+  images_files: string[];
+
+  /** The lists given, the others empty: a reader that has them makes no empty ones to drop. */
+  constructor(lists: DishLists = {}) {
+    this.nutritionsdata = lists.nutritionsdata ?? [];
+    this.extrasdata = lists.extrasdata ?? [];
+    this.foodsreviews = lists.foodsreviews ?? [];
+    this.variants = lists.variants ?? [];
+    this.rproducts = lists.rproducts ?? [];
+    this.images_files = lists.images_files ?? [];
+  }
 
   static fromJson(json: JsonObject): DishesData {
-    const d = new DishesData();
-    d.nutritionsdata = list(json, 'nutritionsdata', Nutritions.fromJson);
-    d.extrasdata = list(json, 'extrasdata', Extras.fromJson);
-    d.foodsreviews = list(json, 'foodsreviews', FoodsReviews.fromJson);
-    d.variants = list(json, 'variants', VariantsData.fromJson);
+    const d = new DishesData({
+      nutritionsdata: list(json, 'nutritionsdata', Nutritions.fromJson),
+      extrasdata: list(json, 'extrasdata', Extras.fromJson),
+      foodsreviews: list(json, 'foodsreviews', FoodsReviews.fromJson),
+      variants: list(json, 'variants', VariantsData.fromJson),
+      rproducts: list(json, 'rproducts', RProductsData.fromJson),
+      images_files: texts(json, 'images_files'),
+    });
     d.price = double(json, 'price');
     d.discountprice = double(json, 'discountprice');
     const first = d.variants[0];
@@ -152,21 +174,19 @@ export class DishesData {
       if (first.price !== 0) d.price = first.price;
       first.selected = true;
     }
-    d.rproducts = list(json, 'rproducts', RProductsData.fromJson);
     d.discount = discountLabel(d.price, d.discountprice);
-    d.images_files = texts(json, 'images_files');
-    d.id = text(json, 'id');
-    d.name = text(json, 'name');
-    d.published = text(json, 'published');
-    d.restaurant = text(json, 'restaurant');
-    d.restaurantName = text(json, 'restaurantName');
-    d.image = text(json, 'image');
-    d.desc = text(json, 'desc');
-    d.ingredients = present(json, 'ingredients') ? text(json, 'ingredients') : null;
-    d.restaurantPhone = text(json, 'restaurantPhone');
-    d.restaurantMobilePhone = text(json, 'restaurantMobilePhone');
-    d.category = text(json, 'category');
-    d.fee = text(json, 'fee');
+    d.id = textOf(json.id);
+    d.name = textOf(json.name);
+    d.published = textOf(json.published);
+    d.restaurant = textOf(json.restaurant);
+    d.restaurantName = textOf(json.restaurantName);
+    d.image = textOf(json.image);
+    d.desc = textOf(json.desc);
+    d.ingredients = present(json, 'ingredients') ? textOf(json.ingredients) : null;
+    d.restaurantPhone = textOf(json.restaurantPhone);
+    d.restaurantMobilePhone = textOf(json.restaurantMobilePhone);
+    d.category = textOf(json.category);
+    d.fee = textOf(json.fee);
     d.ver = textOr(json, 'ver', '1');
     d.tax = toDouble(textOr(json, 'tax', '0'));
     return d;

@@ -56,12 +56,23 @@ export function present(json: JsonObject, key: string): boolean {
   return value !== undefined && value !== null;
 }
 
+// The forms nearly every number of a reply takes, read at once; `toDouble` and `toInt` give the
+// same for them and decide every other form.
+const PLAIN_DECIMAL = /^-?\d{1,15}(\.\d{1,15})?$/;
+const PLAIN_WHOLE = /^-?\d{1,15}$/;
+
 export function double(json: JsonObject, key: string): number {
-  return toDouble(text(json, key));
+  const value = json[key];
+  if (typeof value === 'number' && Number.isFinite(value)) return value + 0;
+  if (typeof value === 'string' && PLAIN_DECIMAL.test(value)) return Number(value);
+  return toDouble(textOf(value));
 }
 
 export function int(json: JsonObject, key: string): number {
-  return toInt(text(json, key));
+  const value = json[key];
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value + 0;
+  if (typeof value === 'string' && PLAIN_WHOLE.test(value)) return Number(value) + 0;
+  return toInt(textOf(value));
 }
 
 /** `double`, or `fallback` when the member is missing or null. */

@@ -1,4 +1,4 @@
-import { staggeredBands, staggeredCells } from '../staggeredCells';
+import { cellsWithin, staggeredCells } from '../staggeredCells';
 
 const W = 400;
 const T = 0.7 * W;
@@ -51,18 +51,14 @@ describe('staggered cells', () => {
     }
   });
 
-  it('cut into bands, every cell falls in the band of its top and the bands add up to the whole', () => {
+  it.each<[string, number, number, number[]]>([
+    ['the top', 0, 11, [0, 1]],
+    ['the gap of the first column under its short card', 10 + S + 1, 10 + S + 9, [1]],
+    ['the gap of the second column', 10 + T + 1, 10 + T + 9, [2]],
+    ['the ends of two cards and the top of a third', 10 + T - 1, 10 + T + 11, [1, 2, 3]],
+    ['the end', 0.7 * 101 * W, 1e9, []],
+  ])('the cells within %s', (_, from, to, expected) => {
     const layout = staggeredCells(101, W);
-    const bands = staggeredBands(layout, T + 10);
-    expect(bands.reduce((sum, b) => sum + b.height, 0)).toBeCloseTo(layout.height);
-    expect(bands.flatMap((b) => b.cells.map((c) => c.index))).toEqual(
-      Array.from({ length: 101 }, (_, i) => i),
-    );
-    for (const band of bands)
-      for (const cell of band.cells) {
-        expect(cell.top).toBeGreaterThanOrEqual(band.top);
-        expect(cell.top).toBeLessThan(band.top + band.height);
-      }
-    expect(staggeredBands(staggeredCells(0, W), T + 10)).toEqual([]);
+    expect(cellsWithin(layout, from, to).map((c) => c.index)).toEqual(expected);
   });
 });

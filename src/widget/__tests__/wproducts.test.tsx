@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { dishJson, marketJson } from '../../../test/fixtures/catalogue';
 import { strings } from '../../config/lang';
@@ -112,6 +112,33 @@ describe('dish lists', () => {
     expect(parts).toHaveLength(2500);
     render(<PartsList parts={parts} />);
     expect(screen.getAllByTestId('dish-row').length).toBeLessThanOrEqual(10);
+  });
+
+  it('a staggered list of 5,000 dishes draws only the cards near the view as it scrolls', () => {
+    const many = Array.from({ length: 5000 }, (_, i) => dish(String(i + 1)));
+    const parts: ScreenParts = [];
+    dishList2(parts, many, noop, W, '', noop);
+    expect(parts).toHaveLength(1);
+    render(<PartsList parts={parts} />);
+    const drawn = () =>
+      screen.getAllByTestId('staggered-cell').map((c) => StyleSheet.flatten(c.props.style).top);
+    const first = drawn();
+    expect(first.length).toBeLessThanOrEqual(40);
+    expect(Math.min(...first)).toBe(10);
+    const list = screen.UNSAFE_getByType(FlatList);
+    act(() =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 100000 },
+          layoutMeasurement: { width: W, height: 800 },
+          contentSize: { width: W, height: 800000 },
+        },
+      }),
+    );
+    const later = drawn();
+    expect(later.length).toBeLessThanOrEqual(40);
+    expect(Math.min(...later)).toBeGreaterThan(100000 - 2 * 800);
+    expect(Math.max(...later)).toBeLessThan(100000 + 4 * 800);
   });
 
   it('cards open and add with the dish id', () => {

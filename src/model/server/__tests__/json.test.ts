@@ -1,4 +1,15 @@
-import { decodeReply, list, numberText, textOf, texts, textOr, type Json } from '../json';
+import { toDouble, toInt } from '../../utils';
+import {
+  decodeReply,
+  double,
+  int,
+  list,
+  numberText,
+  textOf,
+  texts,
+  textOr,
+  type Json,
+} from '../json';
 
 describe('reading rules', () => {
   it.each([
@@ -28,6 +39,38 @@ describe('reading rules', () => {
   it('gives [] for a missing or null list and text forms for a list of texts', () => {
     expect(list({ l: null }, 'l', () => 1)).toEqual([]);
     expect(texts({ l: ['a', 2, null] }, 'l')).toEqual(['a', '2', 'null']);
+  });
+
+  // The readers take the common forms at once; every value reads as by the general rules.
+  it.each<[string, Json | undefined]>([
+    ['a decimal text', '9.5'],
+    ['a negative decimal text', '-12.25'],
+    ['a whole text', '42'],
+    ['a whole text with zeros in front', '007'],
+    ['a negative zero text', '-0'],
+    ['a text with spaces', ' 5 '],
+    ['a text with a plus', '+5'],
+    ['an exponent text', '1e3'],
+    ['a hexadecimal text', '0x1f'],
+    ['a text past 15 digits', '1234567890123456789'],
+    ['a text past int64', '99999999999999999999'],
+    ['a word', 'abc'],
+    ['an empty text', ''],
+    ['a "NaN" text', 'NaN'],
+    ['an "Infinity" text', 'Infinity'],
+    ['a number', 9.5],
+    ['a whole number', 42],
+    ['negative zero', -0],
+    ['a large number', 1e21],
+    ['a number past 2^53', 2 ** 60],
+    ['an infinite number', Infinity],
+    ['a flag', true],
+    ['null', null],
+    ['a missing member', undefined],
+  ])('reads %s as a decimal and a whole number by the general rules', (_, value) => {
+    const json = { n: value };
+    expect(Object.is(double(json, 'n'), toDouble(textOf(value)))).toBe(true);
+    expect(Object.is(int(json, 'n'), toInt(textOf(value)))).toBe(true);
   });
 
   it('refuses a reply that is not a JSON object', () => {
