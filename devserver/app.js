@@ -120,6 +120,31 @@ function createApp({ webRoot = null, testMode = false } = {}) {
   const sockets = new Set();
   const webDir = webRoot ? path.resolve(webRoot) : null;
 
+  /**
+   * Plays the first override of the path (a path that ends with "*" matches by its start):
+   * its delay, then its answer. True when the override answered.
+   */
+  async function answeredByOverride(res, name, method) {
+    const override = overrides.find(
+      (o) =>
+        (o.path.endsWith('*') ? name.startsWith(o.path.slice(0, -1)) : o.path === name) &&
+        (!o.method || o.method === method),
+    );
+    if (!override) return false;
+    if (override.times !== undefined && --override.times <= 0)
+      overrides = overrides.filter((o) => o !== override);
+    if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+    if (override.status === undefined && override.body === undefined && override.raw === undefined)
+      return false;
+    if (res.destroyed) return true;
+    const status = override.status ?? 200;
+    if (override.raw !== undefined) {
+      res.writeHead(status, { 'Content-Type': override.contentType || 'text/plain' });
+      res.end(Buffer.from(override.raw, override.rawEncoding || 'utf8'));
+    } else sendJson(res, status, override.body);
+    return true;
+  }
+
   async function handleApi(req, res, url) {
     const name = url.pathname.slice(API.length);
     const method = req.method;
@@ -159,25 +184,7 @@ function createApp({ webRoot = null, testMode = false } = {}) {
       });
     }
 
-    const override = overrides.find((o) => o.path === name && (!o.method || o.method === method));
-    if (override) {
-      if (override.times !== undefined && --override.times <= 0)
-        overrides = overrides.filter((o) => o !== override);
-      if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-      if (
-        override.status !== undefined ||
-        override.body !== undefined ||
-        override.raw !== undefined
-      ) {
-        if (res.destroyed) return;
-        const status = override.status ?? 200;
-        if (override.raw !== undefined) {
-          res.writeHead(status, { 'Content-Type': override.contentType || 'text/plain' });
-          res.end(Buffer.from(override.raw, override.rawEncoding || 'utf8'));
-        } else sendJson(res, status, override.body);
-        return;
-      }
-    }
+    if (await answeredByOverride(res, name, method)) return;
 
     const route = routes.find((r) => r.path === name && r.method === method);
     if (!route) {
@@ -224,15 +231,18 @@ function createApp({ webRoot = null, testMode = false } = {}) {
       /urlencoded/i.test(req.headers['content-type'] || '') ? raw : '',
     );
     const path = url.pathname;
-    received.push({
-      method: req.method,
-      path: path.slice(1),
-      query,
-      headers: req.headers,
-      rawBody: raw,
-      body: json,
-      files: {},
-    });
+    if (testMode) {
+      received.push({
+        method: req.method,
+        path: path.slice(1),
+        query,
+        headers: req.headers,
+        rawBody: raw,
+        body: json,
+        files: {},
+      });
+      if (await answeredByOverride(res, path.slice(1), req.method)) return;
+    }
     const base = 'http://' + req.headers.host + STAND_IN.slice(0, -1);
     const reply = standInReply(state, {
       method: req.method,

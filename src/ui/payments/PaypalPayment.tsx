@@ -71,18 +71,20 @@ export function PaypalPayment({
         controls.close();
       } else if (!executing.current && links && token.current) {
         executing.current = true;
+        // The sale is the payer's once executed: its result counts even after the page closed.
+        const release = controls.hold();
         void services
           .executePayment(links.executeUrl, payerId, token.current)
           .then((result) => {
-            executing.current = false;
-            if (!result || !shown()) return;
+            if (!result) return;
             log('paymentMethod: payer ' + payerId + ', payment ' + result[0]);
             controls.paid(result[0]);
             controls.close();
           })
-          .catch((e: unknown) => {
+          .catch((e: unknown) => log('exception: ' + errorText(e)))
+          .finally(() => {
             executing.current = false;
-            log('exception: ' + errorText(e));
+            release();
           });
       }
     }
