@@ -113,6 +113,11 @@ const host = {
 
 const unpaid = (message: string): PaystackResponse => ({ message, reference: '' });
 
+/** The screens draw only where a payment can start; a payment without them cannot run. */
+function hostMissing(service: SdkService): Error | null {
+  return host.listeners.size === 0 ? new Error(service + ' is not ready') : null;
+}
+
 /**
  * Paystack's checkout page from the package's own page, parameter check and message handling.
  * Its provider closes its window on an error without a word to the caller, so the window is
@@ -123,6 +128,8 @@ export const paystack: Paystack = {
     host.set({ paystackKey: publicKey });
   },
   checkout(charge) {
+    const missing = hostMissing('PayStack');
+    if (missing) return Promise.reject(missing);
     return new Promise<PaystackResponse>((resolve) => {
       let ended = false;
       const end = (response: PaystackResponse) => {
@@ -164,6 +171,8 @@ export const flutterwave: Flutterwave = {
   async charge(settings) {
     const missing = flutterwaveCheck(settings);
     if (missing) throw new Error(missing);
+    const noHost = hostMissing('FlutterWave');
+    if (noHost) throw new Error('Flutterwave Error: ' + noHost.message);
     let link: string;
     try {
       link = await FlutterwaveInitV2({

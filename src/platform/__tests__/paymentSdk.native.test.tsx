@@ -266,3 +266,17 @@ describe('Flutterwave', () => {
     expect(shown.showError).toHaveBeenCalledWith('Flutterwave Error: Transaction was cancelled');
   });
 });
+
+describe('without the screens in place', () => {
+  it('a payment ends at once instead of waiting for a screen that never shows', async () => {
+    await expect(
+      new PayStackModel(layer.paystack).handleCheckout(1250, 'demo@mealora.test', 'NGN'),
+    ).rejects.toThrow('PayStack is not ready');
+    const showError = jest.fn();
+    const model = new FlutterWaveModel(layer.flutterwave);
+    await expect(
+      model.handleCheckout(12.5, 'demo@mealora.test', 'NGN', '+2340100', 'Demo', '7', showError),
+    ).resolves.toBeNull();
+    expect(showError).toHaveBeenCalledWith('Flutterwave Error: FlutterWave is not ready');
+  });
+});
