@@ -112,8 +112,9 @@ function parseMultipart(buffer, contentType) {
 /**
  * The server. `testMode` adds the control endpoints under /__test/ through which a test makes
  * an endpoint answer with a given status, body or delay and reads what the server received.
+ * `standIns` (on in test mode) answers the payment services' stand-ins under /stand-in/.
  */
-function createApp({ webRoot = null, testMode = false } = {}) {
+function createApp({ webRoot = null, testMode = false, standIns = testMode } = {}) {
   let state = createState();
   let overrides = [];
   let received = [];
@@ -217,7 +218,7 @@ function createApp({ webRoot = null, testMode = false } = {}) {
     sendJson(res, reply.status || 200, reply.json);
   }
 
-  /** A payment service's stand-in (test mode): its REST calls and its checkout pages. */
+  /** A payment service's stand-in: its REST calls and its checkout pages. */
   async function handleStandIn(req, res, url) {
     const raw = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
     const query = Object.fromEntries(url.searchParams);
@@ -322,7 +323,7 @@ function createApp({ webRoot = null, testMode = false } = {}) {
       ? handleApi(req, res, url)
       : control
         ? handleTest(req, res, url)
-        : testMode && url.pathname.startsWith(STAND_IN)
+        : standIns && url.pathname.startsWith(STAND_IN)
           ? handleStandIn(req, res, url)
           : Promise.resolve().then(() => {
               const places = placesReply(url.pathname, url.searchParams);
