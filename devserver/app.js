@@ -128,14 +128,45 @@ function loggedBody(body, rawBody) {
 /**
  * The server. `testMode` adds the control endpoints under /__test/ through which a test makes
  * an endpoint answer with a given status, body or delay and reads what the server received: the
- * latest `requestLogLimit` requests, passwords hidden.
+ * latest `requestLogLimit` requests, passwords hidden. `standIns` (on in test mode) answers the
+ * payment services' stand-ins under /stand-in/.
  */
-function createApp({ webRoot = null, testMode = false, requestLogLimit = 1000 } = {}) {
+function createApp({
+  webRoot = null,
+  testMode = false,
+  standIns = testMode,
+  requestLogLimit = 1000,
+} = {}) {
   let state = createState();
   let overrides = [];
   let received = [];
   const sockets = new Set();
   const webDir = webRoot ? path.resolve(webRoot) : null;
+
+  /**
+   * Plays the first override of the path (a path that ends with "*" matches by its start):
+   * its delay, then its answer. True when the override answered.
+   */
+  async function answeredByOverride(res, name, method) {
+    const override = overrides.find(
+      (o) =>
+        (o.path.endsWith('*') ? name.startsWith(o.path.slice(0, -1)) : o.path === name) &&
+        (!o.method || o.method === method),
+    );
+    if (!override) return false;
+    if (override.times !== undefined && --override.times <= 0)
+      overrides = overrides.filter((o) => o !== override);
+    if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+    if (override.status === undefined && override.body === undefined && override.raw === undefined)
+      return false;
+    if (res.destroyed) return true;
+    const status = override.status ?? 200;
+    if (override.raw !== undefined) {
+      res.writeHead(status, { 'Content-Type': override.contentType || 'text/plain' });
+      res.end(Buffer.from(override.raw, override.rawEncoding || 'utf8'));
+    } else sendJson(res, status, override.body);
+    return true;
+  }
 
   async function handleApi(req, res, url) {
     const name = url.pathname.slice(API.length);
@@ -176,25 +207,7 @@ function createApp({ webRoot = null, testMode = false, requestLogLimit = 1000 } 
       if (received.length > requestLogLimit) received.splice(0, received.length - requestLogLimit);
     }
 
-    const override = overrides.find((o) => o.path === name && (!o.method || o.method === method));
-    if (override) {
-      if (override.times !== undefined && --override.times <= 0)
-        overrides = overrides.filter((o) => o !== override);
-      if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-      if (
-        override.status !== undefined ||
-        override.body !== undefined ||
-        override.raw !== undefined
-      ) {
-        if (res.destroyed) return;
-        const status = override.status ?? 200;
-        if (override.raw !== undefined) {
-          res.writeHead(status, { 'Content-Type': override.contentType || 'text/plain' });
-          res.end(Buffer.from(override.raw, override.rawEncoding || 'utf8'));
-        } else sendJson(res, status, override.body);
-        return;
-      }
-    }
+    if (await answeredByOverride(res, name, method)) return;
 
     const route = routes.find((r) => r.path === name && r.method === method);
     if (!route) {
@@ -227,7 +240,7 @@ function createApp({ webRoot = null, testMode = false, requestLogLimit = 1000 } 
     sendJson(res, reply.status || 200, reply.json);
   }
 
-  /** A payment service's stand-in (test mode): its REST calls and its checkout pages. */
+  /** A payment service's stand-in: its REST calls and its checkout pages. */
   async function handleStandIn(req, res, url) {
     const raw = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
     const query = Object.fromEntries(url.searchParams);
@@ -241,15 +254,18 @@ function createApp({ webRoot = null, testMode = false, requestLogLimit = 1000 } 
       /urlencoded/i.test(req.headers['content-type'] || '') ? raw : '',
     );
     const path = url.pathname;
-    received.push({
-      method: req.method,
-      path: path.slice(1),
-      query,
-      headers: req.headers,
-      rawBody: raw,
-      body: json,
-      files: {},
-    });
+    if (testMode) {
+      received.push({
+        method: req.method,
+        path: path.slice(1),
+        query,
+        headers: req.headers,
+        rawBody: raw,
+        body: json,
+        files: {},
+      });
+      if (await answeredByOverride(res, path.slice(1), req.method)) return;
+    }
     const base = 'http://' + req.headers.host + STAND_IN.slice(0, -1);
     const reply = standInReply(state, {
       method: req.method,
@@ -329,7 +345,7 @@ function createApp({ webRoot = null, testMode = false, requestLogLimit = 1000 } 
       ? handleApi(req, res, url)
       : control
         ? handleTest(req, res, url)
-        : testMode && url.pathname.startsWith(STAND_IN)
+        : standIns && url.pathname.startsWith(STAND_IN)
           ? handleStandIn(req, res, url)
           : Promise.resolve().then(() => {
               const places = placesReply(url.pathname, url.searchParams);

@@ -65,7 +65,7 @@ async function served(address, timeoutMs) {
   }
 }
 
-test('npm start shows the splash, then the main screen, with a clean console', async () => {
+test('npm start shows the splash, then the main screen, with a clean console, and serves the payment stand-ins', async () => {
   const [apiPort, webPort] = [await freePort(), await freePort()];
   const server = npmStart({ API_PORT: String(apiPort), WEB_PORT: String(webPort) });
   const browser = await launch();
@@ -82,6 +82,17 @@ test('npm start shows the splash, then the main screen, with a clean console', a
     await screenshot(page, 'dev-main');
     assert.deepEqual(errors.map(String), []);
     assert.deepEqual(consoleProblems, []);
+    // The payment services' stand-ins answer under the app's own address, where the web
+    // checkouts' frames can follow them.
+    const token = await fetch(address + 'stand-in/paypalSandbox/v1/oauth2/token', {
+      method: 'POST',
+      headers: {
+        Authorization:
+          'Basic ' + Buffer.from('SAMPLE-paypal-client-id:SAMPLE-paypal-secret').toString('base64'),
+      },
+    });
+    assert.equal(token.status, 200);
+    assert.match((await token.json()).access_token, /^A21AAstandin/);
   } finally {
     await browser.close();
     await server.stop();

@@ -109,6 +109,28 @@ test('PayPal in the web checkout: cancel goes back to the methods, approve place
   await context.close();
 });
 
+test('a page in the web checkout cannot move the whole tab', async () => {
+  await fillBasket();
+  const { page, context } = await signedInApp();
+  await openPaymentStep(page);
+  await payWith(page, 'PayPal');
+  const frame = page.frameLocator('iframe[title="PayPal Payment"]');
+  await frame.getByRole('button', { name: 'Continue' }).waitFor({ timeout: 15000 });
+  const before = page.url();
+  const framed = page.frames().find((f) => f !== page.mainFrame());
+  await framed.evaluate(() => {
+    try {
+      window.top.location.href = window.location.origin + '/moved-by-the-frame';
+    } catch {
+      // refused outright
+    }
+  });
+  await page.waitForTimeout(500);
+  assert.equal(page.url(), before);
+  await frame.getByRole('button', { name: 'Continue' }).waitFor();
+  await context.close();
+});
+
 test('the wallet page: a card sheet is not offered by the browser, PayPal tops the balance up', async () => {
   const { page, context, errors } = await signedInApp();
   await page.getByRole('button', { name: 'menu', exact: true }).click();

@@ -1,15 +1,20 @@
 // `npm start`: the local API server and the web app's development server, with no network.
+// The payment services are the local server's stand-ins, which the development server passes
+// on under its own address (metro.config.js): a web checkout's frame follows only pages of the
+// app's own origin.
 const { spawn } = require('child_process');
 const path = require('path');
 
 const { createApp } = require('../devserver/app');
+
+const STAND_IN_PATH = '/stand-in';
 
 const root = path.join(__dirname, '..');
 const apiPort = Number(process.env.API_PORT || 8088);
 const webPort = Number(process.env.WEB_PORT || 8081);
 
 async function main() {
-  const app = createApp({});
+  const app = createApp({ standIns: true });
   const api = await app.listen(apiPort, '127.0.0.1');
   console.log('Local API server: ' + api + '/delivery/public/api/');
   const serverUrl = process.env.EXPO_PUBLIC_SERVER_URL || api;
@@ -26,6 +31,10 @@ async function main() {
         EXPO_PUBLIC_DIRECTIONS_URL:
           process.env.EXPO_PUBLIC_DIRECTIONS_URL || serverUrl + '/maps/api/directions/json',
         EXPO_PUBLIC_PLACES_URL: process.env.EXPO_PUBLIC_PLACES_URL || serverUrl + '/maps/api/place',
+        EXPO_PUBLIC_PAYMENT_SERVICES_URL:
+          process.env.EXPO_PUBLIC_PAYMENT_SERVICES_URL ||
+          'http://localhost:' + webPort + STAND_IN_PATH,
+        STAND_IN_SERVER: api,
         BROWSER: 'none',
       },
     },

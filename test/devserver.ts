@@ -24,6 +24,7 @@ export type ReceivedRequest = {
 };
 
 export type Override = {
+  /** The endpoint's path; one that ends with "*" matches every path that starts with the rest. */
   path: string;
   method?: 'GET' | 'POST';
   status?: number;

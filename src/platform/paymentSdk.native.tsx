@@ -1,10 +1,22 @@
 // The payment services' SDKs on phones: Stripe's payment sheet, Razorpay's checkout, and the
 // Paystack and Flutterwave screens, which draw inside the app's tree through `PaymentSdkHost`.
+// Each payment ends in one answer, whichever way the customer leaves the service's screens.
 import { initPaymentSheet, initStripe, presentPaymentSheet } from '@stripe/stripe-react-native';
 import { FlutterwaveCheckout, FlutterwaveInitV2 } from 'flutterwave-react-native';
-import { useEffect, useSyncExternalStore } from 'react';
-import { PaystackProvider, usePaystack } from 'react-native-paystack-webview';
+import { REDIRECT_URL } from 'flutterwave-react-native/dist/configs';
+import type { RedirectParamsV2 } from 'flutterwave-react-native/dist/PayWithFlutterwaveV2';
+import { useSyncExternalStore } from 'react';
+import { Modal, StyleSheet } from 'react-native';
+import type { Currency, PaystackParams } from 'react-native-paystack-webview/production/lib/types';
+import {
+  generatePaystackParams,
+  handlePaystackMessage,
+  paystackHtmlContent,
+  validateParams,
+} from 'react-native-paystack-webview/production/lib/utils';
 import RazorpayCheckout, { type RazorpayFailure } from 'react-native-razorpay';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { WebView } from 'react-native-webview';
 
 import {
   flutterwaveCheck,
@@ -49,32 +61,46 @@ export function newRazorpayCheckout(): Checkout {
     on(event, handler) {
       handlers[event] = handler as never;
     },
-    async open(options) {
-      RazorpayCheckout.onExternalWalletSelection((data) =>
-        handlers['payment.external_wallet']?.(data.external_wallet),
-      );
-      try {
-        const data = await RazorpayCheckout.open(options);
-        handlers['payment.success']?.(data.razorpay_payment_id ?? '');
-      } catch (e) {
-        const failure = e as Partial<RazorpayFailure>;
-        if (typeof failure.code !== 'number') throw e;
-        handlers['payment.error']?.(failure.code, failure.description ?? '');
-      }
+    open(options) {
+      return new Promise<void>((settle, fail) => {
+        // Choosing an outside wallet drops the package's other listeners, so that event ends
+        // the opening as well.
+        RazorpayCheckout.onExternalWalletSelection((data) => {
+          handlers['payment.external_wallet']?.(data.external_wallet);
+          settle();
+        });
+        RazorpayCheckout.open(options).then(
+          (data) => {
+            handlers['payment.success']?.(data.razorpay_payment_id ?? '');
+            settle();
+          },
+          (e: unknown) => {
+            const failure = e as Partial<RazorpayFailure> | null;
+            if (typeof failure?.code !== 'number') return fail(e);
+            handlers['payment.error']?.(failure.code, failure.description ?? '');
+            settle();
+          },
+        );
+      });
     },
   };
 }
 
+type PaystackFlow = { html: string; params: PaystackParams; close: () => void };
+
 type HostState = {
   paystackKey: string;
-  paystackCurrency: string;
-  flutterwave: { link: string; finish: (r: FlutterwaveResponse | Error) => void } | null;
+  paystack: PaystackFlow | null;
+  flutterwave: {
+    link: string;
+    txRef: string;
+    finish: (r: FlutterwaveResponse | Error) => void;
+  } | null;
 };
 
 const host = {
-  state: { paystackKey: '', paystackCurrency: 'NGN', flutterwave: null } as HostState,
+  state: { paystackKey: '', paystack: null, flutterwave: null } as HostState,
   listeners: new Set<() => void>(),
-  popup: null as ReturnType<typeof usePaystack>['popup'] | null,
   set(next: Partial<HostState>) {
     host.state = { ...host.state, ...next };
     host.listeners.forEach((l) => l());
@@ -85,29 +111,59 @@ const host = {
   },
 };
 
-const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
+const unpaid = (message: string): PaystackResponse => ({ message, reference: '' });
 
+/** The screens draw only where a payment can start; a payment without them cannot run. */
+function hostMissing(service: SdkService): Error | null {
+  return host.listeners.size === 0 ? new Error(service + ' is not ready') : null;
+}
+
+/**
+ * Paystack's checkout page from the package's own page, parameter check and message handling.
+ * Its provider closes its window on an error without a word to the caller, so the window is
+ * drawn here, where every way out of it ends the checkout.
+ */
 export const paystack: Paystack = {
   async initialize(publicKey) {
     host.set({ paystackKey: publicKey });
-    await nextFrame();
   },
-  async checkout(charge) {
-    host.set({ paystackCurrency: charge.currency });
-    await nextFrame();
-    const popup = host.popup;
-    if (!popup) throw new Error('Paystack is not ready');
-    return new Promise<PaystackResponse>((resolve, reject) =>
-      popup.checkout({
+  checkout(charge) {
+    const missing = hostMissing('PayStack');
+    if (missing) return Promise.reject(missing);
+    return new Promise<PaystackResponse>((resolve) => {
+      let ended = false;
+      const end = (response: PaystackResponse) => {
+        if (ended) return;
+        ended = true;
+        if (host.state.paystack === flow) host.set({ paystack: null });
+        resolve(response);
+      };
+      // The package takes major units and multiplies them by 100 itself.
+      const major = charge.amount / 100;
+      const params: PaystackParams = {
         email: charge.email,
-        // The SDK takes major units.
-        amount: charge.amount / 100,
+        amount: major,
         reference: charge.reference,
-        onSuccess: () => resolve({ message: 'Success', reference: charge.reference }),
-        onCancel: () => resolve({ message: 'Cancelled', reference: '' }),
-        onError: (err) => reject(new Error(err.message)),
-      }),
-    );
+        onSuccess: (data) =>
+          end({ message: 'Success', reference: data?.reference || charge.reference }),
+        onCancel: () => end(unpaid('Cancelled')),
+      };
+      const flow: PaystackFlow = { html: '', params, close: () => end(unpaid('Failed')) };
+      // The package shows its own alert about what is wrong.
+      if (!validateParams(params, false)) return end(unpaid('Invalid'));
+      const script = generatePaystackParams({
+        publicKey: host.state.paystackKey,
+        email: charge.email,
+        amount: major,
+        reference: charge.reference,
+        currency: charge.currency as Currency,
+        channels: ['card'],
+      });
+      // Its product can carry a binary tail (19.99 × 100 is 1998.9999…); the later member of the
+      // page's object literal wins, so the service is sent the whole minor units.
+      flow.html = paystackHtmlContent(script + ',\namount: ' + charge.amount, 'checkout');
+      host.set({ paystack: flow });
+    });
   },
 };
 
@@ -115,6 +171,8 @@ export const flutterwave: Flutterwave = {
   async charge(settings) {
     const missing = flutterwaveCheck(settings);
     if (missing) throw new Error(missing);
+    const noHost = hostMissing('FlutterWave');
+    if (noHost) throw new Error('Flutterwave Error: ' + noHost.message);
     let link: string;
     try {
       link = await FlutterwaveInitV2({
@@ -125,13 +183,14 @@ export const flutterwave: Flutterwave = {
         customer_email: settings.email,
         customer_phone: settings.phoneNumber,
         customer_firstname: settings.fullName,
-        redirect_url: 'https://flutterwave-return.mealora.invalid/',
+        // The package's checkout ends the payment only on its own return address.
+        redirect_url: REDIRECT_URL,
       });
     } catch (e) {
       throw new Error('Flutterwave Error: ' + (e instanceof Error ? e.message : String(e)));
     }
     const outcome = await new Promise<FlutterwaveResponse | Error>((finish) =>
-      host.set({ flutterwave: { link, finish } }),
+      host.set({ flutterwave: { link, txRef: settings.txRef, finish } }),
     );
     host.set({ flutterwave: null });
     if (outcome instanceof Error) throw outcome;
@@ -139,38 +198,50 @@ export const flutterwave: Flutterwave = {
   },
 };
 
+/** The return of the V2 checkout: paid with a Flutterwave reference for this transaction. */
+export function flutterwaveReturn(
+  data: Partial<RedirectParamsV2> & { canceled?: string },
+  txRef: string,
+): FlutterwaveResponse {
+  if (data.cancelled === 'true' || data.canceled === 'true')
+    return { status: 'cancelled', data: null };
+  if (data.flwref && data.txref === txRef)
+    return { status: 'success', data: { flw_ref: data.flwref } };
+  return { status: 'failed', data: null };
+}
+
 export function sdkUnavailable(_service: SdkService): string | null {
   return null;
 }
 
-function PaystackBridge() {
-  const { popup } = usePaystack();
-  useEffect(() => {
-    host.popup = popup;
-  }, [popup]);
-  return null;
-}
-
-/** Paystack's provider and Flutterwave's checkout screen, inside the app's own tree. */
+/** Paystack's window and Flutterwave's checkout screen, inside the app's own tree. */
 export function PaymentSdkHost() {
   const state = useSyncExternalStore(host.subscribe, () => host.state);
+  const pay = state.paystack;
   const flow = state.flutterwave;
   return (
     <>
-      {state.paystackKey !== '' ? (
-        <PaystackProvider publicKey={state.paystackKey} currency={state.paystackCurrency as 'NGN'}>
-          <PaystackBridge />
-        </PaystackProvider>
+      {pay ? (
+        <Modal visible transparent animationType="slide" onRequestClose={pay.params.onCancel}>
+          <SafeAreaView style={styles.paystack}>
+            <WebView
+              originWhitelist={['*']}
+              source={{ html: pay.html }}
+              onMessage={(event) =>
+                handlePaystackMessage({ event, debug: false, params: pay.params, close: pay.close })
+              }
+              javaScriptEnabled
+              domStorageEnabled
+            />
+          </SafeAreaView>
+        </Modal>
       ) : null}
       {flow ? (
         <FlutterwaveCheckout
           link={flow.link}
           visible
-          onRedirect={(data: { status?: string; flwref?: string; transaction_id?: string }) =>
-            flow.finish({
-              status: data.status === 'successful' ? 'success' : String(data.status),
-              data: { flw_ref: data.flwref ?? data.transaction_id ?? '' },
-            })
+          onRedirect={(data: Partial<RedirectParamsV2>) =>
+            flow.finish(flutterwaveReturn(data, flow.txRef))
           }
           onAbort={() => flow.finish(new Error('Flutterwave Error: Transaction was cancelled'))}
         />
@@ -178,3 +249,5 @@ export function PaymentSdkHost() {
     </>
   );
 }
+
+const styles = StyleSheet.create({ paystack: { flex: 1, backgroundColor: 'white' } });

@@ -94,6 +94,7 @@ export function flutterwaveCheck(settings: FlutterwaveSettings): string | null {
 /** The services whose own screens a build may lack; the web build has none of them. */
 export type SdkService = 'Stripe' | 'Razorpay' | 'PayStack' | 'FlutterWave';
 
-export function unavailableText(service: SdkService): string {
+/** What the web build says of a payment service that it cannot run. */
+export function unavailableText(service: string): string {
   return service + ' payments are not available in the browser. Please use the app on your phone.';
 }

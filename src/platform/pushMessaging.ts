@@ -12,6 +12,8 @@ const tokenListeners = new Set<(token: string) => void>();
 export const pushTest = {
   permission: 'authorized',
   token: null as string | null,
+  /** The token a push service hands out after one was deleted; the web build has none. */
+  renewedToken: null as string | null,
   failing: null as Step | null,
   permissionRequests: 0,
   tokensDeleted: 0,
@@ -39,6 +41,7 @@ export const pushTest = {
     Object.assign(this, {
       permission: 'authorized',
       token: null,
+      renewedToken: null,
       failing: null,
       permissionRequests: 0,
       tokensDeleted: 0,
@@ -87,9 +90,9 @@ export const pushMessaging: PushMessaging = {
   onOpenedApp: (listener) => subscribe(opened, listener),
   onMessage: (listener) => subscribe(foreground, listener),
   async deleteToken() {
-    // As the push service does: a deleted token is followed by a new one.
+    // Only a push service makes tokens: without one there is none after the deletion.
     pushTest.tokensDeleted++;
-    pushTest.token = 'renewed-token-' + pushTest.tokensDeleted;
+    pushTest.token = pushTest.renewedToken;
   },
 };
 

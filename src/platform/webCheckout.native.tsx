@@ -4,6 +4,11 @@ import { WebView } from 'react-native-webview';
 
 import { navigationAllowed, type WebCheckoutProps } from './webCheckout.types';
 
+/** A phone's web view sees every navigation: every service's checkout runs. */
+export function checkoutUnavailable(_service: string, _pagesAddress: string): string | null {
+  return null;
+}
+
 export function WebCheckout({ uri, allowedHosts, onNavigation, label }: WebCheckoutProps) {
   return (
     <WebView

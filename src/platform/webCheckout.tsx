@@ -10,6 +10,8 @@ type Shown = { props: WebCheckoutProps; setUri: (uri: string) => void };
 let shown: Shown | null = null;
 
 export const fakeWebCheckout = {
+  /** Services whose checkout the fake refuses, as a browser does for another origin's pages. */
+  unavailable: [] as string[],
   /** The address the frame shows, or null when no frame is shown. */
   uri: (): string | null => shown?.props.uri ?? null,
   /** A navigation to the address; true when it was let through (the frame then shows it). */
@@ -21,6 +23,10 @@ export const fakeWebCheckout = {
     return allowed;
   },
 };
+
+export function checkoutUnavailable(service: string, _pagesAddress: string): string | null {
+  return fakeWebCheckout.unavailable.includes(service) ? service + ' is not available' : null;
+}
 
 export function WebCheckout(props: WebCheckoutProps) {
   const [uri, setUri] = useState(props.uri);

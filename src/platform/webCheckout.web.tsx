@@ -5,7 +5,29 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { unavailableText } from './paymentSdk.types';
 import { navigationAllowed, type WebCheckoutProps } from './webCheckout.types';
+
+/**
+ * A frame sees the navigations of its own origin's pages only, so a service's checkout runs
+ * here only from pages of the app's own origin (the local server's stand-ins); a real service
+ * would take the payment without the frame ever seeing its return.
+ */
+export function checkoutUnavailable(service: string, pagesAddress: string): string | null {
+  let origin = '';
+  try {
+    origin = new URL(pagesAddress).origin;
+  } catch {
+    // not an address: not the app's origin either
+  }
+  return origin !== '' && origin === globalThis.location?.origin ? null : unavailableText(service);
+}
+
+/**
+ * Scripts, forms and the frame's own origin for the checkout's pages; no navigation of the
+ * whole tab, so a framed page can only move itself.
+ */
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 /** The document in the frame, when the browser lets the app read it. */
 function readable(frame: HTMLIFrameElement): Document | null {
@@ -85,6 +107,7 @@ export function WebCheckout({ uri, allowedHosts, onNavigation, label }: WebCheck
       <iframe
         ref={ref}
         src={uri}
+        sandbox={SANDBOX}
         title={label}
         aria-label={label}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

@@ -7,14 +7,20 @@ import {
   sdkUnavailable,
 } from '../../platform/paymentSdk';
 import type { SdkService } from '../../platform/paymentSdk.types';
+import { checkoutUnavailable } from '../../platform/webCheckout';
+import { serviceUrl } from '../../config/paymentServices';
 import { account } from '../account';
+import { homeScreen } from '../homescreenModel';
 import type { PaymentsMethods } from '../server/paymentsMethods';
 import type { PaymentAmount } from './amounts';
 import { FlutterWaveModel } from './flutterwave';
+import { instamojoUrl } from './instamojo/instaMojoServices';
 import {
   FLUTTERWAVE,
   INSTAMOJO,
+  MERCADOPAGO,
   methodText,
+  PAYMOB,
   PAYPAL,
   PAYSTACK,
   RAZORPAY,
@@ -24,6 +30,7 @@ import {
 } from './methods';
 import type { PaymentPages } from './pages';
 import { PayStackModel } from './paystack';
+import { paypalWebUrl } from './paypal/paypalServices';
 import { RazorpayModel } from './razorpay';
 import { StripeModel } from './stripe';
 import { YandexModel } from './yandex';
@@ -51,10 +58,21 @@ const SDK_OF: Partial<Record<MethodId, SdkService>> = {
   [FLUTTERWAVE]: 'FlutterWave',
 };
 
+/** The web checkouts: the service's name and where its own pages are, which the frame shows. */
+const CHECKOUT_PAGES: Partial<Record<MethodId, [string, (p: PaymentsMethods) => string]>> = {
+  [PAYPAL]: ['PayPal', (p) => paypalWebUrl(p.payPalSandBox)],
+  [PAYMOB]: ['PayMob', () => serviceUrl('paymobFrame')],
+  [INSTAMOJO]: ['Instamojo', (p) => instamojoUrl(p.instamojoSandBoxMode)],
+  [MERCADOPAGO]: ['Mercado Pago', () => serviceUrl('mercadopagoSdk')],
+};
+
 /** Why the method's own screens cannot run here, or null. */
 export function methodUnavailable(id: MethodId): string | null {
   const sdk = SDK_OF[id];
-  return sdk ? sdkUnavailable(sdk) : null;
+  if (sdk) return sdkUnavailable(sdk);
+  const pages = CHECKOUT_PAGES[id];
+  const payments = homeScreen.mainData?.payments;
+  return pages && payments ? checkoutUnavailable(pages[0], pages[1](payments)) : null;
 }
 
 const byReference = (reference: string | null, text: (r: string) => string): FlowOutcome =>

@@ -4,12 +4,12 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
-import { serviceUrl } from '../../config/paymentServices';
 import { hostOf } from '../../platform/urlHost';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import {
   instamojoRedirect,
+  instamojoUrl,
   InstaMojoServices,
 } from '../../model/payments/instamojo/instaMojoServices';
 import type { InstamojoPageArgs } from '../../model/payments/pages';
@@ -78,7 +78,7 @@ export function InstaMojoPayment({
   };
 
   if (!pageUrl) return <PaymentWait onBack={controls.close} label={strings.get(266)} />;
-  const host = hostOf(serviceUrl(args.sandBox === 'true' ? 'instamojoTest' : 'instamojo'));
+  const host = hostOf(instamojoUrl(args.sandBox));
   return (
     <View style={{ flex: 1, backgroundColor: argbToCss(theme.colorBackground) }}>
       <PaymentBar title={strings.get(266)} onBack={controls.close} />

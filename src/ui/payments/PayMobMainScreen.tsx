@@ -160,6 +160,8 @@ export function PayMobMainScreen({
     }
     // The payment key carries the signed-in account's e-mail, whatever the field holds.
     const billing: PayMobBilling = { ...texts, email: account.email };
+    // An approval in the frame pays, even when the form beneath it was closed first.
+    const release = controls.hold();
     paymentPageStack.push(
       (inner) => (
         <PayMobPayment
@@ -177,7 +179,7 @@ export function PayMobMainScreen({
           }}
         />
       ),
-      () => undefined,
+      release,
     );
   };
 

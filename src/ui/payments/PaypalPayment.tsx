@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
-import { serviceUrl } from '../../config/paymentServices';
 import { hostOf } from '../../platform/urlHost';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
@@ -12,6 +11,7 @@ import type { PaypalPageArgs } from '../../model/payments/pages';
 import {
   paypalOrderParams,
   paypalReturnAddresses,
+  paypalWebUrl,
   PaypalServices,
   type PaypalLinks,
 } from '../../model/payments/paypal/paypalServices';
@@ -71,18 +71,20 @@ export function PaypalPayment({
         controls.close();
       } else if (!executing.current && links && token.current) {
         executing.current = true;
+        // The sale is the payer's once executed: its result counts even after the page closed.
+        const release = controls.hold();
         void services
           .executePayment(links.executeUrl, payerId, token.current)
           .then((result) => {
-            executing.current = false;
-            if (!result || !shown()) return;
+            if (!result) return;
             log('paymentMethod: payer ' + payerId + ', payment ' + result[0]);
             controls.paid(result[0]);
             controls.close();
           })
-          .catch((e: unknown) => {
+          .catch((e: unknown) => log('exception: ' + errorText(e)))
+          .finally(() => {
             executing.current = false;
-            log('exception: ' + errorText(e));
+            release();
           });
       }
     }
@@ -91,7 +93,7 @@ export function PaypalPayment({
   };
 
   if (!links) return <PaymentWait onBack={controls.close} label={strings.get(249)} />;
-  const web = serviceUrl(args.sandBox === 'true' ? 'paypalSandboxWeb' : 'paypalWeb');
+  const web = paypalWebUrl(args.sandBox);
   return (
     <View style={{ flex: 1, backgroundColor: argbToCss(theme.colorBackground) }}>
       <PaymentBar title={strings.get(250)} onBack={controls.close} />

@@ -3,10 +3,15 @@
 import type { ReactNode } from 'react';
 
 export type PageControls = {
-  /** Reports the payment's reference; only the first report counts. */
+  /** Reports the payment's reference; only the first report counts, also after the page closed. */
   paid: (reference: string) => void;
-  /** Closes the page; a page closed before a report reports nothing. */
+  /** Closes the page; once nothing holds it, a page closed before a report reports nothing. */
   close: () => void;
+  /**
+   * Keeps the payment open past the page's closing while work that may still pay runs (an
+   * execution under way, a page laid over this one); the result lets it go.
+   */
+  hold: () => () => void;
 };
 
 type Entry = { key: number; render: () => ReactNode; close: () => void };
@@ -29,19 +34,35 @@ class PaymentPageStack {
   /** Lays a page over the others; it is closed through its controls or the back key. */
   push(render: (controls: PageControls) => ReactNode, onEnd: (reference: string | null) => void) {
     let ended = false;
+    let closed = false;
+    let holds = 0;
     const end = (reference: string | null) => {
       if (ended) return;
       ended = true;
       onEnd(reference);
     };
+    const endIfLeft = () => {
+      if (closed && holds === 0) end(null);
+    };
     const key = this.nextKey++;
     const close = () => {
       const before = this.entries.length;
       this.entries = this.entries.filter((e) => e.key !== key);
-      end(null);
+      closed = true;
+      endIfLeft();
       if (this.entries.length !== before) this.changed();
     };
-    const controls: PageControls = { paid: (reference) => end(reference), close };
+    const hold = () => {
+      holds++;
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holds--;
+        endIfLeft();
+      };
+    };
+    const controls: PageControls = { paid: (reference) => end(reference), close, hold };
     this.entries = [...this.entries, { key, render: () => render(controls), close }];
     this.changed();
     return controls;

@@ -9,6 +9,11 @@ export const INSTAMOJO_RETURN_HOST = 'instamojo-return.mealora.invalid';
 const REDIRECT_URL = 'https://' + INSTAMOJO_RETURN_HOST + '/redirect/';
 const WEBHOOK_URL = 'http://' + INSTAMOJO_RETURN_HOST + '/webhook/';
 
+/** Instamojo's live or test host, which serves both its API and its payment pages. */
+export function instamojoUrl(sandBox: string): string {
+  return serviceUrl(sandBox === 'true' ? 'instamojoTest' : 'instamojo');
+}
+
 export type InstamojoBuyer = { name: string; email: string; phone: string };
 
 export class InstaMojoServices {
@@ -22,7 +27,7 @@ export class InstaMojoServices {
     authToken: string,
     sandBox: string,
   ): Promise<string | null> {
-    const host = serviceUrl(sandBox === 'true' ? 'instamojoTest' : 'instamojo');
+    const host = instamojoUrl(sandBox);
     let reply;
     try {
       reply = await servicePost(

@@ -10,9 +10,14 @@ function base64(textValue: string): string {
   return btoa(binary);
 }
 
+/** Where PayPal's own web pages are, the approval page among them. */
+export function paypalWebUrl(sandBox: string): string {
+  return serviceUrl(sandBox === 'true' ? 'paypalSandboxWeb' : 'paypalWeb');
+}
+
 /** The addresses that PayPal sends the payer back to; PayPal's own pages never hold them. */
 export function paypalReturnAddresses(sandBox: string): { returnUrl: string; cancelUrl: string } {
-  const web = serviceUrl(sandBox === 'true' ? 'paypalSandboxWeb' : 'paypalWeb');
+  const web = paypalWebUrl(sandBox);
   return { returnUrl: web + '/mealora-app-return', cancelUrl: web + '/mealora-app-cancel' };
 }
 

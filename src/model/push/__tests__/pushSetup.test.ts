@@ -97,12 +97,36 @@ describe('push set-up', () => {
   it('sign-out forgets the orders and renews the token for the next user', async () => {
     await signedIn();
     pushTest.token = 'first-user-token';
+    pushTest.renewedToken = 'second-user-token';
     await firebaseGetToken();
     replaceOrders([order()]);
     account.logOut();
     expect(orders.ordersData).toEqual([]);
     expect(account.fcbToken).toBe('');
-    await waitFor(() => expect(account.fcbToken).toBe('renewed-token-1'));
+    await waitFor(() => expect(account.fcbToken).toBe('second-user-token'));
     expect(await sentTokens()).toEqual([{ fcbToken: 'first-user-token' }]);
+  });
+
+  it('without a push service, sign-out leaves no token for the next sign-in to send', async () => {
+    await signedIn();
+    pushTest.token = 'first-user-token';
+    await firebaseGetToken();
+    account.logOut();
+    await waitFor(() => expect(pushTest.tokensDeleted).toBe(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(account.fcbToken).toBe('');
+    await server.clearRequests();
+    account.okUserEnter(
+      'Demo',
+      'demo1234',
+      '',
+      'demo@mealora.test',
+      await signIn(),
+      '',
+      0,
+      'email',
+    );
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await sentTokens()).toEqual([]);
   });
 });

@@ -82,6 +82,42 @@ describe('the PayMob form', () => {
   });
 });
 
+describe('the PayMob pages', () => {
+  async function frameOverForm() {
+    render(<PaymentPagesLayer />);
+    const paid = paymentPages.payMob({
+      amount: '10',
+      apiKey: 'SAMPLE-paymob-key',
+      iframeId: '000000',
+      integrationId: '000000',
+      currencyCode: 'USD',
+    });
+    for (const field of BILLING_FIELDS) {
+      fireEvent.changeText(await screen.findByLabelText(field.hint), 'v');
+    }
+    fireEvent.press(screen.getByLabelText('Next'));
+    return { paid, frame: await frameAddress() };
+  }
+
+  it('pay on an approval in the frame even when the form beneath was closed first', async () => {
+    const { paid, frame } = await frameOverForm();
+    const [form] = paymentPageStack.entries;
+    act(() => form.close());
+    const approve = await choiceOf(frame, 'Pay');
+    act(() => void fakeWebCheckout.navigate(approve));
+    await expect(paid).resolves.toMatch(/^9\d+$/);
+    expect(paymentPageStack.entries).toEqual([]);
+  });
+
+  it('end unpaid once the frame and the form are closed', async () => {
+    const { paid } = await frameOverForm();
+    act(() => void paymentPageStack.closeTop());
+    expect(paymentPageStack.entries).toHaveLength(1);
+    act(() => void paymentPageStack.closeTop());
+    await expect(paid).resolves.toBeNull();
+  });
+});
+
 describe('the PayPal page', () => {
   it('closes without paying on a return that names no payer', async () => {
     render(<PaymentPagesLayer />);
@@ -97,6 +133,24 @@ describe('the PayPal page', () => {
     act(() => void fakeWebCheckout.navigate(back.replace(/PayerID=[^&]*/, 'PayerID=')));
     await expect(paid).resolves.toBeNull();
     expect((await server.requests()).some((r) => r.path.endsWith('/execute'))).toBe(false);
+  });
+
+  it('reports the sale executed after the page was closed with back', async () => {
+    render(<PaymentPagesLayer />);
+    const paid = paymentPages.paypal({
+      currencyCode: 'USD',
+      amount: '12.50',
+      clientId: 'SAMPLE-paypal-client-id',
+      clientSecret: 'SAMPLE-paypal-secret',
+      sandBox: 'true',
+    });
+    const approval = await frameAddress();
+    const back = await landing(await choiceOf(approval, 'Continue'));
+    await server.override({ path: 'stand-in/paypalSandbox/v1/payments/payment/*', delayMs: 800 });
+    act(() => void fakeWebCheckout.navigate(back));
+    act(() => void paymentPageStack.closeTop());
+    expect(paymentPageStack.entries).toEqual([]);
+    await expect(paid).resolves.toMatch(/^PAYID-/);
   });
 
   it('shows why the payment cannot start and stays on its wait view', async () => {
