@@ -2,7 +2,7 @@
 // flow reports a payment, places the order with its method text. The checkout's three
 // handlers are kept in `dispatchGlobals`, where the flows and the order request reach them.
 import { crashReporter } from '../../platform/crashReporter';
-import { failureText } from '../../ui/main/accountForms';
+import { failureText } from '../failureText';
 import { account } from '../account';
 import { appSettings } from '../appSettings';
 import { basket } from '../basket';

@@ -3,7 +3,7 @@
 // again at the next try instead of being paid twice.
 import { strings } from '../../config/lang';
 import { crashReporter } from '../../platform/crashReporter';
-import { failureText } from '../../ui/main/accountForms';
+import { failureText } from '../failureText';
 import { account } from '../account';
 import { appSettings } from '../appSettings';
 import { homeScreen } from '../homescreenModel';
