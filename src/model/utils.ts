@@ -15,6 +15,16 @@ export function parseDouble(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/** An amount rounded to the cent, the one rounding of every charge and order total. */
+export function roundToCents(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
+/** The amount rounded to the cent, with two decimals: the total an order sends. */
+export function centsText(amount: number): string {
+  return roundToCents(amount).toFixed(2);
+}
+
 const DECIMAL_INT = /^[+-]?\d+$/;
 const HEX_INT = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 const INT64_MIN = -(2n ** 63n);
