@@ -88,7 +88,7 @@ export class Basket implements pricing.PricedBasket {
 
   constructor(private readonly token: () => string) {}
 
-  /** Refuses every change that would alter the total while `hold` answers a text. */
+  /** Refuses every change of the lines' total while `hold` answers a text. */
   holdTotal(hold: () => string | null): void {
     this.hold = hold;
   }

@@ -55,6 +55,8 @@ export class OrdersData {
   image = '';
   curbsidePickup = 'false';
   arrived = 'false';
+  /** The method text the order was placed with; it holds the payment's reference. */
+  method = '';
   destLat = 0;
   destLng = 0;
   shopLat = 0;
@@ -79,6 +81,7 @@ export class OrdersData {
     o.image = text(json, 'image');
     o.curbsidePickup = textOr(json, 'curbsidePickup', 'false');
     o.arrived = textOr(json, 'arrived', 'false');
+    o.method = textOr(json, 'method', '');
     o.destLat = double(json, 'destLat');
     o.destLng = double(json, 'destLng');
     o.shopLat = double(json, 'shopLat');
