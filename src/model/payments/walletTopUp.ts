@@ -109,11 +109,7 @@ export class WalletTopUp {
       pending.total,
       pending.reference,
       (balance) => this.credited(pending, balance),
-      (error) => {
-        this.underWay = false;
-        this.host.waits(false);
-        this.host.openDialog(failureText(error));
-      },
+      (error) => this.creditFailed(error),
     );
   }
 
@@ -131,12 +127,14 @@ export class WalletTopUp {
         if (arrived) this.credited(pending, balance);
         else this.credit(pending);
       },
-      (error) => {
-        this.underWay = false;
-        this.host.waits(false);
-        this.host.openDialog(failureText(error));
-      },
+      (error) => this.creditFailed(error),
     );
+  }
+
+  private creditFailed(error: string): void {
+    this.underWay = false;
+    this.host.waits(false);
+    this.host.openDialog(failureText(error));
   }
 
   private credited(pending: PendingCredit, balance: number): void {
