@@ -127,9 +127,10 @@ function loggedBody(body, rawBody) {
 
 /**
  * The server. `testMode` adds the control endpoints under /__test/ through which a test makes
- * an endpoint answer with a given status, body or delay and reads what the server received: the
- * latest `requestLogLimit` requests, passwords hidden. `standIns` (on in test mode) answers the
- * payment services' stand-ins under /stand-in/.
+ * an endpoint answer with a given status, body or delay (after which the endpoint still does
+ * its work, also when the app stopped waiting), or its own reply without some members, and
+ * reads what the server received: the latest `requestLogLimit` requests, passwords hidden.
+ * `standIns` (on in test mode) answers the payment services' stand-ins under /stand-in/.
  */
 function createApp({
   webRoot = null,
@@ -237,7 +238,12 @@ function createApp({
       headers: req.headers,
     });
     if (res.destroyed) return;
-    sendJson(res, reply.status || 200, reply.json);
+    // A test may have the endpoint's own reply lose some members ("omit").
+    const json =
+      override && override.omit && reply.json
+        ? Object.fromEntries(Object.entries(reply.json).filter(([k]) => !override.omit.includes(k)))
+        : reply.json;
+    sendJson(res, reply.status || 200, json);
   }
 
   /** A payment service's stand-in: its REST calls and its checkout pages. */

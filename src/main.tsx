@@ -8,6 +8,7 @@ import { argbToCss, withAlpha } from './config/colors';
 import { strings, type TextDirection } from './config/lang';
 import { theme } from './config/theme';
 import { account } from './model/account';
+import { basket } from './model/basket';
 import { appSettings, argbFromHex } from './model/appSettings';
 import { Listeners } from './model/listeners';
 import { pref } from './model/pref';
@@ -23,8 +24,10 @@ import { SplashScreen } from './ui/start/SplashScreen';
 import { layoutDirection } from './platform/layoutDirection';
 import { useAppFonts } from './config/fonts';
 import { SnackBarHost } from './widget/SnackBarHost';
+import { showSnackBar } from './widget/snackBarQueue';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
+const NOTICE_MS = 4000;
 
 // Development pages ship in development and in the browser tests' build, never in the app's:
 // in a production build the condition is constant and the pages' code is left out.
@@ -59,6 +62,8 @@ export function main2(): void {
   // A language whose table arrives after it was chosen (the server's default, the language
   // page) is announced as every other change: by the app-wide redraw.
   strings.applied.add(() => account.redraw());
+  // What the basket cannot do (a change refused, a change the server did not take) is said.
+  basket.onNotice = (text) => showSnackBar({ text, durationMs: NOTICE_MS });
   // The first frame waits for the plain preferences; the splash waits for the password.
   pref
     .initPlain()

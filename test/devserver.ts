@@ -32,7 +32,10 @@ export type Override = {
   raw?: string;
   rawEncoding?: 'utf8' | 'latin1' | 'base64';
   contentType?: string;
+  /** Waits this long, then answers as told or, with nothing told, does the endpoint's work. */
   delayMs?: number;
+  /** Members left out of the endpoint's own reply. */
+  omit?: string[];
   times?: number;
 };
 

@@ -21,6 +21,7 @@ function orderJson(state, order) {
     image: order.image,
     curbsidePickup: String(order.curbsidePickup),
     arrived: String(order.arrived),
+    method: order.method,
     destLat: String(order.dest.lat),
     destLng: String(order.dest.lng),
     shopLat: String(order.shop.lat),

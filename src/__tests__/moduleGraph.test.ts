@@ -73,15 +73,19 @@ describe('the import graph', () => {
     expect(cycles(platform)).toEqual([]);
   });
 
-  it.each<[string, RegExp]>([
-    ['widget', /^\.\.\/(\.\.\/)?ui\//],
-    ['platform', /^\.\.\/(model|ui|widget)\//],
+  it.each<[string, string[]]>([
+    ['model', ['ui', 'widget']],
+    ['widget', ['ui']],
+    ['platform', ['model', 'ui', 'widget']],
   ])('keeps the %s layer from importing the layers above it', (layer, above) => {
     const offending = files
       .filter((f) => relative(src, f).startsWith(layer + '/'))
       .flatMap((f) =>
         runtimeImports(f)
-          .filter((specifier) => above.test(specifier))
+          .filter((specifier) => {
+            const target = relative(src, resolve(dirname(f), specifier));
+            return above.some((upper) => target.startsWith(upper + '/'));
+          })
           .map((specifier) => `${relative(src, f)}: ${specifier}`),
       );
     expect(offending).toEqual([]);

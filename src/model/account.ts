@@ -48,6 +48,7 @@ export class Account {
 
   /** Run at every sign-out, after the user's data is gone. */
   private readonly signOutTasks: (() => void)[] = [];
+  private readonly userChangeTasks: (() => void)[] = [];
 
   /** Whether a user is signed in; the first call of a run with saved credentials signs in silently. */
   isAuth(): boolean {
@@ -80,8 +81,8 @@ export class Account {
     typeReg: string,
   ): void {
     this.session++;
-    // The basket on the device is the last user's until the server's copy replaces it.
-    if (email !== this.email) basket.clear();
+    // The basket and the checkout on the device are the last user's: forgotten.
+    if (email !== this.email) this.forgetUser();
     this.typeReg = typeReg;
     this.authTried = true;
     this.signedIn = true;
@@ -131,7 +132,7 @@ export class Account {
     this.notifyCount = 0;
     this.favoritesList = [];
     replaceUserFavorites([]);
-    basket.clear();
+    this.forgetUser();
     clearOrders();
     // The token was registered with this user's account; the next user gets a new one.
     this.fcbToken = '';
@@ -141,6 +142,16 @@ export class Account {
 
   onSignOut(task: () => void): void {
     this.signOutTasks.push(task);
+  }
+
+  /** Runs `task` at sign-out and when another user signs in. */
+  onUserChange(task: () => void): void {
+    this.userChangeTasks.push(task);
+  }
+
+  private forgetUser(): void {
+    basket.clear();
+    for (const task of this.userChangeTasks) task();
   }
 
   addCallback(key: string, listener: AccountListener): void {

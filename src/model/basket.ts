@@ -1,17 +1,45 @@
 import { appSettings } from './appSettings';
+import { failureText } from './failureText';
 import * as pricing from './basketPricing';
 import { addToBasket } from './server/addToBasket';
 import { basketReset } from './server/basketReset';
 import { deleteFromBasket } from './server/deleteFromBasket';
 import { DishesData, Extras } from './server/dishesData';
 import type { BasketResponse } from './server/getBasket';
-import { numberText, ReplyShapeError } from './server/json';
+import { numberText } from './server/json';
 import type { Coupon, Restaurants } from './server/mainwindowdata';
 import { setCountInBasket } from './server/setCountinBasket';
 import { getRestaurant } from './topRestourants';
-import { parseDouble, toDouble } from './utils';
+import { toDouble } from './utils';
 
 const ignore = (): void => undefined;
+
+type OrderDetails = {
+  method: string;
+  address: string;
+  phone: string;
+  hint: string;
+  lat: string;
+  lng: string;
+  curbsidePickup: string;
+  couponName: string;
+};
+
+type OrderChange = {
+  kind: 'order';
+  details: OrderDetails;
+  onOk: () => void;
+  onError: (error: string) => void;
+  onUnclear: (error: string) => void;
+};
+
+/** A change of the server basket, in the order the customer made it. */
+type Change =
+  | { kind: 'lines' }
+  | { kind: 'count'; line: DishesData; count: number }
+  | { kind: 'delete'; line: DishesData }
+  | { kind: 'reset'; onOk: () => void; onError: (error: string) => void }
+  | OrderChange;
 
 /** Which extras a new line takes: those selected on the dish, or none (a quick add from a list). */
 export type AddedExtras = 'selected' | 'none';
@@ -38,9 +66,9 @@ export class Basket implements pricing.PricedBasket {
   currency = '';
   coupon: Coupon | null = null;
   /** Delivery distance in the settings' distance unit. */
-  distance = 0;
+  private distanceValue = 0;
   /** The customer collects the order at the market. */
-  pickup = false;
+  private pickupFlag = false;
   /** Why the coupon did not apply, or which lines it left out. */
   couponNote = '';
   /** "true" only while an order of a curbside pickup is being priced. */
@@ -48,13 +76,52 @@ export class Basket implements pricing.PricedBasket {
   /** Payment method text of the last order placed. */
   method = '';
 
-  /** Lines that an "addToBasket" request under way is carrying. */
-  private readonly posting = new Set<DishesData>();
+  /** Changes of the lines not yet confirmed by the server, sent one at a time in this order. */
+  private changes: Change[] = [];
+  private sending = false;
+  /** Counts the times the basket was forgotten, so that an answer for an earlier one is dropped. */
+  private generation = 0;
+  /** While it answers a text, no change may alter the total: the text says why. */
+  private hold: () => string | null = () => null;
+  /** Shows a notice about the basket: a refused change, a change the server did not take. */
+  onNotice: (text: string) => void = ignore;
 
   constructor(private readonly token: () => string) {}
 
+  /** Refuses every change of the lines' total while `hold` answers a text. */
+  holdTotal(hold: () => string | null): void {
+    this.hold = hold;
+  }
+
+  /** Whether a change must be refused now; the notice says why. */
+  private refused(): boolean {
+    const why = this.hold();
+    if (why === null) return false;
+    this.onNotice(why);
+    return true;
+  }
+
+  /** The pickup flag; while the total is held it keeps its value. */
+  get pickup(): boolean {
+    return this.pickupFlag;
+  }
+
+  set pickup(on: boolean) {
+    if (on !== this.pickupFlag && !this.refused()) this.pickupFlag = on;
+  }
+
+  /** The delivery distance; while the total is held it keeps its value. */
+  get distance(): number {
+    return this.distanceValue;
+  }
+
+  set distance(value: number) {
+    if (value !== this.distanceValue && !this.refused()) this.distanceValue = value;
+  }
+
   /** Appends a copy of the dish with its count, makes its market the basket's and posts it. */
-  add(dish: DishesData, extras: AddedExtras = 'selected'): void {
+  add(dish: DishesData, extras: AddedExtras = 'selected'): boolean {
+    if (this.refused()) return false;
     if (dish.ver === '2') this.tax = dish.tax;
     const variant = dish.variants.filter((v) => v.selected).at(-1)?.name ?? '';
     const line = DishesData.from(dish);
@@ -62,20 +129,87 @@ export class Basket implements pricing.PricedBasket {
     line.name = dish.name + ' ' + variant;
     this.dishes.push(line);
     this.restaurant = line.restaurant;
-    this.postLines();
+    this.queue({ kind: 'lines' });
+    return true;
+  }
+
+  private queue(change: Change): void {
+    this.changes.push(change);
+    this.sendNext();
   }
 
   /**
-   * Sends the lines the server lacks and no earlier request is carrying, so that quick adds
-   * never put a line twice into the server basket. Only the lines this request carried count as
-   * sent; after a failure they travel with the next request.
+   * Sends the first change that waits, once the one before it has been answered, so that a
+   * count or a removal reaches the server after the line it changes and with its order id. A
+   * change the server did not take stays first and goes again with the next change.
    */
-  private postLines(): void {
-    const carried = this.dishes.filter((d) => !d.sent && !this.posting.has(d));
-    for (const d of carried) this.posting.add(d);
-    const settled = () => {
-      for (const d of carried) this.posting.delete(d);
-    };
+  private sendNext(): void {
+    const change = this.changes[0];
+    if (this.sending || change === undefined) return;
+    this.sending = true;
+    const generation = this.generation;
+    this.send(change, (error) => {
+      if (generation !== this.generation) return;
+      this.sending = false;
+      if (error === null) {
+        this.changes.shift();
+      } else if (change.kind === 'lines' || change.kind === 'count' || change.kind === 'delete') {
+        // An order waiting behind the change is told why it cannot be placed now.
+        const orders = this.changes.filter(
+          (c): c is Extract<Change, { onError: unknown }> =>
+            c.kind === 'order' || c.kind === 'reset',
+        );
+        this.changes = this.changes.filter((c) => !orders.some((o) => o === c));
+        for (const c of orders) c.onError(error);
+        this.onNotice(failureText(error));
+        return;
+      } else {
+        this.changes.shift();
+        change.onError(error);
+      }
+      this.sendNext();
+    });
+  }
+
+  private send(change: Change, done: (error: string | null) => void): void {
+    const skip = () => done(null);
+    switch (change.kind) {
+      case 'lines': {
+        const carried = this.dishes.filter((d) => !d.sent);
+        if (carried.length === 0) return skip();
+        return this.postLines(carried, done);
+      }
+      case 'count':
+        // A line the server does not hold yet travels with its count.
+        if (!change.line.sent) return skip();
+        return setCountInBasket(
+          this.token(),
+          this.orderId,
+          change.line.id,
+          String(change.count),
+          skip,
+          done,
+        );
+      case 'delete':
+        if (!change.line.sent) return skip();
+        return deleteFromBasket(this.token(), this.orderId, change.line.id, skip, done);
+      case 'reset':
+        return basketReset(
+          this.token(),
+          () => {
+            this.dishes = [];
+            this.coupon = null;
+            done(null);
+            change.onOk();
+          },
+          done,
+        );
+      case 'order':
+        return this.placeOrder(change, done);
+    }
+  }
+
+  private postLines(carried: DishesData[], done: (error: string | null) => void): void {
     addToBasket(
       carried,
       this.token(),
@@ -94,37 +228,34 @@ export class Basket implements pricing.PricedBasket {
       '',
       (orderid, fee, percent, perkm) => {
         this.takeTerms(orderid, fee, percent, perkm);
-        settled();
         for (const d of carried) d.sent = true;
+        done(null);
       },
-      settled,
+      done,
     );
   }
 
-  /** Stores the order id and fee terms of an "addToBasket" reply; a bad fee stores nothing. */
-  private takeTerms(orderid: string, fee: string, percent: string, perkm: string): void {
-    const amount = parseDouble(fee);
-    if (amount === null) throw new ReplyShapeError(`"fee" is not a number: ${fee}`);
-    this.fee = amount;
+  /** Stores the order id and fee terms of an "addToBasket" reply; a fee that did not read stays. */
+  private takeTerms(orderid: string, fee: number | null, percent: string, perkm: string): void {
+    if (fee !== null) this.fee = fee;
     this.percent = percent;
     this.perkm = perkm;
     this.orderId = orderid;
   }
 
-  /** Empties the server basket; once it agrees, the local lines and the coupon go too. */
-  reset(callback: () => void): void {
-    basketReset(
-      this.token(),
-      () => {
-        this.dishes = [];
-        this.coupon = null;
-        callback();
-      },
-      ignore,
-    );
+  /**
+   * Empties the server basket; once it agrees, the local lines and the coupon go too and the
+   * callback runs. A failure leaves the basket as it was and reaches `onError`.
+   */
+  reset(callback: () => void, onError: (error: string) => void = ignore): void {
+    if (this.refused()) return;
+    this.queue({ kind: 'reset', onOk: callback, onError });
   }
 
-  /** Rebuilds the basket from the server's copy ("getBasket"). */
+  /**
+   * Rebuilds the basket from the server's copy ("getBasket"). Lines added since and changes
+   * not yet confirmed stay, so that nothing done while the answer was on its way is lost.
+   */
   init(answer: BasketResponse): void {
     this.fee = answer.fee;
     this.currency = answer.currency;
@@ -165,7 +296,18 @@ export class Basket implements pricing.PricedBasket {
         dish.extrasdata.push(extra);
       }
     }
-    this.dishes = dishes;
+    const unsent = this.dishes.filter((d) => !d.sent);
+    this.dishes = [...dishes, ...unsent];
+    // Counts and removals still on their way apply to the server's lines as well.
+    for (const change of this.changes) {
+      if (change.kind !== 'count' && change.kind !== 'delete') continue;
+      const index = this.dishes.findIndex((d) => d.sent && d.id === change.line.id);
+      if (index < 0) continue;
+      const line = this.dishes[index];
+      if (change.kind === 'count') line.count = change.count;
+      else this.dishes.splice(index, 1);
+      change.line = line;
+    }
   }
 
   /** Whether the market may join the basket: every counted line is of it (true when empty). */
@@ -188,30 +330,38 @@ export class Basket implements pricing.PricedBasket {
   }
 
   /** Sets the count of the dish's first line and posts it. */
-  setCount(id: string, count: number): void {
+  setCount(id: string, count: number): boolean {
     const line = this.dishes.find((d) => d.id === id);
-    if (line === undefined) return;
+    if (line === undefined) return true;
+    if (this.refused()) return false;
     line.count = count;
-    setCountInBasket(this.token(), this.orderId, id, String(count), ignore, ignore);
+    this.queue({ kind: 'count', line, count });
+    return true;
   }
 
   /** Posts the removal of the line; the local list is left as it is. */
   delete(line: DishesData): void {
-    deleteFromBasket(this.token(), this.orderId, line.id, ignore, ignore);
+    this.queue({ kind: 'delete', line });
   }
 
   /** Removes the dish's first line, here and on the server. */
-  deleteFrmBasket(id: string): void {
+  deleteFrmBasket(id: string): boolean {
     const index = this.dishes.findIndex((d) => d.id === id);
-    if (index < 0) return;
+    if (index < 0) return true;
+    if (this.refused()) return false;
     const line = this.dishes[index];
     this.delete(line);
     line.count = 0;
     this.dishes.splice(index, 1);
+    return true;
   }
 
-  setCoupon(coupon: Coupon | null): void {
+  /** Takes the coupon; while the total is held a different one is refused (false). */
+  setCoupon(coupon: Coupon | null): boolean {
+    if (coupon === this.coupon) return true;
+    if (this.refused()) return false;
     this.coupon = coupon;
+    return true;
   }
 
   /** The basket's market among the markets near the customer; null when it is not there. */
@@ -226,9 +376,11 @@ export class Basket implements pricing.PricedBasket {
   }
 
   /**
-   * Places the order: empties the server basket, then posts every line again with the order
-   * data and "send" "1". On success the lines, the coupon and the pickup flag are cleared, so
-   * that the next order starts afresh; on failure the lines stay, all unsent.
+   * Places the order: once the changes before it are answered, empties the server basket, then
+   * posts every line again with the order data and "send" "1". On success the lines, the
+   * coupon and the pickup flag are cleared, so that the next order starts afresh; on failure
+   * the lines stay. `onError` is told whether the server may have placed the order all the same
+   * (no answer, or one that could not be read) rather than refused it.
    */
   createOrder(
     method: string,
@@ -240,14 +392,26 @@ export class Basket implements pricing.PricedBasket {
     curbsidePickup: string,
     couponName: string,
     onOk: () => void,
-    onError: (error: string) => void,
+    onError: (error: string, unclear: boolean) => void,
   ): void {
     this.method = method;
-    for (const d of this.dishes) d.sent = false;
+    this.queue({
+      kind: 'order',
+      details: { method, address, phone, hint, lat, lng, curbsidePickup, couponName },
+      onOk,
+      onError: (error) => onError(error, false),
+      onUnclear: (error) => onError(error, true),
+    });
+  }
+
+  private placeOrder(order: OrderChange, done: (error: string | null) => void): void {
+    const d = order.details;
     basketReset(
       this.token(),
       () => {
-        this.curbside = curbsidePickup;
+        // Only now is the server basket empty: every line goes again with the order.
+        for (const line of this.dishes) line.sent = false;
+        this.curbside = d.curbsidePickup;
         const total = this.getTotal(true);
         // The fee charged: none for an order collected at the market, as the total has it.
         const fee = pricing.collected(this) ? '0' : numberText(this.getShoppingCost(true));
@@ -256,34 +420,46 @@ export class Basket implements pricing.PricedBasket {
           this.dishes,
           this.token(),
           numberText(this.tax),
-          hint,
+          d.hint,
           this.restaurant,
-          method,
+          d.method,
           fee,
           '1',
-          address,
-          phone,
+          d.address,
+          d.phone,
           total,
-          lat,
-          lng,
-          curbsidePickup,
-          couponName,
+          d.lat,
+          d.lng,
+          d.curbsidePickup,
+          d.couponName,
           (orderid, replyFee, percent, perkm) => {
             this.takeTerms(orderid, replyFee, percent, perkm);
-            onOk();
             this.dishes = [];
             this.coupon = null;
-            this.pickup = false;
+            this.pickupFlag = false;
+            done(null);
+            order.onOk();
           },
-          onError,
+          (error) => {
+            // The server may hold the order although no clear refusal came back.
+            const refusal = error.startsWith('error=') || error === '401';
+            this.changes.shift();
+            this.sending = false;
+            if (refusal) order.onError(error);
+            else order.onUnclear(error);
+            this.sendNext();
+          },
         );
       },
-      onError,
+      done,
     );
   }
 
   /** Forgets the user's basket on this device, at sign-out or when another user signs in. */
   clear(): void {
+    this.generation++;
+    this.changes = [];
+    this.sending = false;
     this.dishes = [];
     this.restaurant = '';
     this.orderId = '';

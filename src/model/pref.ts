@@ -23,7 +23,8 @@ export type PrefKey =
   | 'deliveryCurbsidePickup'
   | 'mainMapLat'
   | 'mainMapLng'
-  | 'mainMapZoom';
+  | 'mainMapZoom'
+  | 'keptPayments';
 
 /** The one key that lives in the protected credential store. */
 const PASSWORD: PrefKey = 'userPassword';

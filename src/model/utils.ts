@@ -2,16 +2,27 @@
 // false, never an error.
 
 const DECIMAL_FLOAT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const SPECIAL_FLOAT = /^([+-]?Infinity|NaN)$/;
 
 export function toDouble(text: string): number {
   return parseDouble(text) ?? 0;
 }
 
-/** The number a text holds, or null when it holds none. */
+/** The finite number a text holds, or null when it holds none ("NaN", "Infinity", 1e999). */
 export function parseDouble(text: string): number | null {
   const t = String(text).trim();
-  return DECIMAL_FLOAT.test(t) || SPECIAL_FLOAT.test(t) ? Number(t) : null;
+  if (!DECIMAL_FLOAT.test(t)) return null;
+  const value = Number(t);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** An amount rounded to the cent, the one rounding of every charge and order total. */
+export function roundToCents(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
+/** The amount rounded to the cent, with two decimals: the total an order sends. */
+export function centsText(amount: number): string {
+  return roundToCents(amount).toFixed(2);
 }
 
 const DECIMAL_INT = /^[+-]?\d+$/;

@@ -36,7 +36,7 @@ function request(n: number) {
     lng: a[12],
     curbsidePickup: a[13],
     couponName: a[14],
-    succeed: (orderid = '900', fee = '2.0', percent = '0', perkm = '0') =>
+    succeed: (orderid = '900', fee: number | null = 2, percent = '0', perkm = '0') =>
       a[15](orderid, fee, percent, perkm),
     fail: (error = 'statusCode=500') => a[16](error),
   };
@@ -97,13 +97,15 @@ describe('add', () => {
     expect(withExtras.extrasdata[0].selected).toBe(true);
   });
 
-  it('sends a line once while a request carries it, and marks as sent only what it carried', () => {
+  it('sends the next line once the request before it is answered, each line once', () => {
     basket.add(dish('1'));
     basket.add(dish('2'));
-    expect(request(1).dishes).toEqual(['2']);
-    request(0).succeed('77', '2.5', '1', '0');
-    expect(basket.dishes.map((d) => d.sent)).toEqual([true, false]);
+    expect(added).toHaveBeenCalledTimes(1);
+    request(0).succeed('77', 2.5, '1', '0');
     expect(basket).toMatchObject({ orderId: '77', fee: 2.5, percent: '1', perkm: '0' });
+    expect(request(1).dishes).toEqual(['2']);
+    expect(basket.dishes.map((d) => d.sent)).toEqual([true, false]);
+    request(1).succeed('77');
     basket.add(dish('3'));
     expect(request(2).dishes).toEqual(['3']);
   });
@@ -116,16 +118,14 @@ describe('add', () => {
     expect(request(1).dishes).toEqual(['1', '2']);
   });
 
-  it('stores nothing of a reply whose fee is not a number', () => {
-    basket.orderId = 'old';
+  it('keeps its fee when a reply has none, and takes the rest of the reply', () => {
+    basket.fee = 3;
     basket.add(dish('1'));
-    expect(() => request(0).succeed('78', 'n/a')).toThrow(/fee/);
-    // The call reports the thrown error through the error callback.
-    request(0).fail();
-    expect(basket).toMatchObject({ orderId: 'old', fee: 0 });
-    expect(basket.dishes[0].sent).toBe(false);
+    request(0).succeed('78', null);
+    expect(basket).toMatchObject({ orderId: '78', fee: 3 });
+    expect(basket.dishes[0].sent).toBe(true);
     basket.add(dish('2'));
-    expect(request(1).dishes).toEqual(['1', '2']);
+    expect(request(1).dishes).toEqual(['2']);
   });
 });
 
@@ -167,7 +167,7 @@ describe('reading the lines', () => {
 describe('changing lines', () => {
   it('sets the count of the first line with the id and posts it; an unknown id does nothing', () => {
     basket.orderId = '50';
-    basket.dishes = [dish('1', { count: 0 }), dish('1', { count: 2 })];
+    basket.dishes = [dish('1', { count: 0, sent: true }), dish('1', { count: 2, sent: true })];
     basket.setCount('1', 4);
     basket.setCount('9', 4);
     expect(basket.dishes.map((d) => d.count)).toEqual([4, 2]);
@@ -178,8 +178,8 @@ describe('changing lines', () => {
 
   it('removes the first line with the id here and on the server', () => {
     basket.orderId = '50';
-    const first = dish('1');
-    basket.dishes = [first, dish('2'), dish('1')];
+    const first = dish('1', { sent: true });
+    basket.dishes = [first, dish('2', { sent: true }), dish('1', { sent: true })];
     basket.deleteFrmBasket('1');
     basket.deleteFrmBasket('9');
     expect(basket.dishes.map((d) => d.id)).toEqual(['2', '1']);
@@ -194,6 +194,7 @@ describe('reset', () => {
   it('empties the lines and the coupon once the server has, then calls back', () => {
     const done = jest.fn();
     basket.add(dish('1', { restaurant: 'm1' }));
+    request(0).succeed();
     basket.coupon = new Coupon();
     basket.reset(done);
     expect(basket.inBasket()).toBe(1);
@@ -205,6 +206,7 @@ describe('reset', () => {
   it('that fails leaves the basket and its market as they were and never calls back', () => {
     const done = jest.fn();
     basket.add(dish('1', { restaurant: 'm1' }));
+    request(0).succeed();
     basket.reset(done);
     resets.mock.calls[0][2]('401');
     expect(basket.inBasket()).toBe(1);
@@ -268,7 +270,7 @@ describe('createOrder', () => {
       allFoods: '1',
     });
     basket.pickup = true;
-    request(1).succeed('1234', '2.0');
+    request(1).succeed('1234', 2);
     expect(onOk).toHaveBeenCalledTimes(1);
     expect(basket).toMatchObject({ orderId: '1234', dishes: [], coupon: null, pickup: false });
     expect(basket).toMatchObject({ method: 'Stripe', restaurant: 'm1', tax: 10, curbside: '' });
@@ -285,20 +287,22 @@ describe('createOrder', () => {
   });
 
   it.each([
-    ['the reset', () => resets.mock.calls[0][2]('401')],
+    // The server basket still holds the lines: the next add must not post them again.
+    ['the reset', () => resets.mock.calls[0][2]('401'), true],
     [
       'the order request',
       () => {
         resets.mock.calls[0][1]();
         request(1).fail('error=3');
       },
+      false,
     ],
-  ])('reports a failure of %s and keeps the lines, unsent', (_step, fail) => {
+  ])('reports a failure of %s and keeps the lines', (_step, fail, sent) => {
     const { onOk, onError } = place();
     fail();
     expect(onOk).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(basket.dishes.map((d) => [d.id, d.sent])).toEqual([['1', false]]);
+    expect(basket.dishes.map((d) => [d.id, d.sent])).toEqual([['1', sent]]);
   });
 });
 
@@ -309,7 +313,7 @@ describe('init', () => {
   it('rebuilds the lines with their extras, also an extra sent before its dish', () => {
     basket.coupon = new Coupon();
     basket.pickup = true;
-    basket.dishes = [dish('old')];
+    basket.dishes = [dish('old', { sent: true })];
     basket.init(
       answer({
         order: { id: '77', restaurant: '4' },

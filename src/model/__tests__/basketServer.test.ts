@@ -3,12 +3,20 @@ import { waitFor } from '@testing-library/react-native';
 
 import { argsOf, catalogueDishes, signIn } from '../../../test/calls';
 import { withDevServer } from '../../../test/devserver';
+import { strings } from '../../config/lang';
 import { Basket } from '../basket';
+import { pref } from '../pref';
+import { timeLimitsMs } from '../server/transport';
 import type { DishesData } from '../server/dishesData';
 import { getBasket, type BasketResponse } from '../server/getBasket';
 import { getOrders, type OrdersData } from '../server/getOrders';
 
 const server = withDevServer();
+
+beforeAll(async () => {
+  await pref.init();
+  strings.setLang(1);
+});
 
 type LineView = [id: string, count: number, extras: string[]];
 
@@ -123,5 +131,132 @@ describe('the basket and the server basket', () => {
     basket.add(verdure);
     await inStep(basket, token);
     expect(view(basket).map(([id]) => id)).toEqual(['1', '3']);
+  });
+});
+
+describe('changes of the basket on their way to the server', () => {
+  const order = (basket: Basket) =>
+    argsOf<[] | [string, boolean]>((ok, fail) =>
+      basket.createOrder(
+        'Cash on Delivery',
+        '1 Rue X',
+        '+33 1',
+        'gate',
+        '48.8',
+        '2.3',
+        'false',
+        '',
+        ok,
+        (error, unclear) => fail(`${error} ${unclear ? 'unclear' : 'refused'}`),
+      ),
+    );
+
+  it('sends a count made before the first line was answered after it, with its order id', async () => {
+    const token = await signIn();
+    const basket = new Basket(() => token);
+    const [margherita] = await twoDishes();
+    await server.override({ path: 'addToBasket', delayMs: 300, times: 1 });
+    basket.add(margherita);
+    basket.setCount('1', 5);
+    await inStep(basket, token);
+    const [count] = await requestsTo('setCountInBasket');
+    expect(count.body).toMatchObject({ orderid: basket.orderId, count: '5' });
+  });
+
+  it('says when the server refused a change, and sends it again with the next one', async () => {
+    const token = await signIn();
+    const basket = new Basket(() => token);
+    const notices: string[] = [];
+    basket.onNotice = (text) => notices.push(text);
+    const [margherita, verdure] = await twoDishes();
+    basket.add(margherita);
+    await waitFor(() => expect(basket.dishes.every((d) => d.sent)).toBe(true));
+    await server.override({ path: 'deleteFromBasket', status: 500, times: 1 });
+    basket.deleteFrmBasket('1');
+    await waitFor(() => expect(notices).toEqual(['Something went wrong.  statusCode=500']));
+    basket.add(verdure);
+    await inStep(basket, token);
+    expect(view(basket).map(([id]) => id)).toEqual(['3']);
+  });
+
+  it('keeps the lines the server holds when the reset before an order fails: none goes twice', async () => {
+    const token = await signIn();
+    const basket = new Basket(() => token);
+    const [margherita, verdure] = await twoDishes();
+    basket.add(margherita);
+    await inStep(basket, token);
+    await server.override({ path: 'resetBasket', status: 500, times: 1 });
+    expect(await order(basket)).toEqual({ error: 'statusCode=500 refused' });
+    basket.add(verdure);
+    await inStep(basket, token);
+    expect(view(basket).map(([id]) => id)).toEqual(['1', '3']);
+  });
+
+  it('reports a failed reset, so that "empty and add" can say so', async () => {
+    const token = await signIn();
+    const basket = new Basket(() => token);
+    const [margherita] = await twoDishes();
+    basket.add(margherita);
+    await server.override({ path: 'resetBasket', status: 500, times: 1 });
+    const outcome = await argsOf<[] | [string]>((ok, fail) => basket.reset(ok, fail));
+    expect(outcome).toEqual({ error: 'statusCode=500' });
+    expect(basket.inBasket()).toBe(1);
+  });
+
+  it('counts an order as placed when its reply lacks the fee, and sends the next line again', async () => {
+    const token = await signIn();
+    const basket = new Basket(() => token);
+    basket.fee = 2;
+    const [margherita, verdure] = await twoDishes();
+    await server.override({ path: 'addToBasket', omit: ['fee'], times: 1 });
+    basket.add(margherita);
+    await waitFor(() => expect(basket.dishes.every((d) => d.sent)).toBe(true));
+    expect(basket.fee).toBe(2);
+    await server.override({ path: 'addToBasket', omit: ['fee'], times: 1 });
+    expect(await order(basket)).toEqual({ value: [] });
+    expect(basket.dishes).toEqual([]);
+    const orders = await argsOf<[OrdersData[], string]>((ok, fail) => getOrders(token, ok, fail));
+    expect('value' in orders && orders.value[0].map((o) => o.orderid)).toContain(basket.orderId);
+    basket.add(verdure);
+    await inStep(basket, token);
+  });
+
+  it('tells an order that timed out from one the server refused', async () => {
+    const token = await signIn();
+    const basket = new Basket(() => token);
+    const [margherita] = await twoDishes();
+    basket.add(margherita);
+    await inStep(basket, token);
+    const saved = timeLimitsMs.standard;
+    timeLimitsMs.standard = 150;
+    try {
+      await server.override({ path: 'addToBasket', delayMs: 400, times: 1 });
+      expect(await order(basket)).toEqual({
+        error: expect.stringMatching(/did not answer.* unclear$/),
+      });
+    } finally {
+      timeLimitsMs.standard = saved;
+    }
+    await server.override({ path: 'addToBasket', body: { error: '7' }, times: 1 });
+    expect(await order(basket)).toEqual({ error: 'error=7 refused' });
+  });
+
+  it('keeps a line added while the server copy was on its way', async () => {
+    const token = await signIn();
+    const basket = new Basket(() => token);
+    const [margherita, verdure] = await twoDishes();
+    basket.add(margherita);
+    await inStep(basket, token);
+    const answer = await argsOf<[BasketResponse]>((ok, fail) => getBasket(token, ok, fail));
+    await server.override({ path: 'addToBasket', delayMs: 200, times: 1 });
+    basket.add(verdure);
+    basket.setCount('1', 4);
+    if (!('value' in answer)) throw new Error(answer.error);
+    basket.init(answer.value[0]);
+    expect(view(basket).map(([id, count]) => [id, count])).toEqual([
+      ['1', 4],
+      ['3', 1],
+    ]);
+    await inStep(basket, token);
   });
 });

@@ -7,8 +7,10 @@ describe('toDouble', () => {
     ['-0.25', -0.25],
     ['1e3', 1000],
     ['.5', 0.5],
-    ['Infinity', Infinity],
-    ['-Infinity', -Infinity],
+    ['Infinity', 0],
+    ['-Infinity', 0],
+    ['NaN', 0],
+    ['1e999', 0],
     ['12,5', 0],
     ['', 0],
     ['null', 0],
@@ -16,10 +18,6 @@ describe('toDouble', () => {
     ['0x10', 0],
   ])('%j gives %p', (text, value) => {
     expect(toDouble(text)).toBe(value);
-  });
-
-  it('reads NaN as NaN', () => {
-    expect(toDouble('NaN')).toBeNaN();
   });
 });
 

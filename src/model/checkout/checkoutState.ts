@@ -57,8 +57,9 @@ export class CheckoutState {
   /** Every checkout starts without pickup, with the market's area and the default address. */
   start(): void {
     this.shown = true;
-    void pref.set('deliveryCurbsidePickup', 'false');
+    // A basket whose payment waits for its order keeps the pickup it was paid with.
     basket.pickup = false;
+    if (!basket.pickup) void pref.set('deliveryCurbsidePickup', 'false');
     const market = findMarket(basket.restaurant);
     if (market) {
       this.marketArea = market.area;
@@ -153,17 +154,19 @@ export class CheckoutState {
   }
 
   setPickup(on: boolean): void {
-    void pref.set('deliveryCurbsidePickup', on ? 'true' : 'false');
     basket.pickup = on;
+    if (basket.pickup === on) void pref.set('deliveryCurbsidePickup', on ? 'true' : 'false');
     this.view.redraw();
   }
 
   /** Checks the typed coupon on every change; the last accepted text stays for the order. */
   onCouponEnter(typed: string): void {
     const coupon = matchCoupon(typed, homeScreen.mainData?.coupons ?? [], this.now());
-    this.couponOk = coupon !== null;
-    if (coupon) checkoutGlobals.couponName = typed;
-    basket.setCoupon(coupon);
+    // Refused while a payment waits for the basket's order: the coupon stays as it was paid.
+    if (basket.setCoupon(coupon)) {
+      this.couponOk = coupon !== null;
+      if (coupon) checkoutGlobals.couponName = typed;
+    }
     this.view.redraw();
   }
 

@@ -1,7 +1,9 @@
 // The forms in which the payment services take an amount. The amount is rounded once, to the
-// cent (and to fewer decimals where the prices show fewer), and every form is made from that
-// one value, so that what a service charges and what the app reports or credits agree.
+// cent, as the order's total is, and every form is made from that one value, so that what a
+// service charges and what the order or the credit carries agree, also where the prices show
+// fewer decimals.
 import { priceDigits } from '../appSettings';
+import { roundToCents } from '../utils';
 
 /** A double as its shortest text that reads back the same, with ".0" for a whole number. */
 export function shortestDecimal(value: number): string {
@@ -10,11 +12,11 @@ export function shortestDecimal(value: number): string {
 }
 
 export type PaymentAmount = {
-  /** The amount in major units, rounded. */
+  /** The amount in major units, rounded to the cent. */
   major: number;
   /** Cents, an integer: Stripe, Razorpay (as text), Paystack. */
   minorUnits: number;
-  /** The amount with the price decimals: PayPal, PayMob, Instamojo at checkout, the top-up credit. */
+  /** The amount with the price decimals, at least two: PayPal, PayMob, Instamojo at checkout, the top-up credit. */
   fixedText: string;
   /** The fixed text read back: MercadoPago, Flutterwave. */
   fixedDouble: number;
@@ -24,10 +26,8 @@ export type PaymentAmount = {
 
 /** The forms of an amount for prices shown with `symbolDigits` decimals. */
 export function paymentAmount(total: number, symbolDigits: number): PaymentAmount {
-  const digits = priceDigits(symbolDigits);
-  const cents = Math.round(total * 100);
-  const major = digits >= 2 ? cents / 100 : Number((cents / 100).toFixed(digits));
-  const fixedText = major.toFixed(digits);
+  const major = roundToCents(total);
+  const fixedText = major.toFixed(Math.max(2, priceDigits(symbolDigits)));
   return {
     major,
     minorUnits: Math.round(major * 100),

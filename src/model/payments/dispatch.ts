@@ -2,13 +2,17 @@
 // flow reports a payment, places the order with its method text. The checkout's three
 // handlers are kept in `dispatchGlobals`, where the flows and the order request reach them.
 import { crashReporter } from '../../platform/crashReporter';
-import { failureText } from '../../ui/main/accountForms';
+import { failureText } from '../failureText';
 import { account } from '../account';
 import { appSettings } from '../appSettings';
 import { basket } from '../basket';
 import { homeScreen } from '../homescreenModel';
 import { pref } from '../pref';
+import { getOrders } from '../server/getOrders';
 import { payOnWallet } from '../server/payOnWallet';
+import { walletSetId } from '../server/walletSetId';
+import { centsText, roundToCents } from '../utils';
+import { keptPayments, type KeptOrderPayment } from './keptPayments';
 import { paymentAmount } from './amounts';
 import {
   CASH,
@@ -30,37 +34,48 @@ export const dispatchGlobals = {
   _openDialog: (): void => undefined,
 };
 
-/** The checkout's run-long values: the last accepted coupon and the last wallet payment. */
+/** The checkout's values between its steps: the accepted coupon and the last wallet payment. */
 export const checkoutGlobals = { couponName: '', walletId: '' };
 
-/** A payment that was taken for an order that the server did not accept. */
-type KeptPayment = { method: string; walletId: string | null; total: number };
+/** An order request that ended without a clear answer: the server may hold the order. */
+type UnclearOrder = { method: string; total: number; market: string; since: number };
 
 const flow = {
   /** A payment or its order request is under way: another Done does nothing meanwhile. */
   underWay: false,
   total: 0,
   walletId: null as string | null,
-  kept: null as KeptPayment | null,
-  /** Whether the last placed order was paid from the wallet (its payment is then linked). */
-  paidFromWallet: false,
+  unclear: null as UnclearOrder | null,
+  /** When this checkout's first Done was pressed: a cash order found after it is this one. */
+  since: 0,
 };
 
-/** Whether the order just placed was paid from the wallet, so that its payment is linked. */
-export function orderPaidFromWallet(): boolean {
-  return flow.paidFromWallet;
+/**
+ * Forgets the checkout's state: after an order was placed, and at sign-out or when another
+ * user signs in. Payments kept on the device stay with their user.
+ */
+export function resetCheckout(): void {
+  checkoutGlobals.couponName = '';
+  checkoutGlobals.walletId = '';
+  Object.assign(flow, { underWay: false, total: 0, walletId: null, unclear: null, since: 0 });
 }
 
-/** Test hook: forgets the flow under way and any kept payment. */
-export function resetPaymentFlow(): void {
-  Object.assign(flow, {
-    underWay: false,
-    total: 0,
-    walletId: null,
-    kept: null,
-    paidFromWallet: false,
-  });
+account.onUserChange(resetCheckout);
+
+const price = (amount: number) => basket.makePriceString(amount);
+
+/** What the customer is told of a payment that waits for its order. */
+function waitingText(kept: KeptOrderPayment): string {
+  return `A payment of ${price(kept.amount)} is waiting for this order (${kept.method}).`;
 }
+
+// While a payment waits for its order, the basket that it paid keeps its total. A basket of
+// another total (filled anew after a sign-in) may change, until it is the one paid for.
+basket.holdTotal(() => {
+  const kept = keptPayments.order();
+  if (kept === null || roundToCents(basket.getTotal(true)) !== kept.amount) return null;
+  return waitingText(kept) + ' The basket cannot change until it is placed.';
+});
 
 /** Stores the checkout's three handlers, as each press of Continue or Done does. */
 export function storeDispatchHandlers(
@@ -75,9 +90,9 @@ export function storeDispatchHandlers(
 
 /**
  * Starts the payment of the basket total by the method `id`. Does nothing while another
- * payment is under way, or for a method that the settings do not offer. A payment that was
- * taken for an order the server refused is used again for the same total instead of a new
- * charge.
+ * payment is under way, or for a method that the settings do not offer. An order request that
+ * ended without a clear answer is looked for in the orders list first; a payment that waits for
+ * its order places it instead of a new charge.
  */
 export async function pay(
   id: number,
@@ -92,25 +107,41 @@ export async function pay(
   const payments = homeScreen.mainData?.payments ?? null;
   const method = offeredMethods(CHECKOUT_ORDER, payments).find((m) => m.id === id);
   if (!payments || !method) return;
-  const total = basket.getTotal(true);
-  const kept = flow.kept;
-  flow.kept = null;
-  if (kept && kept.total === total) {
+  if (flow.since === 0) flow.since = Date.now();
+  if (flow.unclear !== null) {
     flow.underWay = true;
-    flow.total = total;
+    dispatchGlobals._waits(true);
+    const found = await findUnclearOrder(flow.unclear);
+    if (found !== 'absent') return;
+    flow.unclear = null;
+    flow.underWay = false;
+    dispatchGlobals._waits(false);
+  }
+  const kept = keptPayments.order();
+  if (kept !== null && roundToCents(basket.getTotal(true)) !== kept.amount) {
+    // A basket filled anew after the payment: it is placed with it only for the amount paid.
+    openDialog(`${waitingText(kept)} The basket's total is ${price(basket.getTotal(true))}.`);
+    return;
+  }
+  if (kept !== null) {
+    flow.underWay = true;
+    flow.total = kept.amount;
     flow.walletId = kept.walletId;
+    dispatchGlobals.openDialog(waitingText(kept));
     placeOrder(kept.method);
     return;
   }
+  const total = roundToCents(basket.getTotal(true));
   const unavailable = methodUnavailable(method.id);
   if (unavailable !== null) {
     openDialog(unavailable);
     return;
   }
   flow.underWay = true;
-  flow.total = total;
   flow.walletId = null;
   const amount = paymentAmount(total, appSettings.symbolDigits);
+  // The order carries the amount charged.
+  flow.total = amount.major;
   try {
     switch (method.id) {
       case CASH:
@@ -192,7 +223,11 @@ function placeOrder(method: string): void {
   dispatchGlobals._waits(true);
   const walletId = flow.walletId;
   const total = flow.total;
+  // Paid and not yet an order: kept until an order carries it.
+  if (method !== methodText.cash()) keptPayments.keepOrder({ method, amount: total, walletId });
   if (walletId !== null) checkoutGlobals.walletId = walletId;
+  // The market's name, which the orders list gives; "" when the catalogue does not hold it.
+  const market = basket.getShopInfo()?.name ?? '';
   basket.createOrder(
     method,
     pref.get('deliveryAddress'),
@@ -202,17 +237,88 @@ function placeOrder(method: string): void {
     pref.get('deliveryLongitude'),
     pref.get('deliveryCurbsidePickup'),
     checkoutGlobals.couponName,
-    () => {
-      flow.paidFromWallet = walletId !== null;
-      endFlow();
-      dispatchGlobals._openDialog();
-    },
-    (error) => {
-      // Cash is no payment; anything else was paid and is used again at the next Done.
-      if (method !== methodText.cash()) flow.kept = { method, walletId, total };
-      _onError(error);
+    () => orderPlaced(walletId),
+    (error, unclear) => {
+      if (!unclear) {
+        _onError(error);
+        return;
+      }
+      const order = { method, total, market, since: flow.since };
+      flow.unclear = order;
+      void findUnclearOrder(order).then((found) => {
+        if (found === 'absent') _onError(error);
+      });
     },
   );
+}
+
+/** The order is placed: its payment is no longer kept, and the checkout starts afresh. */
+function orderPlaced(walletId: string | null): void {
+  keptPayments.dropOrder();
+  resetCheckout();
+  if (walletId !== null) linkWalletPayment(walletId, basket.orderId, LINK_TRIES);
+  dispatchGlobals._openDialog();
+}
+
+const LINK_TRIES = 3;
+
+/** Links the wallet payment to its order; tried again when it fails, then said. */
+function linkWalletPayment(walletId: string, orderId: string, tries: number): void {
+  walletSetId(
+    account.token,
+    walletId,
+    orderId,
+    () => undefined,
+    (error) => {
+      if (tries > 1) linkWalletPayment(walletId, orderId, tries - 1);
+      else dispatchGlobals.openDialog(failureText(error));
+    },
+  );
+}
+
+/**
+ * Looks for an order whose request ended without a clear answer: one with this payment's
+ * method text, or for cash a new one of this market and total placed since the checkout
+ * began. Found, it counts as placed; 'unknown' when the orders list could not be read either.
+ */
+function findUnclearOrder(order: UnclearOrder): Promise<'found' | 'absent' | 'unknown'> {
+  return new Promise((settle) => {
+    getOrders(
+      account.token,
+      (orders) => {
+        const found = orders.find((o) =>
+          order.method === methodText.cash()
+            ? o.method === order.method &&
+              (order.market === '' || o.name === order.market) &&
+              centsText(o.total) === centsText(order.total) &&
+              placedSince(o.date, order.since)
+            : o.method === order.method,
+        );
+        if (found === undefined) {
+          settle('absent');
+          return;
+        }
+        basket.orderId = found.orderid;
+        basket.dishes = [];
+        basket.coupon = null;
+        settle('found');
+        orderPlaced(flow.walletId);
+      },
+      (error) => {
+        settle('unknown');
+        _onError(error);
+      },
+    );
+  });
+}
+
+/** Whether a server date ("YYYY-MM-DD HH:MM:SS", local time) is not before `since`. */
+function placedSince(date: string, since: number): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(date.trim());
+  if (!m) return false;
+  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
+  // A minute of leeway for the server's clock.
+  return new Date(year, month - 1, day, hour, minute, second).getTime() >= since - 60_000;
 }
 
 /** A payment service or the order request failed. */

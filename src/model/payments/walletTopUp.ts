@@ -1,14 +1,17 @@
 // A top-up of the wallet: the customer's amount paid through one of the payment services, then
-// credited with "walletTopUp". One top-up at a time; a payment whose credit failed is credited
-// again at the next try instead of being paid twice.
+// credited with "walletTopUp". One top-up at a time. A payment whose credit the server has not
+// confirmed is kept on the device for its user and credited at the next Top Up Now instead of
+// being paid again; after an unclear answer the balance tells whether it arrived meanwhile.
 import { strings } from '../../config/lang';
 import { crashReporter } from '../../platform/crashReporter';
-import { failureText } from '../../ui/main/accountForms';
+import { failureText } from '../failureText';
 import { account } from '../account';
 import { appSettings } from '../appSettings';
 import { homeScreen } from '../homescreenModel';
+import { getWalletBalance } from '../server/getWalletBalance';
 import { walletTopUp } from '../server/walletTopUp';
 import { paymentAmount, topUpAmount } from './amounts';
+import { keptPayments, type PendingCredit } from './keptPayments';
 import { isSilentPaymentError, offeredMethods, TOP_UP_ORDER } from './methods';
 import type { PaymentPages } from './pages';
 import { methodUnavailable, runServicePayment } from './serviceFlows';
@@ -22,8 +25,6 @@ export type TopUpHost = {
 
 export class WalletTopUp {
   private underWay = false;
-  /** A payment taken whose credit the server has not confirmed: amount text and reference. */
-  private kept: { total: string; reference: string } | null = null;
   private total = '';
 
   constructor(
@@ -34,9 +35,11 @@ export class WalletTopUp {
   /** Top Up Now with the amount as typed and the selected method. */
   async press(typed: string, methodId: number | null): Promise<void> {
     if (this.underWay) return;
-    if (this.kept) {
+    const [pending] = keptPayments.credits();
+    if (pending !== undefined) {
       this.underWay = true;
-      this.credit(this.kept.total, this.kept.reference);
+      this.host.waits(true);
+      this.creditOnce(pending);
       return;
     }
     const entered = topUpAmount(typed);
@@ -81,30 +84,65 @@ export class WalletTopUp {
     }
   }
 
-  /** Reports the payment to the server, which credits the amount. */
-  _onSuccess(reference: string): void {
-    this.credit(this.total, reference);
+  /** A top-up paid whose credit waits, as the page tells it when it opens; null when none. */
+  pendingText(): string | null {
+    const [pending] = keptPayments.credits();
+    if (pending === undefined) return null;
+    return `A top-up of ${pending.total} (${pending.reference}) has not been credited yet: Top Up Now credits it.`;
   }
 
-  private credit(total: string, reference: string): void {
+  /** Reports the payment to the server, which credits the amount. */
+  _onSuccess(reference: string): void {
+    const total = this.total;
+    // The balance before the credit tells later whether a credit without an answer arrived.
+    getWalletBalance(
+      account.token,
+      (balance) => this.credit({ total, reference, balanceBefore: balance }),
+      () => this.credit({ total, reference, balanceBefore: null }),
+    );
+  }
+
+  private credit(pending: PendingCredit): void {
+    keptPayments.keepCredit(pending);
     walletTopUp(
       account.token,
-      total,
-      reference,
-      (balance) => {
-        this.kept = null;
-        this.underWay = false;
-        this.host.waits(false);
-        account.walletBalance = balance;
-        this.host.toppedUp();
-      },
-      (error) => {
-        this.kept = { total, reference };
-        this.underWay = false;
-        this.host.waits(false);
-        this.host.openDialog(failureText(error));
-      },
+      pending.total,
+      pending.reference,
+      (balance) => this.credited(pending, balance),
+      (error) => this.creditFailed(error),
     );
+  }
+
+  /** Credits a kept top-up, unless the balance shows that an earlier credit arrived. */
+  private creditOnce(pending: PendingCredit): void {
+    if (pending.balanceBefore === null) {
+      this.credit(pending);
+      return;
+    }
+    const before = pending.balanceBefore;
+    getWalletBalance(
+      account.token,
+      (balance) => {
+        const arrived = balance + 1e-9 >= before + Number(pending.total);
+        if (arrived) this.credited(pending, balance);
+        else this.credit(pending);
+      },
+      (error) => this.creditFailed(error),
+    );
+  }
+
+  private creditFailed(error: string): void {
+    this.underWay = false;
+    this.host.waits(false);
+    this.host.openDialog(failureText(error));
+  }
+
+  private credited(pending: PendingCredit, balance: number): void {
+    keptPayments.dropCredit(pending.reference);
+    this.underWay = false;
+    this.host.waits(false);
+    account.walletBalance = balance;
+    this.host.toppedUp();
   }
 
   _onError(text: string): void {

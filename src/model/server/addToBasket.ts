@@ -3,9 +3,13 @@
 import { bearerPost, jsonText } from './call';
 import type { DishesData } from './dishesData';
 import { text, textOr } from './json';
+import { centsText, parseDouble } from '../utils';
 
-/** What a successful request gives: the order id and the fee terms, as texts. */
-type AddedToBasket = { orderid: string; fee: string; percent: string; perkm: string };
+/**
+ * What a successful request gives: the order id and the fee terms. A fee that is not a number
+ * is null: the request was accepted all the same (with "send" "1" the order is placed).
+ */
+type AddedToBasket = { orderid: string; fee: number | null; percent: string; perkm: string };
 
 /** The "data" array: the lines of every dish not yet sent, in the list's order. */
 export function basketLines(dishes: readonly DishesData[]): string {
@@ -35,14 +39,14 @@ export function addToBasket(
   lng: string,
   curbsidePickup: string,
   couponName: string,
-  onSuccess: (orderid: string, fee: string, percent: string, perkm: string) => void,
+  onSuccess: (orderid: string, fee: number | null, percent: string, perkm: string) => void,
   onError: (error: string) => void,
 ): void {
   bearerPost<AddedToBasket>(
     'addToBasket',
     token,
     {
-      total: total.toFixed(2),
+      total: centsText(total),
       address,
       phone,
       pstatus: 'Waiting for client',
@@ -61,7 +65,7 @@ export function addToBasket(
     'A',
     (json) => ({
       orderid: text(json, 'orderid'),
-      fee: text(json, 'fee'),
+      fee: parseDouble(text(json, 'fee')),
       percent: text(json, 'percent'),
       perkm: textOr(json, 'perkm', ''),
     }),

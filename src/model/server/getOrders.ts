@@ -51,6 +51,8 @@ export class OrdersData {
   image = '';
   curbsidePickup = 'false';
   arrived = 'false';
+  /** The method text the order was placed with; it holds the payment's reference. */
+  method = '';
   destLat = 0;
   destLng = 0;
   shopLat = 0;
@@ -74,6 +76,7 @@ export class OrdersData {
     image: text,
     curbsidePickup: textOrElse('false'),
     arrived: textOrElse('false'),
+    method: textOrElse(''),
     destLat: double,
     destLng: double,
     shopLat: double,

@@ -70,7 +70,10 @@ export function WalletScreen({ onBack }: { onBack: (name: string) => void }) {
       account.token,
       (balance) => {
         account.walletBalance = balance;
-        if (shown) redraw();
+        if (!shown) return;
+        redraw();
+        const pending = topUp.pendingText();
+        if (pending !== null) openDialog(pending);
       },
       (error) => {
         if (shown) openDialog(failureText(error));

@@ -8,6 +8,7 @@ import { imagePicker, type ImageSource } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { errorText } from '../../model/errorText';
+import { failureText } from '../../model/failureText';
 
 /** What the forms need of the main screen. */
 export type FormsHost = {
@@ -17,10 +18,7 @@ export type FormsHost = {
   redraw(): void;
 };
 
-/** "Something went wrong. ", a blank and the error text. */
-export function failureText(error: string): string {
-  return strings.get(128) + ' ' + error;
-}
+export { failureText } from '../../model/failureText';
 
 /** The text id that stops a password change before it is sent; null when it may be sent. */
 export function passwordCheck(newPassword: string, confirmation: string): number | null {

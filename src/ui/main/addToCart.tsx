@@ -11,6 +11,7 @@ import type { DishesData } from '../../model/server/dishesData';
 import { route } from '../../route';
 import { palette } from '../../widget/palette';
 import { showSnackBar } from '../../widget/snackBarQueue';
+import { failureText } from '../../model/failureText';
 import { ButtonRow } from './mainDialogs';
 import { mainGlobals } from './mainGlobals';
 
@@ -75,7 +76,9 @@ function askOneMarket(dish: DishesData, { extras, onClose, sheet: own }: AddToCa
   const reset = () => {
     pair.close();
     if (account.isAuth()) {
-      basket.reset(addAlone);
+      basket.reset(addAlone, (error) =>
+        showSnackBar({ text: failureText(error), durationMs: MESSAGE_MS }),
+      );
     } else {
       basket.dishes = [];
       addAlone();

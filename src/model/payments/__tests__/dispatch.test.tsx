@@ -15,9 +15,9 @@ import { basket } from '../../basket';
 import { homeScreen } from '../../homescreenModel';
 import { pref } from '../../pref';
 import { MainWindowData } from '../../server/mainwindowdata';
+import { timeLimitsMs } from '../../server/transport';
 import { PaymentsMethods } from '../../server/paymentsMethods';
-import { walletSetId } from '../../server/walletSetId';
-import { checkoutGlobals, orderPaidFromWallet, pay, resetPaymentFlow } from '../dispatch';
+import { checkoutGlobals, pay, resetCheckout } from '../dispatch';
 
 const server = withDevServer();
 const { payments: samplePayments } = require('../../../../devserver/data/settings') as {
@@ -66,7 +66,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   resetFakePaymentSdk();
-  resetPaymentFlow();
+  resetCheckout();
+  await pref.set('keptPayments', '');
   replaceAppSettings(Object.assign(new AppSettings(), { walletEnable: 'true', symbolDigits: 2 }));
   const main = new MainWindowData();
   main.payments = new PaymentsMethods({ ...samplePayments, ...ALL_ON });
@@ -103,21 +104,10 @@ describe('pay', () => {
   it('pays from the wallet, links the payment to the order, and lowers the balance', async () => {
     const c = checkout();
     const total = basket.getTotal(true);
-    c.placed.mockImplementation(() => {
-      if (orderPaidFromWallet()) {
-        walletSetId(
-          account.token,
-          checkoutGlobals.walletId,
-          basket.orderId,
-          () => undefined,
-          () => undefined,
-        );
-      }
-    });
     await c.done(6);
     await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
     const [order] = await ordersPlaced();
-    expect(order.method).toBe('wallet#' + checkoutGlobals.walletId);
+    expect(order.method).toMatch(/^wallet#\S+$/);
     await waitFor(async () =>
       expect((await server.requests()).map((r) => r.path)).toContain('walletSetId'),
     );
@@ -338,3 +328,144 @@ function choiceOfSync(checkoutPage: string, label: string): string {
   back.searchParams.set('preference_id', id);
   return back.toString();
 }
+
+describe('a payment that has not become an order', () => {
+  const charges = () => standInCalls('stripe/v1/payment_intents');
+
+  it('is kept for its user: no second charge, no change of the total, and one order', async () => {
+    const c = checkout();
+    const notices: string[] = [];
+    basket.onNotice = (text) => notices.push(text);
+    await server.override({ path: 'addToBasket', body: { error: '7' }, times: 1 });
+    await c.done(4);
+    await waitFor(() => expect(c.dialogs).toEqual(['Something went wrong.  error=7']));
+    expect(await charges()).toBe(1);
+    const [refused] = await ordersPlaced();
+
+    const [other] = await catalogueDishes('3');
+    expect(basket.add(other)).toBe(false);
+    expect(basket.setCount('1', 5)).toBe(false);
+    basket.pickup = true;
+    expect([basket.inBasket(), basket.getCount('1'), basket.pickup]).toEqual([1, 2, false]);
+    expect(notices).toHaveLength(3);
+    expect(notices[0]).toMatch(/^A payment of \$\d+\.\d\d is waiting for this order \(Payment USD/);
+
+    // Closing the app forgets the run, not the payment; another user does not see it.
+    resetCheckout();
+    account.okUserEnter('Other', 'x', '', 'other@mealora.test', 'tok', '+1', 0, 'email');
+    expect(basket.add(other)).toBe(true);
+    basket.clear();
+    const token = await signIn();
+    account.okUserEnter('Demo User', DEMO.password, '', DEMO.email, token, '+15550100', 0, 'email');
+    // The basket is empty after the sign-in; filled again, another total places nothing.
+    const [dish] = await catalogueDishes('1');
+    dish.count = 3;
+    expect(basket.add(dish)).toBe(true);
+    const differs = checkout();
+    await differs.done(1);
+    expect(differs.dialogs).toEqual([
+      expect.stringMatching(/is waiting for this order .*The basket's total is/),
+    ]);
+    // Back to the total paid, the basket is held again.
+    expect(basket.setCount('1', 2)).toBe(true);
+    expect(basket.setCount('1', 1)).toBe(false);
+    await waitFor(() => expect(basket.dishes.every((d) => d.sent)).toBe(true));
+
+    const again = checkout();
+    await again.done(1);
+    await waitFor(() => expect(again.placed).toHaveBeenCalledTimes(1));
+    expect(again.dialogs[0]).toMatch(/^A payment of .* is waiting for this order/);
+    expect(await charges()).toBe(1);
+    const methods = (await ordersPlaced()).map((o) => o.method);
+    expect(methods).toEqual([refused.method, refused.method]);
+    // Placed: nothing waits any more.
+    expect(basket.add(other)).toBe(true);
+  });
+
+  it.each([
+    ['a card payment', 4],
+    ['cash', 1],
+  ])('%s whose order request timed out is not placed twice', async (_case, id) => {
+    const saved = timeLimitsMs.standard;
+    timeLimitsMs.standard = 200;
+    const c = checkout();
+    try {
+      await server.override({ path: 'addToBasket', delayMs: 500, times: 1 });
+      await c.done(id);
+      await waitFor(() => expect(c.dialogs).toEqual([expect.stringMatching(/did not answer/)]));
+      expect(c.placed).not.toHaveBeenCalled();
+    } finally {
+      timeLimitsMs.standard = saved;
+    }
+    // The server placed it meanwhile: the next Done finds it in the orders list.
+    await new Promise((r) => setTimeout(r, 400));
+    await c.done(id);
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+    expect(await ordersPlaced()).toHaveLength(1);
+    const orders = (await server.requests()).filter((r) => r.path === 'getOrders');
+    expect(orders.length).toBeGreaterThan(0);
+    expect(await charges()).toBe(id === 4 ? 1 : 0);
+    expect(basket.dishes).toEqual([]);
+  });
+
+  it('ends the overlay and the lock when the reply of a placed order lacks its fee', async () => {
+    const c = checkout();
+    await server.override({ path: 'addToBasket', omit: ['fee'], times: 1 });
+    await c.done(1);
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+    const [dish] = await catalogueDishes('1');
+    dish.count = 1;
+    basket.add(dish);
+    await waitFor(() => expect(basket.dishes.every((d) => d.sent)).toBe(true));
+    await c.done(1);
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the checkout after an order', () => {
+  it('forgets the coupon and the wallet payment once the order is placed, and at sign-out', async () => {
+    checkoutGlobals.couponName = 'WELCOME10';
+    const c = checkout();
+    await c.done(6);
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+    expect(checkoutGlobals).toEqual({ couponName: '', walletId: '' });
+    checkoutGlobals.couponName = 'WELCOME10';
+    account.logOut();
+    expect(checkoutGlobals.couponName).toBe('');
+  });
+
+  it('charges the total that the order carries, also with prices shown without decimals', async () => {
+    replaceAppSettings(Object.assign(new AppSettings(), { symbolDigits: 0 }));
+    const c = checkout();
+    await c.done(4);
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+    const [order] = await ordersPlaced();
+    const [intent] = (await server.requests()).filter((r) =>
+      r.path.startsWith('stand-in/stripe/v1/payment_intents'),
+    );
+    expect(new URLSearchParams(intent.rawBody).get('amount')).toBe(
+      String(Math.round(Number(order.total) * 100)),
+    );
+    expect(order.total).not.toMatch(/\.00$/);
+  });
+
+  it.each([
+    ['links the wallet payment after a failed try', 1, null],
+    ['says when the link keeps failing', 3, 'Something went wrong.  statusCode=500'],
+  ])('%s', async (_case, failures, dialog) => {
+    await server.override({ path: 'walletSetId', status: 500, times: failures });
+    const c = checkout();
+    await c.done(6);
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+    await waitFor(async () =>
+      expect((await server.requests()).filter((r) => r.path === 'walletSetId')).toHaveLength(
+        Math.min(failures + 1, 3),
+      ),
+    );
+    const wallet = (await server.act('walletOf', DEMO.email)) as {
+      payments: { orderId: string | null }[];
+    };
+    if (dialog) await waitFor(() => expect(c.dialogs).toEqual([dialog]));
+    else expect(wallet.payments[0].orderId).toBe(basket.orderId);
+  });
+});

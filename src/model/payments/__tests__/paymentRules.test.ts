@@ -32,9 +32,12 @@ describe('payment amounts', () => {
     });
   });
 
-  it('charges what the prices show when they show fewer decimals', () => {
-    expect(paymentAmount(19.99, 0)).toMatchObject({ minorUnits: 2000, fixedText: '20' });
-    expect(paymentAmount(12.25, 1)).toMatchObject({ minorUnits: 1230, fixedText: '12.3' });
+  it.each([
+    [19.99, 0, 1999, '19.99'],
+    [12.25, 1, 1225, '12.25'],
+    [12.5, 3, 1250, '12.500'],
+  ])('charges %p to the cent with %p price decimals', (total, digits, minorUnits, fixedText) => {
+    expect(paymentAmount(total, digits)).toMatchObject({ major: total, minorUnits, fixedText });
   });
 
   it.each([

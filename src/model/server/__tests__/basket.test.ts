@@ -18,7 +18,7 @@ const readBasket = async (token: string) => {
 
 /** "addToBasket" as the basket sends a dish that is added: placeholder order data. */
 const addDishes = (token: string, dishes: DishesData[], total = 0) =>
-  argsOf<[string, string, string, string]>((ok, fail) =>
+  argsOf<[string, number | null, string, string]>((ok, fail) =>
     addToBasket(
       dishes,
       token,
@@ -54,7 +54,7 @@ describe('addToBasket', () => {
     const sent = await margherita(1);
     sent.sent = true;
     const outcome = await addDishes(token, [dish, sent], 12.5);
-    expect(outcome).toEqual({ value: [expect.stringMatching(/^\d+$/), '2.00', '0', '0'] });
+    expect(outcome).toEqual({ value: [expect.stringMatching(/^\d+$/), 2, '0', '0'] });
     const req = await lastRequest();
     expect(req.path).toBe('addToBasket');
     expect(req.headers['authorization']).toBe('Bearer ' + token);
@@ -110,9 +110,25 @@ describe('addToBasket', () => {
     expect((await lastRequest()).rawBody).toMatch(/,"data":\[\]}$/);
   });
 
-  it('an answer without "orderid" or "perkm" hands "null" and ""', async () => {
-    await server.override({ path: 'addToBasket', body: { error: '0', fee: '1', percent: '0' } });
-    expect(await addDishes('t', [await margherita(1)])).toEqual({ value: ['null', '1', '0', ''] });
+  it.each<[string, Record<string, string>, unknown[]]>([
+    [
+      'without "orderid" or "perkm" hands "null" and ""',
+      { fee: '1', percent: '0' },
+      ['null', 1, '0', ''],
+    ],
+    [
+      'without a "fee" is still a success, with no fee',
+      { orderid: '7', percent: '0' },
+      ['7', null, '0', ''],
+    ],
+    [
+      'whose "fee" is no number is still a success, with no fee',
+      { orderid: '7', fee: 'NaN', percent: '0' },
+      ['7', null, '0', ''],
+    ],
+  ])('an answer %s', async (_case, reply, value) => {
+    await server.override({ path: 'addToBasket', body: { error: '0', ...reply } });
+    expect(await addDishes('t', [await margherita(1)])).toEqual({ value });
   });
 
   it('the server prices the lines from its catalogue, not from what the app sends', async () => {

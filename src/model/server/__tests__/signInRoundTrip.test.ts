@@ -24,7 +24,7 @@ const send = (
   dishes: DishesData[],
   order: { send: string; method: string; address: string; phone: string; total: number },
 ) =>
-  argsOf<[string, string, string, string]>((ok, fail) =>
+  argsOf<[string, number | null, string, string]>((ok, fail) =>
     addToBasket(
       dishes,
       token,
@@ -106,7 +106,7 @@ it('registers, signs in, fills and changes the basket, and places an order that 
     }),
   );
   expect(placedId).toMatch(/^\d+$/);
-  expect(fee).toBe('2.00');
+  expect(fee).toBe(2);
 
   const [orders] = expectValue(
     await argsOf<[OrdersData[], string]>((ok, fail) => getOrders(token, ok, fail)),

@@ -4,16 +4,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
-import { account } from '../../../model/account';
-import { basket } from '../../../model/basket';
 import { CheckoutState } from '../../../model/checkout/checkoutState';
-import {
-  checkoutGlobals,
-  orderPaidFromWallet,
-  pay,
-  storeDispatchHandlers,
-} from '../../../model/payments/dispatch';
-import { walletSetId } from '../../../model/server/walletSetId';
+import { pay, storeDispatchHandlers } from '../../../model/payments/dispatch';
 import { route } from '../../../route';
 import { useBackKey } from '../../../widget/backKeys';
 import { ICard27 } from '../../../widget/ICard27';
@@ -103,16 +95,8 @@ export function DeliveryScreen() {
   const [_waits] = useState(() => (flag: boolean) => {
     if (handlers.shown) setWait(flag);
   });
+  // The payment dispatch has linked a wallet payment to its order by now.
   const [_openDialog] = useState(() => () => {
-    if (orderPaidFromWallet()) {
-      walletSetId(
-        account.token,
-        checkoutGlobals.walletId,
-        basket.orderId,
-        () => undefined,
-        () => undefined,
-      );
-    }
     _waits(false);
     state.orderPlaced();
     if (handlers.shown) redraw();

@@ -4,6 +4,7 @@ import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
 import { basket } from '../../../model/basket';
+import { addToBasket } from '../../../model/server/addToBasket';
 import { basketReset } from '../../../model/server/basketReset';
 import { DishesData, Extras } from '../../../model/server/dishesData';
 import { route } from '../../../route';
@@ -126,6 +127,8 @@ describe('a dish of another market', () => {
   /** The basket holds a dish of m1; the bar offers one of m2, and its question is opened. */
   function ask(noMain: boolean) {
     basket.add(catalogueDish('1', 'm1'));
+    // The server took the line: the reset is sent after it.
+    jest.mocked(addToBasket).mock.calls.at(-1)![15]('40', 2, '0', '0');
     mainGlobals.noMain = noMain ? 1 : 0;
     const bar = showBar(catalogueDish('2', 'm2'));
     fireEvent.press(addButton());
@@ -159,11 +162,12 @@ describe('a dish of another market', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed Reset changes nothing and leaves the bar open', () => {
+  it('a failed Reset changes nothing, says so and leaves the bar open', () => {
     const { onClose } = ask(false);
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     act(() => resets.mock.calls[0][2]('statusCode=500'));
     expect(basket.dishes.map((d) => [d.id, d.restaurant])).toEqual([['1', 'm1']]);
     expect(onClose).not.toHaveBeenCalled();
+    expect(snackBars.current()?.text).toBe('Something went wrong.  statusCode=500');
   });
 });

@@ -47,6 +47,8 @@ function line(id: string, price: number, count: number, extras: [string, number]
     count,
     restaurant: 'm1',
     image: id + '.png',
+    // Lines the server basket holds, as at sign-in.
+    sent: true,
   });
   d.extrasdata = extras.map(([name, p]) =>
     Object.assign(new Extras(), { id: name, name, price: p, selected: true }),
@@ -152,7 +154,11 @@ describe('the basket page', () => {
     expect(basket.getCount('1')).toBe(3);
     expect(screen.getByText('3')).toBeTruthy();
     expect(value('Subtotal')).toBe('$30.00');
-    expect(jest.mocked(setCountInBasket).mock.calls.map((c) => c.slice(1, 4))).toEqual([
+    // One count at a time, in order: the second once the first is answered.
+    const sent = () => jest.mocked(setCountInBasket).mock.calls.map((c) => c.slice(1, 4));
+    expect(sent()).toEqual([['40', '1', '2']]);
+    jest.mocked(setCountInBasket).mock.calls[0][4]();
+    expect(sent()).toEqual([
       ['40', '1', '2'],
       ['40', '1', '3'],
     ]);

@@ -8,6 +8,9 @@ import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
 import { AppSettings, replaceAppSettings } from '../../../model/appSettings';
 import { homeScreen } from '../../../model/homescreenModel';
+import { keptPayments } from '../../../model/payments/keptPayments';
+import { pref } from '../../../model/pref';
+import { timeLimitsMs } from '../../../model/server/transport';
 import { MainWindowData } from '../../../model/server/mainwindowdata';
 import { PaymentsMethods } from '../../../model/server/paymentsMethods';
 import { fakePaymentSdk, resetFakePaymentSdk } from '../../../platform/paymentSdk';
@@ -39,7 +42,8 @@ async function signedIn() {
 
 const requestsTo = async (path: string) => (await server.requests()).filter((r) => r.path === path);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await pref.set('keptPayments', '');
   strings.setLang(1);
   theme.skin = 'basic';
   resetFakePaymentSdk();
@@ -123,6 +127,39 @@ describe('WalletScreen', () => {
       'Payment USD10.0 stripe:pi_standin1',
       'Payment USD10.0 stripe:pi_standin1',
     ]);
+  });
+
+  it('offers a top-up whose credit timed out at the next visit, and credits it only once', async () => {
+    await signedIn();
+    await openTopUp();
+    typeAmount('10');
+    const saved = timeLimitsMs.standard;
+    timeLimitsMs.standard = 200;
+    try {
+      await server.override({ path: 'walletTopUp', delayMs: 400, times: 1 });
+      topUpNow();
+      await screen.findByText(/did not answer/);
+    } finally {
+      timeLimitsMs.standard = saved;
+    }
+    // The server credited it after all; the page is closed meanwhile.
+    await new Promise((r) => setTimeout(r, 400));
+    screen.unmount();
+    expect(keptPayments.credits()).toHaveLength(1);
+    account.email = 'other@mealora.test';
+    expect(keptPayments.credits()).toEqual([]);
+    account.email = DEMO.email;
+
+    render(<WalletScreen onBack={() => undefined} />);
+    await screen.findByText(
+      /^A top-up of 10\.00 \(Payment USD10\.0 stripe:pi_standin1\) has not been credited/,
+    );
+    fireEvent.press(screen.getByLabelText('Top Up'));
+    topUpNow();
+    await waitFor(() => expect(balance()).toHaveTextContent('$35.00'));
+    expect(await requestsTo('walletTopUp')).toHaveLength(1);
+    expect(await requestsTo('stand-in/stripe/v1/payment_intents')).toHaveLength(1);
+    expect(keptPayments.credits()).toEqual([]);
   });
 
   it('selects the first offered method when Stripe is not offered, and lists the offered ones in the page order', async () => {

@@ -8,7 +8,7 @@ import { AppSettings, replaceAppSettings } from '../../../../model/appSettings';
 import { basket } from '../../../../model/basket';
 import { dayMonthText, startHour } from '../../../../model/checkout/checkoutRules';
 import { homeScreen } from '../../../../model/homescreenModel';
-import { checkoutGlobals, resetPaymentFlow } from '../../../../model/payments/dispatch';
+import { checkoutGlobals, resetCheckout } from '../../../../model/payments/dispatch';
 import { pref } from '../../../../model/pref';
 import { Coupon, MainWindowData, Restaurants } from '../../../../model/server/mainwindowdata';
 import { PaymentsMethods } from '../../../../model/server/paymentsMethods';
@@ -52,7 +52,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  resetPaymentFlow();
+  resetCheckout();
   checkoutGlobals.couponName = '';
   replaceAppSettings(Object.assign(new AppSettings(), SWITCHES_ON));
   const main = new MainWindowData();

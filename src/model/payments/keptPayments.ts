@@ -1,0 +1,69 @@
+// Payments taken that the server has not yet turned into what they paid for: an order, or a
+// wallet credit. They are kept on the device under their user's e-mail, so that closing the
+// app or another user signing in neither loses nor reuses them. Only what identifies a
+// payment is kept (its method text with the service's reference, its amount), never a secret.
+import { account } from '../account';
+import { pref } from '../pref';
+
+/** A payment for the basket's order: the order's method text, which holds the reference. */
+export type KeptOrderPayment = { method: string; amount: number; walletId: string | null };
+
+/** A paid top-up whose "walletTopUp" the server has not confirmed. */
+export type PendingCredit = {
+  total: string;
+  reference: string;
+  /** The wallet balance before the credit was asked for; null when it was not known. */
+  balanceBefore: number | null;
+};
+
+type UserPayments = { order: KeptOrderPayment | null; credits: PendingCredit[] };
+
+function readAll(): Record<string, UserPayments> {
+  try {
+    const saved: unknown = JSON.parse(pref.get('keptPayments') || '{}');
+    return typeof saved === 'object' && saved !== null
+      ? (saved as Record<string, UserPayments>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+function mine(): UserPayments {
+  const saved = readAll()[account.email];
+  return { order: saved?.order ?? null, credits: saved?.credits ?? [] };
+}
+
+function write(change: (payments: UserPayments) => UserPayments): void {
+  const all = readAll();
+  const next = change(mine());
+  if (next.order === null && next.credits.length === 0) delete all[account.email];
+  else all[account.email] = next;
+  void pref.set('keptPayments', JSON.stringify(all));
+}
+
+export const keptPayments = {
+  /** The signed-in user's payment waiting for its order, or null. */
+  order(): KeptOrderPayment | null {
+    return account.email === '' ? null : mine().order;
+  },
+  keepOrder(payment: KeptOrderPayment): void {
+    write((p) => ({ ...p, order: payment }));
+  },
+  dropOrder(): void {
+    write((p) => ({ ...p, order: null }));
+  },
+  /** The signed-in user's top-ups waiting for their credit, oldest first. */
+  credits(): PendingCredit[] {
+    return account.email === '' ? [] : mine().credits;
+  },
+  keepCredit(credit: PendingCredit): void {
+    write((p) => ({
+      ...p,
+      credits: [...p.credits.filter((c) => c.reference !== credit.reference), credit],
+    }));
+  },
+  dropCredit(reference: string): void {
+    write((p) => ({ ...p, credits: p.credits.filter((c) => c.reference !== reference) }));
+  },
+};
