@@ -120,6 +120,24 @@ function createApp({ webRoot = null, testMode = false } = {}) {
   const sockets = new Set();
   const webDir = webRoot ? path.resolve(webRoot) : null;
 
+  /** Applies the newest override of the path: waits its delay, then answers when it says how. */
+  async function overridden(name, method, res) {
+    const override = overrides.find((o) => o.path === name && (!o.method || o.method === method));
+    if (!override) return false;
+    if (override.times !== undefined && --override.times <= 0)
+      overrides = overrides.filter((o) => o !== override);
+    if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+    if (override.status === undefined && override.body === undefined && override.raw === undefined)
+      return false;
+    if (res.destroyed) return true;
+    const status = override.status ?? 200;
+    if (override.raw !== undefined) {
+      res.writeHead(status, { 'Content-Type': override.contentType || 'text/plain' });
+      res.end(Buffer.from(override.raw, override.rawEncoding || 'utf8'));
+    } else sendJson(res, status, override.body);
+    return true;
+  }
+
   async function handleApi(req, res, url) {
     const name = url.pathname.slice(API.length);
     const method = req.method;
@@ -159,25 +177,7 @@ function createApp({ webRoot = null, testMode = false } = {}) {
       });
     }
 
-    const override = overrides.find((o) => o.path === name && (!o.method || o.method === method));
-    if (override) {
-      if (override.times !== undefined && --override.times <= 0)
-        overrides = overrides.filter((o) => o !== override);
-      if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-      if (
-        override.status !== undefined ||
-        override.body !== undefined ||
-        override.raw !== undefined
-      ) {
-        if (res.destroyed) return;
-        const status = override.status ?? 200;
-        if (override.raw !== undefined) {
-          res.writeHead(status, { 'Content-Type': override.contentType || 'text/plain' });
-          res.end(Buffer.from(override.raw, override.rawEncoding || 'utf8'));
-        } else sendJson(res, status, override.body);
-        return;
-      }
-    }
+    if (await overridden(name, method, res)) return;
 
     const route = routes.find((r) => r.path === name && r.method === method);
     if (!route) {
@@ -314,7 +314,9 @@ function createApp({ webRoot = null, testMode = false } = {}) {
         ? handleTest(req, res, url)
         : testMode && url.pathname.startsWith(STAND_IN)
           ? handleStandIn(req, res, url)
-          : Promise.resolve().then(() => {
+          : Promise.resolve().then(async () => {
+              // The maps services take the same overrides, by their path without the slash.
+              if (testMode && (await overridden(url.pathname.slice(1), req.method, res))) return;
               const places = placesReply(url.pathname, url.searchParams);
               if (url.pathname === DIRECTIONS) sendJson(res, 200, directions(url.searchParams));
               else if (places) sendJson(res, 200, places);

@@ -42,19 +42,24 @@ export function placesReply(json: JsonObject): PlacesReply {
   };
 }
 
-async function search(kind: string, query: Record<string, string>): Promise<PlacesReply> {
+async function search(
+  kind: string,
+  query: Record<string, string>,
+  signal: AbortSignal | undefined,
+): Promise<PlacesReply> {
   const reply = await httpRequest({
     method: 'GET',
     url: placesUrl + '/' + kind + '/json?' + new URLSearchParams(query).toString(),
     headers: {},
     timeoutMs: TIME_LIMIT_MS,
+    signal,
   });
   return placesReply(decodeReply(reply.text));
 }
 
 /** The text search: addresses that match the text. Rejects when the service is unreachable. */
-export function textSearch(text: string, key: string): Promise<PlacesReply> {
-  return search('textsearch', { query: text, key });
+export function textSearch(text: string, key: string, signal?: AbortSignal): Promise<PlacesReply> {
+  return search('textsearch', { query: text, key }, signal);
 }
 
 /** The places within `radius` metres of the point. */
@@ -63,12 +68,13 @@ export function nearbySearch(
   longitude: number,
   radius: string,
   key: string,
+  signal?: AbortSignal,
 ): Promise<PlacesReply> {
-  return search('nearbysearch', {
-    location: numberText(latitude) + ',' + numberText(longitude),
-    radius,
-    key,
-  });
+  return search(
+    'nearbysearch',
+    { location: numberText(latitude) + ',' + numberText(longitude), radius, key },
+    signal,
+  );
 }
 
 /** The first result that carries a position. */

@@ -12,6 +12,8 @@ export type HttpRequest = {
   body?: string | Uint8Array<ArrayBuffer>;
   /** Milliseconds for the whole exchange; null waits without limit. */
   timeoutMs: number | null;
+  /** Aborts the exchange when the caller no longer wants its answer. */
+  signal?: AbortSignal;
 };
 
 export type UploadFile = {
@@ -47,6 +49,7 @@ function formatSeconds(ms: number): string {
 /** Sends the request and reads the whole reply within the limit. */
 export async function httpRequest(request: HttpRequest): Promise<HttpReply> {
   const abort = new AbortController();
+  request.signal?.addEventListener('abort', () => abort.abort(), { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit =
     request.timeoutMs === null
