@@ -19,6 +19,7 @@ import { onBackKey } from '../../../widget/backKeys';
 import { ICard27 } from '../../../widget/ICard27';
 import { skinWait } from '../../../widget/skinRoute';
 import { TextEditingController } from '../../../widget/TextEditingController';
+import { useStillShown } from '../../../widget/useStillShown';
 import { paymentPages } from '../../payments/paymentPages';
 import { usePageDialog } from '../pageDialog';
 import { AddressScreen } from './AddressScreen';
@@ -58,19 +59,16 @@ type OpenPage = 'address' | 'vehicle' | null;
  * to the sheet of the latest drawing, and nothing reaches a closed screen.
  */
 class DispatchHandlers {
-  shown = true;
   private openMessage: (text: string) => void = () => undefined;
 
-  setShown(shown: boolean): void {
-    this.shown = shown;
-  }
+  constructor(readonly shown: () => boolean) {}
 
   setSheet(openMessage: (text: string) => void): void {
     this.openMessage = openMessage;
   }
 
   message = (text: string) => {
-    if (this.shown) this.openMessage(text);
+    if (this.shown()) this.openMessage(text);
   };
 }
 
@@ -88,8 +86,9 @@ export function DeliveryScreen() {
   const [curVal, setCurVal] = useState(1);
   const [page, setPage] = useState<OpenPage>(null);
   const [date] = useState(() => new DeliveryDate());
-  const [handlers] = useState(() => new DispatchHandlers());
-  handlers.setSheet(dialog.openMessage);
+  const shown = useStillShown();
+  const [handlers] = useState(() => new DispatchHandlers(shown));
+  useEffect(() => handlers.setSheet(dialog.openMessage), [handlers, dialog.openMessage]);
   const openDialog = handlers.message;
   const [state] = useState(
     () =>
@@ -101,7 +100,7 @@ export function DeliveryScreen() {
       }),
   );
   const [_waits] = useState(() => (flag: boolean) => {
-    if (handlers.shown) setWait(flag);
+    if (shown()) setWait(flag);
   });
   const [_openDialog] = useState(() => () => {
     if (orderPaidFromWallet()) {
@@ -115,18 +114,16 @@ export function DeliveryScreen() {
     }
     _waits(false);
     state.orderPlaced();
-    if (handlers.shown) redraw();
+    if (shown()) redraw();
   });
 
   useEffect(() => {
-    handlers.setShown(true);
     state.start();
     return () => {
-      handlers.setShown(false);
       state.stop();
       route.disposeLast();
     };
-  }, [state, handlers]);
+  }, [state]);
 
   const onBackClick = () => {
     if (state.stepBack()) redraw();
@@ -147,11 +144,7 @@ export function DeliveryScreen() {
       return;
     }
     if (state.currentStep === 2) state.toPayment();
-    else
-      state.continueStep1(
-        { phone: fields.phone.text, address: fields.address.text, comments: fields.comments.text },
-        date,
-      );
+    else state.continueStep1({ phone: fields.phone.text, comments: fields.comments.text }, date);
     redraw();
   };
 
@@ -180,7 +173,7 @@ export function DeliveryScreen() {
       list.push(gap(150, 'bottom'));
       break;
     case 2:
-      informationSummaryScreen(list, width, fields.address.text, pressContinue, 2);
+      informationSummaryScreen(list, width, state.addressText, pressContinue, 2);
       break;
     case 3:
       paymentsGatewayList(list, width, curVal, setCurVal, pressContinue, 3);
