@@ -145,28 +145,29 @@ function createApp({
   const webDir = webRoot ? path.resolve(webRoot) : null;
 
   /**
-   * Plays the first override of the path (a path that ends with "*" matches by its start):
-   * its delay, then its answer. True when the override answered.
+   * Plays the first override of the path (a path that ends with "*" matches by its start): its
+   * delay, then its answer. Gives the override, `answered` when it answered; one without an
+   * answer lets the endpoint do its work after the delay, also when the app stopped waiting.
    */
-  async function answeredByOverride(res, name, method) {
+  async function playOverride(res, name, method) {
     const override = overrides.find(
       (o) =>
         (o.path.endsWith('*') ? name.startsWith(o.path.slice(0, -1)) : o.path === name) &&
         (!o.method || o.method === method),
     );
-    if (!override) return false;
+    if (!override) return { answered: false, override: null };
     if (override.times !== undefined && --override.times <= 0)
       overrides = overrides.filter((o) => o !== override);
     if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
     if (override.status === undefined && override.body === undefined && override.raw === undefined)
-      return false;
-    if (res.destroyed) return true;
+      return { answered: false, override };
+    if (res.destroyed) return { answered: true, override };
     const status = override.status ?? 200;
     if (override.raw !== undefined) {
       res.writeHead(status, { 'Content-Type': override.contentType || 'text/plain' });
       res.end(Buffer.from(override.raw, override.rawEncoding || 'utf8'));
     } else sendJson(res, status, override.body);
-    return true;
+    return { answered: true, override };
   }
 
   async function handleApi(req, res, url) {
@@ -208,7 +209,8 @@ function createApp({
       if (received.length > requestLogLimit) received.splice(0, received.length - requestLogLimit);
     }
 
-    if (await answeredByOverride(res, name, method)) return;
+    const { answered, override } = await playOverride(res, name, method);
+    if (answered) return;
 
     const route = routes.find((r) => r.path === name && r.method === method);
     if (!route) {
@@ -270,7 +272,7 @@ function createApp({
         body: json,
         files: {},
       });
-      if (await answeredByOverride(res, path.slice(1), req.method)) return;
+      if ((await playOverride(res, path.slice(1), req.method)).answered) return;
     }
     const base = 'http://' + req.headers.host + STAND_IN.slice(0, -1);
     const reply = standInReply(state, {
@@ -353,7 +355,10 @@ function createApp({
         ? handleTest(req, res, url)
         : standIns && url.pathname.startsWith(STAND_IN)
           ? handleStandIn(req, res, url)
-          : Promise.resolve().then(() => {
+          : Promise.resolve().then(async () => {
+              // The maps services take the same overrides, by their path without the slash.
+              if (testMode && (await playOverride(res, url.pathname.slice(1), req.method)).answered)
+                return;
               const places = placesReply(url.pathname, url.searchParams);
               if (url.pathname === DIRECTIONS) sendJson(res, 200, directions(url.searchParams));
               else if (places) sendJson(res, 200, places);

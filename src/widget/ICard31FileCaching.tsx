@@ -14,6 +14,8 @@ type Props = {
   date: string;
   dateStyle: TextStyle;
   other: boolean;
+  /** A message that could not be sent carries this mark; "" for none. */
+  failure?: string;
 };
 
 /** One chat message bubble with its time; the side and the colour follow the author and the text direction. */
@@ -25,6 +27,7 @@ export function ICard31FileCaching({
   date,
   dateStyle,
   other,
+  failure = '',
 }: Props) {
   const { width } = useWindowDimensions();
   const side = bubbleSide(strings.direction, other);
@@ -48,6 +51,9 @@ export function ICard31FileCaching({
       >
         <Text style={[textStyle, styles.text]}>{text}</Text>
         <Text style={[dateStyle, styles.date]}>{date}</Text>
+        {failure !== '' ? (
+          <Text style={[dateStyle, styles.date, styles.failed]}>{failure}</Text>
+        ) : null}
       </View>
     </View>
   );
@@ -58,4 +64,5 @@ const styles = StyleSheet.create({
   bubble: { marginTop: 10, borderWidth: 1, borderColor: argbToCss(palette.grey), borderRadius: 10 },
   text: { paddingTop: 10, paddingHorizontal: 10, textAlign: 'auto' },
   date: { paddingBottom: 10, paddingHorizontal: 10, alignSelf: 'flex-end' },
+  failed: { color: argbToCss(palette.red) },
 });

@@ -18,6 +18,8 @@ type Props = {
   colorDefaultText: number;
   maxLength: number;
   colorBackground: number;
+  /** False shows the text without letting it be changed. */
+  editable?: boolean;
 };
 
 /** The boxed form field: no double quotes, at most `maxLength` characters with a counter. */
@@ -30,6 +32,7 @@ export function IInputField2({
   colorDefaultText,
   maxLength,
   colorBackground,
+  editable = true,
 }: Props) {
   const text = useControllerText(controller);
   const color = argbToCss(colorDefaultText);
@@ -45,6 +48,7 @@ export function IInputField2({
             onChangeText?.(next);
           }}
           maxLength={maxLength}
+          editable={editable}
           placeholder={hint}
           placeholderTextColor={color}
           accessibilityLabel={hint}

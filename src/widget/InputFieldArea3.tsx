@@ -17,6 +17,8 @@ type Props = {
   colorDefaultText: number;
   colorFocus: number;
   onPressSend?: () => void;
+  /** A send is under way: the send button is disabled until it ends. */
+  sending?: boolean;
 };
 
 /** The chat's message line with its send button; the chat page reads and clears the text. */
@@ -28,6 +30,7 @@ export function InputFieldArea3({
   colorDefaultText,
   colorFocus,
   onPressSend,
+  sending = false,
 }: Props) {
   const [focused, setFocused] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -60,8 +63,13 @@ export function InputFieldArea3({
           onPressSend?.();
         }}
         accessibilityLabel={partLabel('send')}
+        disabled={sending}
       >
-        <Image source={assetImage('assets/send.png')} style={styles.send} resizeMode="contain" />
+        <Image
+          source={assetImage('assets/send.png')}
+          style={[styles.send, sending ? styles.dim : null]}
+          resizeMode="contain"
+        />
       </IInkWell>
     </View>
   );
@@ -76,4 +84,5 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
   },
   send: { width: 20, height: 20 },
+  dim: { opacity: 0.4 },
 });

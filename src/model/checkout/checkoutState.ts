@@ -11,6 +11,7 @@ import { pref } from '../pref';
 import { getAddress } from '../server/addressGet';
 import { numberText } from '../server/json';
 import { log } from '../../platform/log';
+import { LatestAnswer } from '../latestAnswer';
 import {
   deliveryHint,
   distanceInUnit,
@@ -24,12 +25,12 @@ export type CheckoutView = {
   redraw: () => void;
   /** A failure or check message in the screen's sheet. */
   message: (text: string) => void;
-  /** The address field's text, which the customer may edit. */
+  /** The address field's text: the chosen address's own text. */
   setAddressField: (text: string) => void;
   setPhoneField: (text: string) => void;
 };
 
-export type StepFields = { phone: string; address: string; comments: string };
+export type StepFields = { phone: string; comments: string };
 
 export class CheckoutState {
   addressSet = false;
@@ -40,14 +41,21 @@ export class CheckoutState {
   marketArea = UNKNOWN_AREA;
   marketLat = 0;
   marketLng = 0;
+  /** Whether the basket's market has a known position; without one nothing is delivered. */
+  marketLocated = false;
   tooFar = false;
+  /** An address was chosen and its distance is still being computed. */
+  distancePending = false;
   vehicleText = '';
   distance = 0;
   timeText = '';
   timeSet = false;
   couponOk = false;
   currentStep = 1;
-  private shown = true;
+  // The default address is taken only until the customer chooses one; of several distance
+  // computations only the one for the current address counts.
+  private readonly defaultAddress = new LatestAnswer();
+  private readonly distanceAnswer = new LatestAnswer();
 
   constructor(
     private readonly view: CheckoutView,
@@ -56,20 +64,22 @@ export class CheckoutState {
 
   /** Every checkout starts without pickup, with the market's area and the default address. */
   start(): void {
-    this.shown = true;
-    // A basket whose payment waits for its order keeps the pickup it was paid with.
+    this.defaultAddress.start();
+    this.distanceAnswer.start();
+    void pref.set('deliveryCurbsidePickup', 'false');
     basket.pickup = false;
-    if (!basket.pickup) void pref.set('deliveryCurbsidePickup', 'false');
     const market = findMarket(basket.restaurant);
     if (market) {
       this.marketArea = market.area;
       this.marketLat = market.lat;
       this.marketLng = market.lng;
+      this.marketLocated = market.lat !== 0 || market.lng !== 0;
     }
+    const ask = this.defaultAddress.next();
     getAddress(
       account.token,
       (addresses) => {
-        if (!this.shown) return;
+        if (!ask.current()) return;
         for (const a of addresses) {
           if (a.default !== 'true') continue;
           this.setAddress(a.text, a.lat, a.lng);
@@ -77,7 +87,7 @@ export class CheckoutState {
         this.view.redraw();
       },
       (error) => {
-        if (this.shown) this.view.message(strings.get(128) + ' ' + error);
+        if (ask.current()) this.view.message(strings.get(128) + ' ' + error);
       },
     );
     const phone = pref.get('deliveryPhone');
@@ -86,7 +96,8 @@ export class CheckoutState {
 
   /** The screen has closed: late answers no longer touch it. */
   stop(): void {
-    this.shown = false;
+    this.defaultAddress.stop();
+    this.distanceAnswer.stop();
   }
 
   private setAddress(text: string, lat: number, lng: number): void {
@@ -95,31 +106,45 @@ export class CheckoutState {
     this.latitude = lat;
     this.longitude = lng;
     this.view.setAddressField(text);
-    void this.initDistance();
+    this.initDistance();
   }
 
-  /** An address chosen in the address book. */
+  /** An address chosen in the address book; a default address that answers later is dropped. */
   addressChosen(text: string, lat: number, lng: number): void {
+    this.defaultAddress.drop();
     void pref.set('deliveryAddressInit', 'true');
     void pref.set('deliveryAddress', text);
     this.setAddress(text, lat, lng);
     this.view.redraw();
   }
 
-  async initDistance(): Promise<void> {
+  /**
+   * The distance of the current address and whether it is too far. A market without a known
+   * position is out of reach of every address, at no distance and no fee.
+   */
+  initDistance(): void {
     void pref.set('deliveryLatitude', numberText(this.latitude));
     void pref.set('deliveryLongitude', numberText(this.longitude));
-    const metres = await homeScreen.geo.distanceBetween(
-      this.latitude,
-      this.longitude,
-      this.marketLat,
-      this.marketLng,
+    this.distancePending = true;
+    const located = this.marketLocated;
+    this.distanceAnswer.run(
+      () =>
+        located
+          ? homeScreen.geo.distanceBetween(
+              this.latitude,
+              this.longitude,
+              this.marketLat,
+              this.marketLng,
+            )
+          : Promise.resolve(0),
+      (metres) => {
+        this.distancePending = false;
+        this.distance = distanceInUnit(metres, appSettings.distanceUnit);
+        basket.distance = this.distance;
+        this.tooFar = !located || isTooFar(this.distance, this.marketArea);
+        this.view.redraw();
+      },
     );
-    if (!this.shown) return;
-    this.distance = distanceInUnit(metres, appSettings.distanceUnit);
-    basket.distance = this.distance;
-    this.tooFar = isTooFar(this.distance, this.marketArea);
-    this.view.redraw();
   }
 
   /** Back from the summary or the payment; false at the first and last step, which close. */
@@ -170,9 +195,12 @@ export class CheckoutState {
     this.view.redraw();
   }
 
-  /** Whether step 1 shows Continue: always for pickup, else only for an address in range. */
+  /**
+   * Whether step 1 shows Continue: always for pickup, else only for an address in range whose
+   * distance is known.
+   */
   continueShown(): boolean {
-    return basket.pickup || !this.tooFar;
+    return basket.pickup || (!this.tooFar && !this.distancePending);
   }
 
   /**
@@ -193,7 +221,7 @@ export class CheckoutState {
     this.currentStep = 2;
     void pref.set('deliveryPhone', fields.phone);
     void pref.set('deliveryHint', this.hint(fields.comments, date));
-    void pref.set('deliveryAddress', fields.address);
+    void pref.set('deliveryAddress', this.addressText);
   }
 
   hint(comments: string, date: { dateSet: boolean; dateText: string }): string {

@@ -19,7 +19,7 @@ import { WebCheckout } from '../../platform/webCheckout';
 import { showSnackBar } from '../../widget/snackBarQueue';
 import type { PageControls } from './pageStack';
 import { closeSnack, PaymentBar, PaymentWait } from './pageParts';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../widget/useStillShown';
 
 /** How long the paid page stays before it closes. */
 export const INSTAMOJO_CLOSE_MS = 5000;

@@ -18,7 +18,7 @@ import { log } from '../../platform/log';
 import { WebCheckout } from '../../platform/webCheckout';
 import { showSnackBar } from '../../widget/snackBarQueue';
 import type { PageControls } from './pageStack';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../widget/useStillShown';
 
 const RED = 0xfff44336;
 

@@ -23,7 +23,7 @@ import { TextEditingController, useControllerText } from '../../widget/TextEditi
 import { paymentPageStack, type PageControls } from './pageStack';
 import { closeSnack, PaymentBar, PaymentWait } from './pageParts';
 import { useSheet } from '../../widget/useSheet';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../widget/useStillShown';
 import { showSnackBar } from '../../widget/snackBarQueue';
 
 /** The toolkit's default time of a snack bar. */

@@ -21,7 +21,7 @@ import { log } from '../../platform/log';
 import { WebCheckout } from '../../platform/webCheckout';
 import type { PageControls } from './pageStack';
 import { closeSnack, PaymentBar, PaymentWait } from './pageParts';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../widget/useStillShown';
 
 export function PaypalPayment({
   args,

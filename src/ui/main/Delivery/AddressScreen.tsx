@@ -22,7 +22,9 @@ import { IInputField2 } from '../../../widget/IInputField2';
 import { palette } from '../../../widget/palette';
 import { skinWait } from '../../../widget/skinRoute';
 import { TextEditingController } from '../../../widget/TextEditingController';
+import { useLatestAnswer } from '../../../widget/useLatestAnswer';
 import { useSheet } from '../../../widget/useSheet';
+import { useStillShown } from '../../../widget/useStillShown';
 import { MapInfoScreen } from './MapInfoScreen';
 import { gap, line, PageFrame } from './widgets/pageFrame';
 import { TickBox } from './widgets/TickBox';
@@ -39,28 +41,34 @@ export function addressTypeText(type: string): string {
 
 type TypeBox = 'home' | 'work' | 'other';
 
-/** The new address's form: the places error, the position, the type and default boxes. */
+/**
+ * The new address's form: the places error, the position and the text it was found for, the
+ * type and default boxes.
+ */
 class AddressForm {
   placesError = '';
   lat = 0;
   lng = 0;
+  /** The address text that the position belongs to; null while none was found. */
+  locatedText: string | null = null;
   home = true;
   work = false;
   other = false;
   isDefault = true;
-  shown = true;
-
-  setShown(shown: boolean): void {
-    this.shown = shown;
-  }
 
   denied(message: string): void {
     this.placesError = message;
   }
 
-  locate(lat: number, lng: number): void {
+  locate(lat: number, lng: number, text: string): void {
     this.lat = lat;
     this.lng = lng;
+    this.locatedText = text;
+  }
+
+  /** Whether the position was found for this very text. */
+  locates(text: string): boolean {
+    return this.locatedText === text;
   }
 
   /** Ticking a type clears the other two; unticking clears only that one. */
@@ -96,28 +104,26 @@ export function AddressScreen({ onResult, close }: Props) {
   const [mapOpen, setMapOpen] = useState(false);
   const [cardsKey, nextCardsKey] = useReducer((n: number) => n + 1, 0);
   const dialog = useSheet();
+  const shown = useStillShown();
+  const places = useLatestAnswer();
 
   const openDialog = (text: string) => {
     setBusy(false);
     dialog.openMessage(text);
   };
   const onError = (error: string) => {
-    if (form.shown) openDialog(strings.get(128) + ' ' + error);
+    if (shown()) openDialog(strings.get(128) + ' ' + error);
   };
   const answer = (list: AddressData[]) => {
-    if (!form.shown) return;
+    if (!shown()) return;
     setBusy(false);
     setAddresses(list);
     nextCardsKey();
   };
 
   useEffect(() => {
-    form.setShown(true);
     getAddress(account.token, answer, onError);
-    return () => {
-      form.setShown(false);
-      account.redraw();
-    };
+    return () => account.redraw();
     // The list is asked for once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -127,18 +133,18 @@ export function AddressScreen({ onResult, close }: Props) {
     return true;
   });
 
+  // Only the answer to the field's current text may set the position.
   const search = (text: string) => {
-    textSearch(text, appSettings.mapapikey).then(
+    places.run(
+      (signal) => textSearch(text, appSettings.mapapikey, signal),
       (reply) => {
-        if (!form.shown) return;
         if (reply.status === 'REQUEST_DENIED') {
           form.denied(reply.errorMessage);
           redraw();
         }
         const at = firstPosition(reply);
         if (at) {
-          form.lat = at.latitude;
-          form.lng = at.longitude;
+          form.locate(at.latitude, at.longitude, text);
           redraw();
         }
       },
@@ -149,6 +155,10 @@ export function AddressScreen({ onResult, close }: Props) {
   const save = () => {
     if (field.text === '') {
       openDialog(strings.get(286));
+      return;
+    }
+    if (!form.locates(field.text)) {
+      openDialog(strings.get(181));
       return;
     }
     saveAddress(
@@ -198,8 +208,9 @@ export function AddressScreen({ onResult, close }: Props) {
             <MapInfoScreen
               close={() => setMapOpen(false)}
               onResult={(lat, lng, text) => {
+                places.drop();
                 field.setText(text);
-                form.locate(lat, lng);
+                form.locate(lat, lng, text);
                 redraw();
               }}
             />

@@ -11,6 +11,7 @@ import { useBackKey } from '../../../widget/backKeys';
 import { ICard27 } from '../../../widget/ICard27';
 import { skinWait } from '../../../widget/skinRoute';
 import { TextEditingController } from '../../../widget/TextEditingController';
+import { useStillShown } from '../../../widget/useStillShown';
 import { paymentPages } from '../../payments/paymentPages';
 import { useSheet } from '../../../widget/useSheet';
 import { AddressScreen } from './AddressScreen';
@@ -50,19 +51,16 @@ type OpenPage = 'address' | 'vehicle' | null;
  * to the sheet of the latest drawing, and nothing reaches a closed screen.
  */
 class DispatchHandlers {
-  shown = true;
   private openMessage: (text: string) => void = () => undefined;
 
-  setShown(shown: boolean): void {
-    this.shown = shown;
-  }
+  constructor(readonly shown: () => boolean) {}
 
   setSheet(openMessage: (text: string) => void): void {
     this.openMessage = openMessage;
   }
 
   message = (text: string) => {
-    if (this.shown) this.openMessage(text);
+    if (this.shown()) this.openMessage(text);
   };
 }
 
@@ -80,8 +78,9 @@ export function DeliveryScreen() {
   const [curVal, setCurVal] = useState(1);
   const [page, setPage] = useState<OpenPage>(null);
   const [date] = useState(() => new DeliveryDate());
-  const [handlers] = useState(() => new DispatchHandlers());
-  handlers.setSheet(dialog.openMessage);
+  const shown = useStillShown();
+  const [handlers] = useState(() => new DispatchHandlers(shown));
+  useEffect(() => handlers.setSheet(dialog.openMessage), [handlers, dialog.openMessage]);
   const openDialog = handlers.message;
   const [state] = useState(
     () =>
@@ -93,24 +92,22 @@ export function DeliveryScreen() {
       }),
   );
   const [_waits] = useState(() => (flag: boolean) => {
-    if (handlers.shown) setWait(flag);
+    if (shown()) setWait(flag);
   });
   // The payment dispatch has linked a wallet payment to its order by now.
   const [_openDialog] = useState(() => () => {
     _waits(false);
     state.orderPlaced();
-    if (handlers.shown) redraw();
+    if (shown()) redraw();
   });
 
   useEffect(() => {
-    handlers.setShown(true);
     state.start();
     return () => {
-      handlers.setShown(false);
       state.stop();
       route.disposeLast();
     };
-  }, [state, handlers]);
+  }, [state]);
 
   const onBackClick = () => {
     if (state.stepBack()) redraw();
@@ -129,11 +126,7 @@ export function DeliveryScreen() {
       return;
     }
     if (state.currentStep === 2) state.toPayment();
-    else
-      state.continueStep1(
-        { phone: fields.phone.text, address: fields.address.text, comments: fields.comments.text },
-        date,
-      );
+    else state.continueStep1({ phone: fields.phone.text, comments: fields.comments.text }, date);
     redraw();
   };
 
@@ -162,7 +155,7 @@ export function DeliveryScreen() {
       list.push(gap(150, 'bottom'));
       break;
     case 2:
-      informationSummaryScreen(list, width, fields.address.text, pressContinue, 2);
+      informationSummaryScreen(list, width, state.addressText, pressContinue, 2);
       break;
     case 3:
       paymentsGatewayList(list, width, curVal, setCurVal, pressContinue, 3);

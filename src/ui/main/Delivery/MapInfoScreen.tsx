@@ -26,6 +26,8 @@ import { ISearch } from '../../../widget/ISearch';
 import { buttonMinus, buttonMyLocation, buttonPlus } from '../../../widget/mapButtons';
 import { palette } from '../../../widget/palette';
 import { boxShadow } from '../../../widget/shadow';
+import { useLatestAnswer } from '../../../widget/useLatestAnswer';
+import { useStillShown } from '../../../widget/useStillShown';
 import { darkMapStyle } from '../map/darkMapStyle';
 import { partLabel } from '../../../config/partLabels';
 
@@ -43,7 +45,6 @@ class PickerState {
   chosen: LatLng | null = null;
   placeName = '';
   searchText = '';
-  shown = true;
   private closed = false;
 
   constructor(
@@ -51,13 +52,8 @@ class PickerState {
     private readonly close: () => void,
   ) {}
 
-  open(): void {
-    this.shown = true;
-  }
-
-  /** The page has closed: late answers are dropped and the map is let go. */
+  /** The page has closed: the map is let go. */
   shut(): void {
-    this.shown = false;
     this.controller = null;
   }
 
@@ -108,6 +104,10 @@ export function MapInfoScreen({ onResult, close }: Props) {
   const top = useStatusBarInset();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [page] = useState(() => new PickerState(onResult, close));
+  const shown = useStillShown();
+  // A tap's name and a text's rows: only the answer to the latest tap or text is used.
+  const naming = useLatestAnswer();
+  const listing = useLatestAnswer();
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [rows, setRows] = useState<PlaceResult[]>([]);
   const [camera] = useState(() => ({
@@ -118,14 +118,13 @@ export function MapInfoScreen({ onResult, close }: Props) {
   }));
 
   useEffect(() => {
-    page.open();
     void homeScreen.geo.getCurrent().then((at) => {
-      if (!at || !page.shown || !page.controller) return;
+      if (!at || !shown() || !page.controller) return;
       page.moveTo(at);
       setMarkers([marker(at)]);
     });
     return () => page.shut();
-  }, [page]);
+  }, [page, shown]);
   useBackKey(() => (page.back(), true));
 
   const selectPos = (at: LatLng) => {
@@ -135,9 +134,10 @@ export function MapInfoScreen({ onResult, close }: Props) {
 
   const onMapTap = (at: LatLng) => {
     selectPos(at);
-    nearbySearch(at.latitude, at.longitude, NEARBY_RADIUS, appSettings.mapapikey).then(
+    naming.run(
+      (signal) =>
+        nearbySearch(at.latitude, at.longitude, NEARBY_RADIUS, appSettings.mapapikey, signal),
       (reply) => {
-        if (!page.shown) return;
         page.named(longestVicinity(reply));
         redraw();
       },
@@ -147,15 +147,17 @@ export function MapInfoScreen({ onResult, close }: Props) {
 
   const onPressSearch = (text: string) => {
     page.searched(text);
-    textSearch(text, appSettings.mapapikey).then(
-      (reply) => {
-        if (page.shown) setRows(reply.results);
-      },
+    listing.run(
+      (signal) => textSearch(text, appSettings.mapapikey, signal),
+      (reply) => setRows(reply.results),
       (e: unknown) => crashReporter.recordError(e),
     );
   };
 
   const onAddressClick = (result: PlaceResult) => {
+    // The listed address is the choice now: no earlier tap's name or text's rows replace it.
+    naming.drop();
+    listing.drop();
     setRows([]);
     // A listed address is returned as itself, not under the name of an earlier tap.
     page.named(result.formattedAddress);
@@ -166,7 +168,7 @@ export function MapInfoScreen({ onResult, close }: Props) {
 
   const toCurrentLocation = async () => {
     const at = await homeScreen.geo.getCurrent();
-    if (at && page.shown) page.moveTo(at);
+    if (at && shown()) page.moveTo(at);
   };
 
   const ltr = strings.direction !== 'rtl';

@@ -45,6 +45,7 @@ function field(
   controller: TextEditingController,
   type: 'text' | 'phone',
   onChangeText?: (text: string) => void,
+  editable = true,
 ) {
   return (
     <View key={key} style={styles.field}>
@@ -54,6 +55,7 @@ function field(
         controller={controller}
         type={type}
         onChangeText={onChangeText}
+        editable={editable}
         colorDefaultText={theme.colorDefaultText}
         maxLength={1000}
         colorBackground={theme.colorBackgroundDialog}
@@ -82,16 +84,21 @@ function marketAddressText(list: ReactNode[]): void {
   list.push(<View key="marketLine" style={styles.marketLine} />);
 }
 
-/** The two texts of an address beyond the market's radius. */
-function distanceTooMaxText(list: ReactNode[], distance: number, area: number): void {
+/**
+ * The two texts of an address beyond the market's radius; with no distance (a market whose
+ * position is unknown) the first says only that it is too far.
+ */
+function distanceTooMaxText(list: ReactNode[], distance: number | null, area: number): void {
   const unit = appSettings.distanceUnit;
   const near = nearYourRestaurants.find((m) => m.id === basket.restaurant);
+  const words =
+    distance === null
+      ? [strings.get(218).trimEnd(), strings.get(261)]
+      : [strings.get(218), distance.toFixed(3), unit, strings.get(261)];
   list.push(
     <View key="tooFar" style={styles.tooFar}>
-      <Text style={[theme.text16bold, styles.red]}>
-        {[strings.get(218), distance.toFixed(3), unit, strings.get(261)].join(' ')}
-      </Text>
-      {near ? (
+      <Text style={[theme.text16bold, styles.red]}>{words.join(' ')}</Text>
+      {near && distance !== null ? (
         <Text style={theme.text14}>
           {[strings.get(259), near.name, strings.get(260), String(Math.trunc(area)), unit].join(
             ' ',
@@ -175,10 +182,12 @@ function addressPart(list: ReactNode[], s: CheckoutState, f: Step1Fields, a: Ste
     </Text>,
   );
   if (s.addressSet) {
-    list.push(field('address', 48, 'location-city', f.address, 'text'));
-    if (s.tooFar) distanceTooMaxText(list, s.distance, s.marketArea);
+    // The text is the chosen address's own: another address is chosen in the book, so that
+    // its text, position, distance and fee stay together.
+    list.push(field('address', 48, 'location-city', f.address, 'text', undefined, false));
+    if (s.tooFar) distanceTooMaxText(list, s.marketLocated ? s.distance : null, s.marketArea);
     else if (basket.perkm === '1') deliveryFeePerKm(list);
-    deliveryDistanceText(list, f.address.text);
+    if (s.marketLocated) deliveryDistanceText(list, s.addressText);
   }
   list.push(
     <View key="selectAddress" style={styles.side10}>

@@ -13,6 +13,7 @@ import { log } from '../../../platform/log';
 import { route } from '../../../route';
 import { skinHeader } from '../../../widget/skinRoute';
 import { TextEditingController } from '../../../widget/TextEditingController';
+import { useStillShown } from '../../../widget/useStillShown';
 import { mustAuth } from '../../login/mustAuth';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { failureText } from '../accountForms';
@@ -28,35 +29,35 @@ export function ChatScreen({ onBack }: { onBack: (name: string) => void }) {
   const [messages, setMessages] = useState<ChatMessages[]>([]);
   const [controller] = useState(() => new TextEditingController());
   const list = useRef<FlatList<ChatRow>>(null);
+  // The send under way, read at once by a second tap; `sending` draws it.
   const pending = useRef(false);
-  const open = useRef(true);
+  const [sending, setSending] = useState(false);
+  const [failed, setFailed] = useState<ReadonlySet<ChatMessages>>(() => new Set());
+  const shown = useStillShown();
   const dialog = useSheet();
   const { openMessage } = dialog;
 
   const scrollToEnd = () =>
     setTimeout(() => {
-      if (open.current) list.current?.scrollToEnd({ animated: false });
+      if (shown()) list.current?.scrollToEnd({ animated: false });
     }, SCROLL_DELAY_MS);
 
   // Both calls answer with the whole conversation. An answer after the page closed still
-  // ends the send and zeroes the count; only the closed page is not drawn.
+  // zeroes the count; only the closed page is not drawn.
   const answers = useRef({
     success: (answer: ChatMessages[]) => {
-      pending.current = false;
       account.chatCount = 0;
       account.redraw();
-      if (!open.current) return;
+      if (!shown()) return;
       setMessages(answer);
       scrollToEnd();
     },
     error: (text: string) => {
-      pending.current = false;
-      if (open.current) openMessage(failureText(text));
+      if (shown()) openMessage(failureText(text));
     },
   });
 
   useEffect(() => {
-    open.current = true;
     const { success, error } = answers.current;
     const load = new CoalescedLoad((done) =>
       chatGet(
@@ -74,7 +75,6 @@ export function ChatScreen({ onBack }: { onBack: (name: string) => void }) {
     if (account.isAuth()) load.request();
     account.addChatCallback(() => load.request());
     return () => {
-      open.current = false;
       load.stop();
       account.addChatCallback(null);
       route.disposeLast();
@@ -82,16 +82,38 @@ export function ChatScreen({ onBack }: { onBack: (name: string) => void }) {
     };
   }, []);
 
+  const sendEnded = () => {
+    pending.current = false;
+    if (shown()) setSending(false);
+  };
+
   const onSendText = () => {
     const text = controller.text;
     if (text === '' || pending.current) return;
-    setMessages((current) => [...current, localEcho(text, new Date())]);
+    const echo = localEcho(text, new Date());
+    setMessages((current) => [...current, echo]);
     controller.setText('');
     scrollToEnd();
     // The message itself stays out of the log.
     log('Send text (' + text.length + ' characters)');
     pending.current = true;
-    chatSend(account.token, text, answers.current.success, answers.current.error);
+    setSending(true);
+    chatSend(
+      account.token,
+      text,
+      (answer) => {
+        sendEnded();
+        answers.current.success(answer);
+      },
+      (error) => {
+        sendEnded();
+        if (!shown()) return;
+        // The echo stays, marked as not sent, and its text goes back into an empty field.
+        setFailed((marked) => new Set(marked).add(echo));
+        if (controller.text === '') controller.setText(text);
+        answers.current.error(error);
+      },
+    );
   };
 
   const signedIn = account.isAuth();
@@ -106,9 +128,9 @@ export function ChatScreen({ onBack }: { onBack: (name: string) => void }) {
         <>
           <ChatBackground width={width} />
           <View testID="chat-page" style={styles.list}>
-            <ChatMessageList ref={list} messages={messages} otherSide={isManager} />
+            <ChatMessageList ref={list} messages={messages} otherSide={isManager} failed={failed} />
           </View>
-          <ChatInputBar controller={controller} onSend={onSendText} />
+          <ChatInputBar controller={controller} onSend={onSendText} sending={sending} />
         </>
       ) : (
         <View style={styles.page}>{mustAuth(width)}</View>

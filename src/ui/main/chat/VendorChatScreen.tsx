@@ -13,6 +13,9 @@ import { chatUsers, type ChatUsers } from '../../../model/server/chatUsers';
 import { log } from '../../../platform/log';
 import { useBackKey } from '../../../widget/backKeys';
 import { TextEditingController } from '../../../widget/TextEditingController';
+import { useLatestAnswer } from '../../../widget/useLatestAnswer';
+import { useStillShown } from '../../../widget/useStillShown';
+import type { Ticket } from '../../../model/latestAnswer';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { failureText } from '../accountForms';
 import { useSheet } from '../../../widget/useSheet';
@@ -36,7 +39,13 @@ export function VendorChatScreen({ onBack }: { onBack: (name: string) => void })
   const [search, setSearch] = useState('');
   const [controller] = useState(() => new TextEditingController());
   const list = useRef<FlatList<ChatRow>>(null);
-  const state = useRef({ mode: 'root' as Mode, partner: '', open: true });
+  const state = useRef({ mode: 'root' as Mode, partner: '' });
+  // The send under way, read at once by a second tap; `sending` draws it.
+  const pending = useRef(false);
+  const [sending, setSending] = useState(false);
+  const shown = useStillShown();
+  // Only the answer to the latest load or send of the open conversation is shown.
+  const conversation = useLatestAnswer();
   const dialog = useSheet();
   const { openMessage } = dialog;
 
@@ -47,40 +56,44 @@ export function VendorChatScreen({ onBack }: { onBack: (name: string) => void })
 
   const calls = useRef({
     error: (text: string) => {
-      if (state.current.open) openMessage(failureText(text));
+      if (shown()) openMessage(failureText(text));
     },
     successUsers: (answer: ChatUsers[], total: number) => {
       account.chatCount = total;
       account.redraw();
-      if (state.current.open) setUsers(answer);
+      if (shown()) setUsers(answer);
     },
-    // Applied in whichever mode the page is when it comes.
-    success: (answer: ChatMessages[], unread: number) => {
+    // The answer of one ask about the open conversation, applied in whichever mode the page
+    // is when it comes, unless another partner was opened or the page asked again since.
+    success: (ask: Ticket) => (answer: ChatMessages[], unread: number) => {
+      if (!ask.current()) return;
       controller.setText('');
       account.chatCount = unread;
       account.redraw();
-      if (!state.current.open) return;
       setMessages(answer);
       if (state.current.mode === 'view')
         setTimeout(() => {
-          if (state.current.open && state.current.mode === 'view')
+          if (shown() && state.current.mode === 'view')
             list.current?.scrollToEnd({ animated: false });
         }, VIEW_SCROLL_DELAY_MS);
     },
     loadUsers: () => chatUsers(account.token, calls.current.successUsers, calls.current.error),
     loadConversation: () =>
-      vChatGet(state.current.partner, account.token, calls.current.success, calls.current.error),
+      vChatGet(
+        state.current.partner,
+        account.token,
+        calls.current.success(conversation.next()),
+        calls.current.error,
+      ),
   });
 
   useEffect(() => {
     const s = state.current;
-    s.open = true;
     calls.current.loadUsers();
     account.addChatCallback(() =>
       s.mode === 'view' ? calls.current.loadConversation() : calls.current.loadUsers(),
     );
     return () => {
-      s.open = false;
       account.addChatCallback(null);
       account.redraw();
     };
@@ -115,14 +128,27 @@ export function VendorChatScreen({ onBack }: { onBack: (name: string) => void })
 
   const onSendText = () => {
     const text = controller.text;
-    if (text === '') return;
+    if (text === '' || pending.current) return;
     log('Send text (' + text.length + ' characters)');
+    pending.current = true;
+    setSending(true);
+    const ended = () => {
+      pending.current = false;
+      if (shown()) setSending(false);
+    };
+    const answered = calls.current.success(conversation.next());
     vChatSend(
       state.current.partner,
       account.token,
       text,
-      calls.current.success,
-      calls.current.error,
+      (answer, unread) => {
+        ended();
+        answered(answer, unread);
+      },
+      (error) => {
+        ended();
+        calls.current.error(error);
+      },
     );
   };
 
@@ -150,7 +176,7 @@ export function VendorChatScreen({ onBack }: { onBack: (name: string) => void })
         </>
       ) : (
         <>
-          <ChatInputBar controller={controller} onSend={onSendText} />
+          <ChatInputBar controller={controller} onSend={onSendText} sending={sending} />
           <View style={[styles.margins, styles.conversation, { marginTop: top + 20 }]}>
             <ChatMessageList ref={list} messages={messages} otherSide={notVendor} />
           </View>

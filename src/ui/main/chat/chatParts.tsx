@@ -2,6 +2,7 @@ import { forwardRef, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../../config/colors';
+import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { chatRows, type ChatRow } from '../../../model/chat/chatRows';
 import type { ChatMessages } from '../../../model/server/chatGet';
@@ -22,11 +23,15 @@ type ListProps = {
   messages: readonly ChatMessages[];
   /** Which authors' bubbles go to the other side. */
   otherSide: (author: string) => boolean;
+  /** The customer's messages that could not be sent, each marked. */
+  failed?: ReadonlySet<ChatMessages>;
 };
+
+const NONE: ReadonlySet<ChatMessages> = new Set();
 
 /** A conversation under day headers, sitting on the bottom of its area. */
 export const ChatMessageList = forwardRef<FlatList<ChatRow>, ListProps>(function ChatMessageList(
-  { messages, otherSide },
+  { messages, otherSide, failed = NONE },
   ref,
 ) {
   const rows = useMemo(() => chatRows(messages, otherSide), [messages, otherSide]);
@@ -34,6 +39,7 @@ export const ChatMessageList = forwardRef<FlatList<ChatRow>, ListProps>(function
     <FlatList
       ref={ref}
       data={rows}
+      extraData={failed}
       keyExtractor={(row, i) => (row.kind === 'day' ? 'day' + row.day : 'm' + row.message.id) + i}
       renderItem={({ item }) =>
         item.kind === 'day' ? (
@@ -47,6 +53,7 @@ export const ChatMessageList = forwardRef<FlatList<ChatRow>, ListProps>(function
             date={item.time}
             dateStyle={theme.text12bold}
             other={item.otherSide}
+            failure={failed.has(item.message) ? strings.get(128).trim() : ''}
           />
         )
       }
@@ -69,9 +76,11 @@ export function ChatBackground({ width }: { width: number }) {
 export function ChatInputBar({
   controller,
   onSend,
+  sending,
 }: {
   controller: TextEditingController;
   onSend: () => void;
+  sending: boolean;
 }) {
   return (
     <View style={[styles.bar, { backgroundColor: argbToCss(theme.colorBackgroundDialog) }]}>
@@ -83,6 +92,7 @@ export function ChatInputBar({
         colorDefaultText={theme.colorDefaultText}
         colorFocus={FOCUS_COLOUR}
         onPressSend={onSend}
+        sending={sending}
       />
     </View>
   );

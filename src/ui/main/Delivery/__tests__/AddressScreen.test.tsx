@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO, signIn } from '../../../../../test/calls';
 import { withDevServer } from '../../../../../test/devserver';
@@ -6,6 +6,7 @@ import { strings } from '../../../../config/lang';
 import { account } from '../../../../model/account';
 import { AppSettings, replaceAppSettings } from '../../../../model/appSettings';
 import { pref } from '../../../../model/pref';
+import { MapView, type LatLng } from '../../../../platform/map';
 import { AddressScreen } from '../AddressScreen';
 import { MapInfoScreen } from '../MapInfoScreen';
 
@@ -61,6 +62,36 @@ describe('the address book', () => {
     expect((await server.requests()).map((r) => r.path)).toContain('delAddress');
   });
 
+  it('takes the position only from the answer to the current text', async () => {
+    // The Lyon search answers after the Paris one that replaced it.
+    await server.override({ path: 'maps/api/place/textsearch/json', delayMs: 600, times: 1 });
+    openBook();
+    await screen.findByRole('button', { name: /8 Rue Daguerre, Paris/ });
+    fireEvent.changeText(screen.getByLabelText('Address'), 'lyon');
+    fireEvent.changeText(screen.getByLabelText('Address'), 'rivoli');
+    await screen.findByText(/^Latitude: 48\.85566/);
+    await new Promise((r) => setTimeout(r, 900));
+    expect(screen.getByText(/^Latitude: 48\.85566/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Add Address'));
+    await waitFor(async () => expect(await saved()).toHaveLength(1));
+    expect(await saved()).toEqual([expect.objectContaining({ text: 'rivoli', lat: '48.85566' })]);
+  });
+
+  it('refuses to save while no position was found for the text', async () => {
+    openBook();
+    await screen.findByRole('button', { name: /8 Rue Daguerre, Paris/ });
+    // Found, then edited to a text the service does not know: the old position is not its.
+    fireEvent.changeText(screen.getByLabelText('Address'), 'rivoli');
+    await screen.findByText(/^Latitude: 48\.85566/);
+    fireEvent.changeText(screen.getByLabelText('Address'), 'rivoli nowhere');
+    fireEvent.press(screen.getByLabelText('Add Address'));
+    await screen.findByText('Select place on map or find address on Search');
+    await new Promise((r) => setTimeout(r, 300));
+    fireEvent.press(screen.getByLabelText('Add Address'));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await saved()).toEqual([]);
+  });
+
   it('shows a denied search in red and keeps the position', async () => {
     replaceAppSettings(Object.assign(new AppSettings(), { mapapikey: '' }));
     openBook();
@@ -89,6 +120,29 @@ describe('the map point picker', () => {
     fireEvent.press(screen.getByRole('button', { name: 'back' }));
     expect(onResult).not.toHaveBeenCalled();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('names a tapped point only by the answer to the latest tap', async () => {
+    await server.override({ path: 'maps/api/place/nearbysearch/json', delayMs: 600, times: 1 });
+    render(<MapInfoScreen onResult={jest.fn()} close={jest.fn()} />);
+    const tap = (at: LatLng) => act(() => screen.UNSAFE_getByType(MapView).props.onPress(at));
+    tap({ latitude: 45.7676, longitude: 4.8357 });
+    tap({ latitude: 48.8533, longitude: 2.3692 });
+    const choice = screen.getByTestId('map-picker-choice');
+    await waitFor(() => expect(choice).toHaveTextContent(/^5 Place de la Bastille/));
+    await new Promise((r) => setTimeout(r, 900));
+    expect(choice).toHaveTextContent('5 Place de la Bastille, 75011 Paris \n 48.853300, 2.369200');
+  });
+
+  it('lists only the rows of the latest text', async () => {
+    await server.override({ path: 'maps/api/place/textsearch/json', delayMs: 600, times: 1 });
+    render(<MapInfoScreen onResult={jest.fn()} close={jest.fn()} />);
+    fireEvent.changeText(screen.getByLabelText('Search'), 'lyon');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'bastille');
+    await screen.findByRole('button', { name: /Bastille/ });
+    await new Promise((r) => setTimeout(r, 900));
+    expect(screen.queryByRole('button', { name: /Lyon/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /Bastille/ })).toBeTruthy();
   });
 
   it('returns a listed address as itself, with its position', async () => {

@@ -147,13 +147,54 @@ describe('the checkout', () => {
         setTopRestaurants([market(5)]);
       },
     ],
-    ['a market in no list, of unknown radius', true, () => setNearYourRestaurants([])],
   ])('%s: Continue shown %s', async (_, shown, lists) => {
     lists();
     await openCheckout();
     await waitFor(() => expect(basket.distance).toBeGreaterThan(0));
     expect(screen.queryByRole('button', { name: 'Continue' }) !== null).toBe(shown);
     expect(screen.queryByText(/is very long\.$/) !== null).toBe(!shown);
+  });
+
+  it.each<[string, () => void]>([
+    ['a market in no list', () => setNearYourRestaurants([])],
+    [
+      'a listed market at position 0,0',
+      () => setNearYourRestaurants([Object.assign(market(20000), { lat: 0, lng: 0 })]),
+    ],
+  ])('%s is not deliverable: no distance, no fee, no Continue', async (_, lists) => {
+    lists();
+    basket.perkm = '1';
+    basket.fee = 2;
+    basket.distance = 3;
+    await openCheckout();
+    await screen.findByText('Note!\nThe delivery distance is very long.');
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(basket.distance).toBe(0);
+    expect(basket.getShoppingCost(true)).toBe(0);
+    expect(screen.queryByText('Distance')).toBeNull();
+  });
+
+  it('keeps the chosen address whole: its own text, position and distance', async () => {
+    // The default address answers only after the customer has chosen another one.
+    await server.override({ path: 'getAddress', delayMs: 1500, times: 1 });
+    render(<DeliveryScreen />);
+    press('Select Address');
+    fireEvent.press(await screen.findByRole('button', { name: /33 Avenue du Maine, Paris/ }));
+    press('OK');
+    const address = await screen.findByDisplayValue('33 Avenue du Maine, Paris');
+    await new Promise((r) => setTimeout(r, 1800));
+    expect(screen.getByLabelText('Address')).toHaveDisplayValue('33 Avenue du Maine, Paris');
+    expect(screen.getByText('Latitude: 48.841500, Longitude: 2.320300')).toBeTruthy();
+    const distance = basket.distance;
+    expect(distance).toBeCloseTo(0.338, 2);
+    // The text cannot drift from the position it came with.
+    fireEvent.changeText(address, '1 Somewhere Else');
+    press('Continue');
+    await screen.findByText('From');
+    expect(screen.getByText('33 Avenue du Maine, Paris')).toBeTruthy();
+    expect(pref.get('deliveryAddress')).toBe('33 Avenue du Maine, Paris');
+    expect(pref.get('deliveryLatitude')).toBe('48.8415');
+    expect(basket.distance).toBe(distance);
   });
 
   it('puts a confirmed date and time into the hint, each dialog starting at its own value', async () => {

@@ -89,6 +89,27 @@ describe('support chat', () => {
     await waitFor(async () => expect(await sent()).toHaveLength(2));
   });
 
+  it('a failed send marks its message as not sent and puts its text back', async () => {
+    await signIn();
+    render(<ChatScreen onBack={jest.fn()} />);
+    await screen.findByText('Is there anything else we can help with?');
+    await server.override({
+      path: 'chatNewMessage',
+      status: 500,
+      body: {},
+      delayMs: 300,
+      times: 1,
+    });
+    type('Lost words');
+    fireEvent.press(screen.getByLabelText('send'));
+    // While it is under way, Send is disabled.
+    expect(screen.getByLabelText('send')).toBeDisabled();
+    await screen.findByText('Something went wrong.');
+    expect(screen.getByText('Lost words')).toBeTruthy();
+    expect(screen.getByLabelText('Message').props.value).toBe('Lost words');
+    expect(screen.getByLabelText('send')).toBeEnabled();
+  });
+
   it("a chat push reloads the conversation with the team's reply", async () => {
     await signIn();
     render(<ChatScreen onBack={jest.fn()} />);
@@ -119,6 +140,34 @@ describe('partner chat', () => {
     expect(await screen.findByText('See you at eight')).toBeTruthy();
     expect(await sent()).toEqual([{ id: '101', text: 'See you at eight' }]);
     expect(screen.getByLabelText('Message').props.value).toBe('');
+  });
+
+  it("shows a conversation only its own answers, though another partner's comes later", async () => {
+    await signIn();
+    render(<VendorChatScreen onBack={jest.fn()} />);
+    await server.override({ path: 'chatMessages2', delayMs: 800, times: 1 });
+    fireEvent.press(await screen.findByLabelText('Green Bowl Kitchen'));
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    fireEvent.press(await screen.findByLabelText('Mamma Rosa Pizzeria'));
+    await screen.findByText('Yes, we got it this morning.');
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(screen.queryByText('Your pizza is in the oven.')).toBeNull();
+    expect(screen.getByText('Yes, we got it this morning.')).toBeTruthy();
+  });
+
+  it('sends once on a double tap: Send is disabled while a send is under way', async () => {
+    await signIn();
+    render(<VendorChatScreen onBack={jest.fn()} />);
+    fireEvent.press(await screen.findByLabelText('Mamma Rosa Pizzeria'));
+    await screen.findByText('Yes, we got it this morning.');
+    await server.override({ path: 'chatMessageSend2', delayMs: 300, times: 1 });
+    type('Only once');
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(screen.getByLabelText('send')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('send'));
+    expect(await screen.findByText('Only once')).toBeTruthy();
+    expect(screen.getByLabelText('send')).toBeEnabled();
+    expect(await sent()).toEqual([{ id: '101', text: 'Only once' }]);
   });
 
   it('back leaves a conversation for the list; on the list it goes home', async () => {
