@@ -5,6 +5,7 @@ import { FormatError } from '../model/jsonValue';
 import { pref } from '../model/pref';
 import { argbToCss, withAlpha } from './colors';
 import { strings } from './lang';
+import { skinOf } from '../widget/skin';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
@@ -139,7 +140,7 @@ export class AppThemeData {
       this.primarySwatch = BLACK_SWATCH;
       // The smarter skin's near-white page; under the dark flag the page stays dark so that the
       // white texts remain readable.
-      if (this.skin === 'smarter') this.colorBackground = SMARTER_BACKGROUND;
+      if (skinOf(this.skin) === 'smarter') this.colorBackground = SMARTER_BACKGROUND;
     }
     this.makeTextStyles();
   }

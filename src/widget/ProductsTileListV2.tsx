@@ -15,6 +15,7 @@ import {
 import { newHeroTag } from './heroTag';
 import { palette } from './palette';
 import { SmarterDishCard } from './SmarterDishCard';
+import { skinOf } from './skin';
 
 type Props = DishCardProps & { needAddToCart?: boolean };
 
@@ -25,7 +26,7 @@ type Props = DishCardProps & { needAddToCart?: boolean };
 export function ProductsTileListV2({ needAddToCart = true, ...p }: Props) {
   const { width: screenWidth } = useWindowDimensions();
   const heroTag = newHeroTag();
-  if (theme.skin === 'smarter') {
+  if (skinOf(theme.skin) === 'smarter') {
     return (
       <SmarterDishCard p={p} heroTag={heroTag} showAdd={needAddToCart} screenWidth={screenWidth} />
     );

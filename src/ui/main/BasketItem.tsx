@@ -11,6 +11,7 @@ import { newHeroTag } from '../../widget/heroTag';
 import { InkSurface } from '../../widget/InkSurface';
 import { palette } from '../../widget/palette';
 import { partLabel } from '../../config/partLabels';
+import { skinOf } from '../../widget/skin';
 
 type Props = {
   /** The width to lay out in: the screen's. */
@@ -57,7 +58,7 @@ function CardButton(props: {
 export function BasketItem({ width, name, price, image, onDelete, onCount, getCount, id }: Props) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [heroTag] = useState(newHeroTag);
-  const round = theme.skin === 'smarter';
+  const round = skinOf(theme.skin) === 'smarter';
   const radius = appSettings.radius;
   const count = getCount(id) ?? 0;
   const change = (next: number) => {

@@ -20,6 +20,7 @@ import { mustAuth } from '../../login/mustAuth';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { useAddToCartBar } from '../useAddToCartBar';
 import { openDish } from '../homeGlobals';
+import { skinOf } from '../../../widget/skin';
 
 const SWITCH_LABELS: Record<DishLayout, string> = { lines: 'one in line', tiles: 'tiles' };
 
@@ -52,13 +53,13 @@ function smarterSwitch({ layout, chosen, onTap }: Switch) {
   );
 }
 
-/** The title row of the skin with the two layout switches; none for a skin it does not know. */
+/** The title row of the skin with the two layout switches. */
 function titleRow(layout: DishLayout, choose: (layout: DishLayout) => void) {
   const switches = (draw: (s: Switch) => ReactNode) =>
     (['lines', 'tiles'] as const).map((l) =>
       draw({ layout: l, chosen: l === layout, onTap: () => choose(l) }),
     );
-  if (theme.skin === 'basic') {
+  if (skinOf(theme.skin) === 'basic') {
     const [list, tile] = switches(basicSwitch);
     return (
       <IList2
@@ -70,7 +71,6 @@ function titleRow(layout: DishLayout, choose: (layout: DishLayout) => void) {
       />
     );
   }
-  if (theme.skin !== 'smarter') return null;
   const [list, tile] = switches(smarterSwitch);
   const heart = theme.darkMode ? appSettings.iconColorDarkMode : appSettings.iconColorWhiteMode;
   return (
