@@ -12,7 +12,7 @@ type Props = { text?: string; color?: number };
 export function IAppBar({ text = '', color = 0xffffffff }: Props) {
   const css = argbToCss(color);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} pointerEvents="box-none">
       <View style={styles.back}>
         <InkSurface
           accessibilityLabel={partLabel('back')}
@@ -23,7 +23,7 @@ export function IAppBar({ text = '', color = 0xffffffff }: Props) {
           <MaterialIcons name="arrow-back" size={24} color={css} />
         </InkSurface>
       </View>
-      <Text style={[styles.title, { color: css }]} numberOfLines={1}>
+      <Text style={[styles.title, { color: css }]} numberOfLines={1} pointerEvents="none">
         {text}
       </Text>
     </View>
