@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { strings } from '../../config/lang';
@@ -6,6 +6,7 @@ import { theme } from '../../config/theme';
 import { basket } from '../../model/basket';
 import { unitPrice } from '../../model/basketPricing';
 import type { DishesData } from '../../model/server/dishesData';
+import { FitText } from '../../platform/fitText';
 import { assetImage } from '../../widget/assetImage';
 import { IButton3 } from '../../widget/IButton3';
 import { IButtonCount } from '../../widget/IButtonCount';
@@ -53,9 +54,9 @@ export function AddToCartBar({ dish, onRedraw, onClose }: Props) {
           />
         </View>
         <View style={styles.part}>
-          <Text style={theme.text20boldWhite} numberOfLines={1} adjustsFontSizeToFit>
+          <FitText style={theme.text20boldWhite}>
             {basket.makePriceString(unitPrice(dish) * dish.count)}
-          </Text>
+          </FitText>
         </View>
         <View style={styles.part}>
           <IButtonCount
