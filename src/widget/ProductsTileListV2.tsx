@@ -12,6 +12,7 @@ import {
   CardTextBlock,
   type DishCardProps,
 } from './dishCardParts';
+import { alignSelfRight } from './directional';
 import { newHeroTag } from './heroTag';
 import { palette } from './palette';
 import { SmarterDishCard } from './SmarterDishCard';
@@ -36,7 +37,10 @@ export function ProductsTileListV2({ needAddToCart = true, ...p }: Props) {
     <View style={[cardBox(p, true), { height: p.height }]}>
       <CardPicture p={p} heroTag={heroTag} corners="all" />
       <View pointerEvents="box-none" style={styles.overlay}>
-        {needAddToCart ? <AddMark id={p.id} onAddToCart={p.onAddToCart} smarter={false} /> : null}
+        {needAddToCart ? (
+          // At the right edge in either direction, across the card from the sticker.
+          <AddMark id={p.id} onAddToCart={p.onAddToCart} style={alignSelfRight()} smarter={false} />
+        ) : null}
         <View
           style={[
             styles.band,
@@ -67,7 +71,7 @@ export function ProductsTileListV2({ needAddToCart = true, ...p }: Props) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'flex-end', justifyContent: 'flex-end' },
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   band: {
     alignSelf: 'stretch',
     overflow: 'hidden',
