@@ -21,6 +21,7 @@ import { ErrorBoundary } from './ui/ErrorBoundary';
 import { ImagesBigScreen, namedScreens, OTPScreen, SelectCityScreen } from './ui/namedScreens';
 import { SplashScreen } from './ui/start/SplashScreen';
 import { layoutDirection } from './platform/layoutDirection';
+import { drawInPhoneColumn } from './platform/phoneColumn';
 import { textsTakeLayoutDirection } from './platform/textDirection';
 import { useAppFonts } from './config/fonts';
 import { SnackBarHost } from './widget/SnackBarHost';
@@ -48,6 +49,7 @@ const startUp = {
 
 /** The entry point: Firebase, crash reporting, then the second stage. */
 export async function main(): Promise<void> {
+  drawInPhoneColumn();
   textsTakeLayoutDirection();
   registerRootComponent(AppRoot);
   exposeBackKey();
