@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '../config/lang';
 import { crashReporter } from '../platform/crashReporter';
 
 type Props = { children: ReactNode };
@@ -24,7 +25,7 @@ export class ErrorBoundary extends Component<Props, State> {
   override render() {
     if (this.state.failed) {
       return (
-        <View style={styles.failed} accessibilityLabel="error">
+        <View style={styles.failed} accessibilityLabel={strings.get('error')}>
           <Text style={styles.mark}>!</Text>
         </View>
       );

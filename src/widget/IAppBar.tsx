@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../config/colors';
 import { route } from '../route';
 import { InkSurface } from './InkSurface';
-import { partLabel } from '../config/partLabels';
+import { strings } from '../config/lang';
 
 type Props = { text?: string; color?: number };
 
@@ -15,7 +15,7 @@ export function IAppBar({ text = '', color = 0xffffffff }: Props) {
     <View style={styles.bar} pointerEvents="box-none">
       <View style={styles.back}>
         <InkSurface
-          accessibilityLabel={partLabel('back')}
+          accessibilityLabel={strings.get('back')}
           shape="circle"
           onPress={() => route.pop()}
           style={styles.button}

@@ -13,7 +13,6 @@ import { IButtonCount } from '../../widget/IButtonCount';
 import { InkSurface } from '../../widget/InkSurface';
 import { palette } from '../../widget/palette';
 import { addToCart, setQuantity } from './addToCart';
-import { partLabel } from '../../config/partLabels';
 
 type Props = {
   /** The catalogue's own record: the bar changes its count, and the basket copies it. */
@@ -34,7 +33,7 @@ export function AddToCartBar({ dish, onRedraw, onClose }: Props) {
   return (
     <View testID="add-to-cart-bar" pointerEvents="box-none" style={styles.frame}>
       <InkSurface
-        accessibilityLabel={partLabel('close')}
+        accessibilityLabel={strings.get('close')}
         shape={0}
         onPress={onClose}
         style={[styles.tab, { backgroundColor: main, borderTopLeftRadius: width * 0.08 }]}

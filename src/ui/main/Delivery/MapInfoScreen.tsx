@@ -27,7 +27,6 @@ import { buttonMinus, buttonMyLocation, buttonPlus } from '../../../widget/mapBu
 import { palette } from '../../../widget/palette';
 import { boxShadow } from '../../../widget/shadow';
 import { darkMapStyle } from '../map/darkMapStyle';
-import { partLabel } from '../../../config/partLabels';
 
 const NEARBY_RADIUS = '20';
 
@@ -233,7 +232,7 @@ export function MapInfoScreen({ onResult, close }: Props) {
             />
           </IBoxCircle>
           <InkSurface
-            accessibilityLabel={partLabel('back')}
+            accessibilityLabel={strings.get('back')}
             shape="circle"
             onPress={() => page.back()}
             style={StyleSheet.absoluteFill}

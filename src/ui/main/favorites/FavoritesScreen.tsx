@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../../../config/colors';
-import { strings } from '../../../config/lang';
+import { strings, type TextName } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
 import { appSettings } from '../../../model/appSettings';
@@ -22,7 +22,7 @@ import { useAddToCartBar } from '../useAddToCartBar';
 import { openDish } from '../homeGlobals';
 import { skinOf } from '../../../widget/skin';
 
-const SWITCH_LABELS: Record<DishLayout, string> = { lines: 'one in line', tiles: 'tiles' };
+const SWITCH_LABELS: Record<DishLayout, TextName> = { lines: 'one in line', tiles: 'tiles' };
 
 type Switch = { layout: DishLayout; chosen: boolean; onTap: () => void };
 
@@ -30,7 +30,7 @@ function basicSwitch({ layout, chosen, onTap }: Switch) {
   const size = chosen ? 30 : 20;
   const tint = argbToCss(chosen ? theme.mainColor : theme.colorDefaultText);
   return (
-    <IInkWell onTap={onTap} accessibilityLabel={SWITCH_LABELS[layout]}>
+    <IInkWell onTap={onTap} accessibilityLabel={strings.get(SWITCH_LABELS[layout])}>
       <Image
         source={assetImage(layout === 'lines' ? 'assets/list.png' : 'assets/tile.png')}
         resizeMode="contain"
@@ -43,7 +43,7 @@ function basicSwitch({ layout, chosen, onTap }: Switch) {
 function smarterSwitch({ layout, chosen, onTap }: Switch) {
   const glyph: Glyph = layout === 'lines' ? 'list-alt' : 'apps';
   return (
-    <IInkWell onTap={onTap} accessibilityLabel={SWITCH_LABELS[layout]}>
+    <IInkWell onTap={onTap} accessibilityLabel={strings.get(SWITCH_LABELS[layout])}>
       <MaterialIcons
         name={glyph}
         size={chosen ? 40 : 25}
