@@ -162,3 +162,47 @@ test('the home page in Arabic is laid out right to left', async () => {
   await audit(page);
   await context.close();
 });
+
+for (const skin of ['basic', 'smarter'])
+  test(`${skin}: at 360 px wide no sticker text and no category name is cut`, async () => {
+    await mainSettings({ skin });
+    const { page, context } = await openMain({ size: { width: 360, height: 800 } });
+    await page.getByText('Top on this week').waitFor();
+    await page.waitForTimeout(800);
+    await page.getByTestId('sale-sticker').first().waitFor();
+    await screenshot(page, 'home-360-' + skin);
+    // Walks the home page to its end and notes each text that its box cuts short.
+    const seen = await page.evaluate(async () => {
+      const list = [...document.querySelectorAll('div')].find(
+        (d) =>
+          d.scrollHeight > d.clientHeight + 50 && /auto|scroll/.test(getComputedStyle(d).overflowY),
+      );
+      const found = new Map();
+      const texts = () => [
+        ...document.querySelectorAll('[data-testid="sale-sticker"] div[dir]'),
+        ...document.querySelectorAll('[data-testid="card-name"]'),
+      ];
+      let ends = 0;
+      for (let step = 0; step < 400 && ends <= 5; step++) {
+        await new Promise((r) => setTimeout(r, 120));
+        for (const t of texts()) {
+          if (t.children.length > 0 || t.clientWidth === 0) continue;
+          const cut = t.scrollWidth > t.clientWidth + 1;
+          const key = (t.dataset.testid === 'card-name' ? 'name ' : 'sticker ') + t.textContent;
+          found.set(key, (found.get(key) ?? false) || cut);
+        }
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+        ends = atEnd ? ends + 1 : 0;
+        list.scrollTop += 250;
+      }
+      return [...found];
+    });
+    const kinds = new Set(seen.map(([key]) => key.split(' ')[0]));
+    // The smarter skin's category cards cut their names with an ellipsis instead.
+    assert.deepEqual([...kinds].sort(), skin === 'basic' ? ['name', 'sticker'] : ['sticker']);
+    assert.deepEqual(
+      seen.filter(([, cut]) => cut).map(([text]) => text),
+      [],
+    );
+    await context.close();
+  });

@@ -167,3 +167,39 @@ test('an unknown skin shows the basic look', async () => {
   await page.getByRole('tab', { name: 'Favorites', exact: true }).waitFor();
   await context.close();
 });
+
+/** The boxes of the first banner and of the bottom bar's tabs, as the page lays them out. */
+async function boxes(page) {
+  const banner = page.getByRole('button', { name: /^\d \/ \d$/ }).first();
+  await banner.waitFor();
+  await page.waitForTimeout(500);
+  const tabs = await page.getByRole('tab').all();
+  const round = (b) => ({
+    x: Math.round(b.x),
+    y: Math.round(b.y),
+    w: Math.round(b.width),
+    h: Math.round(b.height),
+  });
+  return {
+    banner: round(await banner.boundingBox()),
+    tabs: await Promise.all(tabs.map(async (t) => round(await t.boundingBox()))),
+  };
+}
+
+for (const skin of ['basic', 'smarter']) {
+  test(`${skin}: a wide window shows the phone's layout in a centred column`, async () => {
+    await mainSettings({ skin });
+    const phone = await openMain({ size: { width: 430, height: 900 } });
+    const narrow = await boxes(phone.page);
+    await phone.context.close();
+    const wide = await openMain({ size: { width: 1440, height: 900 } });
+    const got = await boxes(wide.page);
+    await screenshot(wide.page, 'main-1440-' + skin);
+    const shift = (1440 - 430) / 2;
+    const moved = (b) => ({ ...b, x: b.x + shift });
+    assert.deepEqual(got, { banner: moved(narrow.banner), tabs: narrow.tabs.map(moved) });
+    // Every tab, the centre circle's included, lies within the window.
+    for (const t of got.tabs) assert.ok(t.y + t.h <= 900, JSON.stringify(t));
+    await wide.context.close();
+  });
+}

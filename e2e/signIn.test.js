@@ -25,8 +25,49 @@ async function message(page, text) {
   await page.waitForTimeout(500);
 }
 
+/** Taps the shown back arrow at the centre of its box, as a finger would. */
+async function tapBackArrow(page) {
+  const arrow = page.getByRole('button', { name: 'back', exact: true }).filter({ visible: true });
+  const box = await arrow.last().boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 for (const skin of ['basic', 'smarter']) {
   const tab = 'Favorites';
+
+  test(`${skin}: the back arrow answers at its centre on every page of the sign-in layout`, async () => {
+    await mainSettings({ skin });
+    const { page, context } = await openMain({ size: { width: 360, height: 800 } });
+    await favouritesPrompt(page, tab);
+    const login = () => page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    const password = page.getByLabel('Password', { exact: true });
+    // Each page, the part that only it shows, and the page its arrow leads back to.
+    const pages = [
+      { open: login, shows: password, back: page.getByText(PROMPT) },
+      {
+        open: async () => {
+          await login();
+          await page.getByRole('link', { name: 'Forgot password' }).click();
+        },
+        shows: page.getByRole('button', { name: 'SEND', exact: true }),
+        back: password,
+      },
+      {
+        open: () => page.getByRole('link', { name: "Don't have an account? Create" }).click(),
+        shows: page.getByLabel('Confirm Password', { exact: true }),
+        back: password,
+      },
+    ];
+    for (const { open, shows, back } of pages) {
+      await open();
+      await shows.waitFor();
+      await settled(page);
+      await tapBackArrow(page);
+      await shows.waitFor({ state: 'detached' });
+      await back.first().waitFor();
+    }
+    await context.close();
+  });
 
   test(`${skin}: the prompt's LOGIN opens the sign-in page; the demo account signs in`, async () => {
     await mainSettings({ skin });

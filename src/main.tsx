@@ -22,6 +22,8 @@ import { ErrorBoundary } from './ui/ErrorBoundary';
 import { ImagesBigScreen, namedScreens, OTPScreen, SelectCityScreen } from './ui/namedScreens';
 import { SplashScreen } from './ui/start/SplashScreen';
 import { layoutDirection } from './platform/layoutDirection';
+import { drawInPhoneColumn } from './platform/phoneColumn';
+import { textsTakeLayoutDirection } from './platform/textDirection';
 import { useAppFonts } from './config/fonts';
 import { SnackBarHost } from './widget/SnackBarHost';
 import { showSnackBar } from './widget/snackBarQueue';
@@ -50,6 +52,8 @@ const startUp = {
 
 /** The entry point: Firebase, crash reporting, then the second stage. */
 export async function main(): Promise<void> {
+  drawInPhoneColumn();
+  textsTakeLayoutDirection();
   registerRootComponent(AppRoot);
   exposeBackKey();
   await initializeFirebase();

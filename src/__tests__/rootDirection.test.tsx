@@ -21,7 +21,7 @@ describe('the root layout direction', () => {
     await strings.load(id);
     strings.setLang(id);
     render(<AppMealora />);
-    expect(await screen.findByLabelText('logo')).toBeOnTheScreen();
+    expect(await screen.findByLabelText(strings.get('logo'))).toBeOnTheScreen();
     expect(rootStyle().direction).toBe(direction);
   });
 

@@ -1,32 +1,45 @@
 import { Listeners } from '../model/listeners';
 import { pref } from '../model/pref';
 import englishTexts from './language/en.json';
+import englishNames from './language/names/en.json';
 
 export type TextDirection = 'ltr' | 'rtl';
 
 /** A table file as a translator edits it: id (decimal digits) to text. */
 type TextRecord = Record<string, string>;
 
-/** The texts of one language by id; never changed once built. */
-export type TextTable = ReadonlyMap<number, string>;
+/**
+ * The few texts that the app adds to the numbered ones (screen readers' names of picture-only
+ * parts, the parts of a position), looked up by name.
+ */
+export type TextName = keyof typeof englishNames;
 
-function buildTable(record: TextRecord): TextTable {
-  return new Map(Object.entries(record).map(([id, text]) => [Number(id), text]));
+/** The texts of one language by id and by name; never changed once built. */
+export type TextTable = ReadonlyMap<number | TextName, string>;
+
+function buildTable(numbered: TextRecord, named: TextRecord): TextTable {
+  const table = new Map<number | TextName, string>(
+    Object.entries(numbered).map(([id, text]) => [Number(id), text]),
+  );
+  for (const [name, text] of Object.entries(named)) table.set(name as TextName, text);
+  return table;
 }
 
-// Every table but English is a file of its own in the web build, loaded on demand.
-const TABLE_FILES: Record<number, () => Promise<{ default: TextRecord }>> = {
-  2: () => import('./language/de.json'),
-  3: () => import('./language/es.json'),
-  4: () => import('./language/fr.json'),
-  5: () => import('./language/ko.json'),
-  6: () => import('./language/ar.json'),
-  7: () => import('./language/pt.json'),
-  8: () => import('./language/ru.json'),
+type TableFiles = () => Promise<[{ default: TextRecord }, { default: TextRecord }]>;
+
+// Every table but English is a pair of files of its own in the web build, loaded on demand.
+const TABLE_FILES: Record<number, TableFiles> = {
+  2: () => Promise.all([import('./language/de.json'), import('./language/names/de.json')]),
+  3: () => Promise.all([import('./language/es.json'), import('./language/names/es.json')]),
+  4: () => Promise.all([import('./language/fr.json'), import('./language/names/fr.json')]),
+  5: () => Promise.all([import('./language/ko.json'), import('./language/names/ko.json')]),
+  6: () => Promise.all([import('./language/ar.json'), import('./language/names/ar.json')]),
+  7: () => Promise.all([import('./language/pt.json'), import('./language/names/pt.json')]),
+  8: () => Promise.all([import('./language/ru.json'), import('./language/names/ru.json')]),
 };
 
 /** The tables loaded so far, built once and shared by every `Lang` of the run. */
-const loadedTables = new Map<number, TextTable>([[1, buildTable(englishTexts)]]);
+const loadedTables = new Map<number, TextTable>([[1, buildTable(englishTexts, englishNames)]]);
 
 /**
  * The ids whose wording names the kind of vendor. Each is stored four times (plus 0, 1000,
@@ -96,7 +109,8 @@ export class Lang {
   async load(id: number): Promise<void> {
     const file = TABLE_FILES[id];
     if (loadedTables.has(id) || !file) return;
-    const table = buildTable((await file()).default);
+    const [numbered, named] = await file();
+    const table = buildTable(numbered.default, named.default);
     if (!loadedTables.has(id)) loadedTables.set(id, table);
   }
 
@@ -105,8 +119,12 @@ export class Lang {
     return this.langData.find((row) => row.selected)?.id ?? 1;
   }
 
-  /** The text of `id` in the current language; "" before any language or for an unknown id. */
-  get(id: number): string {
+  /**
+   * The text of `id` in the current language; "" before any language or for an unknown id. A
+   * named text reads in English until a language is chosen.
+   */
+  get(id: number | TextName): string {
+    if (typeof id === 'string') return this.currentTable?.get(id) ?? englishNames[id];
     if (!this.ready) return '';
     const key = VENDOR_WORDING_IDS.has(id) ? id + MARKET_WORDING_OFFSET : id;
     return this.currentTable?.get(key) ?? '';

@@ -4,6 +4,7 @@ import { languageId, type AppSettings, type PageColours } from '../model/appSett
 import { pref } from '../model/pref';
 import { argbToCss, withAlpha } from './colors';
 import { strings } from './lang';
+import { skinOf } from '../widget/skin';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
@@ -145,7 +146,7 @@ export class AppThemeData {
     return {
       // The smarter skin's near-white page; under the dark flag the page stays dark so that the
       // white texts remain readable.
-      colorBackground: this.skin === 'smarter' ? SMARTER_BACKGROUND : _backgroundColor,
+      colorBackground: skinOf(this.skin) === 'smarter' ? SMARTER_BACKGROUND : _backgroundColor,
       colorDefaultText: _backgroundDarkColor,
     };
   }

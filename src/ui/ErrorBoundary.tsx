@@ -3,7 +3,6 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../config/lang';
-import { partLabel } from '../config/partLabels';
 import { crashReporter } from '../platform/crashReporter';
 
 type Props = { children: ReactNode };
@@ -30,11 +29,11 @@ export class ErrorBoundary extends Component<Props, State> {
   override render() {
     if (this.state.failed) {
       return (
-        <View style={styles.failed} accessibilityLabel="error">
+        <View style={styles.failed} accessibilityLabel={strings.get('error')}>
           <Text style={styles.message}>{strings.get(128).trim()}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={partLabel('retry')}
+            accessibilityLabel={strings.get('retry')}
             onPress={this.retry}
             style={styles.retry}
           >

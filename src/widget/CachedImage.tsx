@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { strings } from '../config/lang';
 import { argbToCss } from '../config/colors';
 import { NetworkImage } from '../platform/networkImage';
 import { ProgressRing } from './ProgressRing';
@@ -64,7 +65,7 @@ export function CachedImage({
             name="error"
             size={24}
             color={argbToCss(errorColor)}
-            accessibilityLabel="error"
+            accessibilityLabel={strings.get('error')}
           />
         </View>
       ) : null}

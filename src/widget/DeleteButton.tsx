@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { argbToCss, withAlpha } from '../config/colors';
 import { ProgressRing } from './ProgressRing';
 import { InkSurface } from './InkSurface';
-import { partLabel } from '../config/partLabels';
+import { strings } from '../config/lang';
 
 type Props = { id: string; color: number; progressColor: number; onDelete?: (id: string) => void };
 
@@ -31,7 +31,7 @@ export function DeleteButton({ id, color, progressColor, onDelete }: Props) {
         ) : null}
       </View>
       <InkSurface
-        accessibilityLabel={partLabel('delete')}
+        accessibilityLabel={strings.get('delete')}
         shape="circle"
         style={styles.tap}
         onPress={() => {

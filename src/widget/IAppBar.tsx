@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../config/colors';
 import { route } from '../route';
 import { InkSurface } from './InkSurface';
-import { partLabel } from '../config/partLabels';
+import { strings } from '../config/lang';
 
 type Props = { text?: string; color?: number };
 
@@ -12,10 +12,10 @@ type Props = { text?: string; color?: number };
 export function IAppBar({ text = '', color = 0xffffffff }: Props) {
   const css = argbToCss(color);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} pointerEvents="box-none">
       <View style={styles.back}>
         <InkSurface
-          accessibilityLabel={partLabel('back')}
+          accessibilityLabel={strings.get('back')}
           shape="circle"
           onPress={() => route.pop()}
           style={styles.button}
@@ -23,7 +23,7 @@ export function IAppBar({ text = '', color = 0xffffffff }: Props) {
           <MaterialIcons name="arrow-back" size={24} color={css} />
         </InkSurface>
       </View>
-      <Text style={[styles.title, { color: css }]} numberOfLines={1}>
+      <Text style={[styles.title, { color: css }]} numberOfLines={1} pointerEvents="none">
         {text}
       </Text>
     </View>

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { argbToCss } from '../config/colors';
 import { CachedImage } from './CachedImage';
 import { InkSurface } from './InkSurface';
-import { partLabel } from '../config/partLabels';
+import { strings } from '../config/lang';
 
 type Props = { avatar: string; colorBorder: number; colorButton: number; callback: () => void };
 
@@ -27,7 +27,7 @@ export function IAvatarWithPhotoFileCaching({ avatar, colorBorder, colorButton, 
           />
         </View>
         <InkSurface
-          accessibilityLabel={partLabel('camera')}
+          accessibilityLabel={strings.get('camera')}
           shape="circle"
           onPress={callback}
           style={[

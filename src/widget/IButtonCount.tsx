@@ -6,7 +6,7 @@ import { argbToCss } from '../config/colors';
 import { log } from '../platform/log';
 import { IInkWell } from './IInkWell';
 import { palette } from './palette';
-import { partLabel } from '../config/partLabels';
+import { strings } from '../config/lang';
 
 type Props = { onChange: (count: number) => void; color: number; style: TextStyle; count?: number };
 
@@ -27,17 +27,17 @@ export function IButtonCount({ onChange, color, style, count: startCount = 1 }: 
   const markColor = argbToCss(color);
   return (
     <View style={styles.row}>
-      <IInkWell onTap={() => tap(-1)} accessibilityLabel={partLabel('minus')}>
+      <IInkWell onTap={() => tap(-1)} accessibilityLabel={strings.get('minus')}>
         <MaterialIcons
           name="remove-circle-outline"
           size={25}
           color={count === 1 ? argbToCss(palette.grey) : markColor}
         />
       </IInkWell>
-      <Text style={[style, styles.count]} accessibilityLabel="count">
+      <Text style={[style, styles.count]} accessibilityLabel={strings.get('count')}>
         {count}
       </Text>
-      <IInkWell onTap={() => tap(1)} accessibilityLabel={partLabel('plus')}>
+      <IInkWell onTap={() => tap(1)} accessibilityLabel={strings.get('plus')}>
         <MaterialIcons name="add-circle-outline" size={25} color={markColor} />
       </IInkWell>
     </View>

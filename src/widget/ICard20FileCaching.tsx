@@ -7,7 +7,7 @@ import { cacheImageWidgetCover } from './CachedImage';
 import { cardFrame, type CardTap } from './cardFrame';
 import { newHeroTag } from './heroTag';
 import { InkSurface } from './InkSurface';
-import { partLabel } from '../config/partLabels';
+import { strings } from '../config/lang';
 
 export type ICard20Props = {
   color: number;
@@ -69,7 +69,7 @@ export function ICard20FileCaching(p: ICard20Props) {
           </View>
         </Pressable>
         <InkSurface
-          accessibilityLabel={partLabel('route')}
+          accessibilityLabel={strings.get('route')}
           shape="circle"
           onPress={() => p.callbackRoute(p.id)}
           style={[styles.route, styles.routePlace]}

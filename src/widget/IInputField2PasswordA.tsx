@@ -8,7 +8,7 @@ import { IInkWell } from './IInkWell';
 import { keyboardOf, type KeyboardType } from './keyboard';
 import type { Glyph } from './glyph';
 import { TextEditingController, useControllerText } from './TextEditingController';
-import { partLabel } from '../config/partLabels';
+import { strings } from '../config/lang';
 
 type Props = {
   hint: string;
@@ -47,7 +47,7 @@ export function IInputField2PasswordA({
       />
       <IInkWell
         onTap={() => setObscure(!obscure)}
-        accessibilityLabel={partLabel(obscure ? 'Show password' : 'Hide password')}
+        accessibilityLabel={strings.get(obscure ? 'Show password' : 'Hide password')}
       >
         <MaterialIcons name={obscure ? 'visibility-off' : 'visibility'} size={20} color={css} />
       </IInkWell>

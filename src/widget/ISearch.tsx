@@ -9,7 +9,7 @@ import { palette } from './palette';
 import { boxShadow } from './shadow';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 import { layoutDirection } from '../platform/layoutDirection';
-import { partLabel } from '../config/partLabels';
+import { strings } from '../config/lang';
 
 type Props = {
   hint: string;
@@ -87,7 +87,7 @@ function SearchBox({
       {iconRight === undefined ? null : (
         <InkSurface
           shape="circle"
-          accessibilityLabel={partLabel('clear')}
+          accessibilityLabel={strings.get('clear')}
           onPress={onPressRightIcon}
         >
           <MaterialIcons name={iconRight} size={24} color={colour} />

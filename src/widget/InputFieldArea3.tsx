@@ -7,7 +7,7 @@ import { IInkWell } from './IInkWell';
 import { keyboardOf, type KeyboardType } from './keyboard';
 import { TextEditingController, useControllerText } from './TextEditingController';
 import { marginEnd, paddingStart } from './directional';
-import { partLabel } from '../config/partLabels';
+import { strings } from '../config/lang';
 
 type Props = {
   hint: string;
@@ -62,7 +62,7 @@ export function InputFieldArea3({
           redraw();
           onPressSend?.();
         }}
-        accessibilityLabel={partLabel('send')}
+        accessibilityLabel={strings.get('send')}
         disabled={sending}
       >
         <Image

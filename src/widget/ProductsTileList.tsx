@@ -13,12 +13,13 @@ import {
 } from './dishCardParts';
 import { newHeroTag } from './heroTag';
 import { SmarterDishCard } from './SmarterDishCard';
+import { skinOf } from './skin';
 
 /** The dish card of the two-per-row and one-per-row lists, in the look of the theme's skin. */
 export function ProductsTileList(p: DishCardProps) {
   const { width: screenWidth } = useWindowDimensions();
   const heroTag = newHeroTag();
-  if (theme.skin === 'smarter') {
+  if (skinOf(theme.skin) === 'smarter') {
     return <SmarterDishCard p={p} heroTag={heroTag} showAdd screenWidth={screenWidth} />;
   }
   return (

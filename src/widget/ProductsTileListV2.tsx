@@ -12,9 +12,11 @@ import {
   CardTextBlock,
   type DishCardProps,
 } from './dishCardParts';
+import { alignSelfRight } from './directional';
 import { newHeroTag } from './heroTag';
 import { palette } from './palette';
 import { SmarterDishCard } from './SmarterDishCard';
+import { skinOf } from './skin';
 
 type Props = DishCardProps & { needAddToCart?: boolean };
 
@@ -25,7 +27,7 @@ type Props = DishCardProps & { needAddToCart?: boolean };
 export function ProductsTileListV2({ needAddToCart = true, ...p }: Props) {
   const { width: screenWidth } = useWindowDimensions();
   const heroTag = newHeroTag();
-  if (theme.skin === 'smarter') {
+  if (skinOf(theme.skin) === 'smarter') {
     return (
       <SmarterDishCard p={p} heroTag={heroTag} showAdd={needAddToCart} screenWidth={screenWidth} />
     );
@@ -35,7 +37,10 @@ export function ProductsTileListV2({ needAddToCart = true, ...p }: Props) {
     <View style={[cardBox(p, true), { height: p.height }]}>
       <CardPicture p={p} heroTag={heroTag} corners="all" />
       <View pointerEvents="box-none" style={styles.overlay}>
-        {needAddToCart ? <AddMark id={p.id} onAddToCart={p.onAddToCart} smarter={false} /> : null}
+        {needAddToCart ? (
+          // At the right edge in either direction, across the card from the sticker.
+          <AddMark id={p.id} onAddToCart={p.onAddToCart} style={alignSelfRight()} smarter={false} />
+        ) : null}
         <View
           style={[
             styles.band,
@@ -66,7 +71,7 @@ export function ProductsTileListV2({ needAddToCart = true, ...p }: Props) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'flex-end', justifyContent: 'flex-end' },
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   band: {
     alignSelf: 'stretch',
     overflow: 'hidden',

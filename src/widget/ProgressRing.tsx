@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { strings } from '../config/lang';
 import { useNativeDriver } from '../platform/nativeAnimation';
 
 type Props = { size?: number; strokeWidth: number; color: string; trackColor: string };
@@ -28,7 +29,7 @@ export function ProgressRing({ size = 36, strokeWidth, color, trackColor }: Prop
     <Animated.View
       style={{ width: size, height: size, transform: [{ rotate }] }}
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={strings.get('Loading')}
     >
       <View style={[ring, { borderColor: trackColor }]} />
       <View

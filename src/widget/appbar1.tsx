@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InkSurface } from './InkSurface';
-import { partLabel } from '../config/partLabels';
+import { strings } from '../config/lang';
 
 /** The transparent back-arrow bar laid over the full-screen picture view. */
 function TransparentBackBar({ onBack }: { onBack: () => void }) {
@@ -12,7 +12,7 @@ function TransparentBackBar({ onBack }: { onBack: () => void }) {
     <View style={[styles.bar, { height: 40 + top, paddingTop: top }]}>
       <Text style={styles.title} numberOfLines={1} />
       <InkSurface
-        accessibilityLabel={partLabel('back')}
+        accessibilityLabel={strings.get('back')}
         shape="circle"
         onPress={onBack}
         style={styles.button}

@@ -12,6 +12,11 @@ export function marginEnd(value: number) {
   return strings.direction === 'rtl' ? { marginLeft: value } : { marginRight: value };
 }
 
+/** Places a child of a column at the physical right edge, in either direction. */
+export function alignSelfRight() {
+  return { alignSelf: strings.direction === 'rtl' ? 'flex-start' : 'flex-end' } as const;
+}
+
 export function paddingStart(value: number) {
   return strings.direction === 'rtl' ? { paddingRight: value } : { paddingLeft: value };
 }

@@ -13,7 +13,6 @@ import type { Glyph } from './glyph';
 import { headerState } from './headerState';
 import { InkSurface } from './InkSurface';
 import { palette } from './palette';
-import { partLabel } from '../config/partLabels';
 
 /** A button's face: a bundled picture, tinted, or a Material glyph. */
 export type Face = { picture: string } | { glyph: Glyph };
@@ -111,7 +110,7 @@ function BadgedButton({ face, inset, colour, count, corner, margin, label, onTap
 function HeaderAvatar({ url, onTap }: { url: string; onTap: () => void }) {
   if (url === '') return null;
   return (
-    <RoundButton label={partLabel('avatar')} onTap={onTap}>
+    <RoundButton label={strings.get('avatar')} onTap={onTap}>
       <View style={styles.avatar}>
         <CachedImage
           uri={url}
@@ -148,11 +147,11 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
     >
       <View style={styles.row}>
         {leading === 'menu' ? (
-          <RoundButton label={partLabel('menu')} onTap={() => action('open_menu')}>
+          <RoundButton label={strings.get('menu')} onTap={() => action('open_menu')}>
             <FaceView face={{ picture: 'assets/menu.png' }} colour={colour} />
           </RoundButton>
         ) : (
-          <RoundButton label={partLabel('back')} onTap={() => action('')}>
+          <RoundButton label={strings.get('back')} onTap={() => action('')}>
             <FaceView face={look.back} colour={colour} />
           </RoundButton>
         )}
@@ -170,7 +169,7 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
         </View>
         {s.filterSet ? (
           <Image
-            accessibilityLabel={partLabel('filter set')}
+            accessibilityLabel={strings.get('filter set')}
             source={assetImage('assets/filter2.png')}
             resizeMode="contain"
             style={styles.filterMark}
@@ -184,7 +183,7 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
             count={s.chatCount}
             corner={look.badge.chat}
             margin={look.chatMargin}
-            label={partLabel('chat')}
+            label={strings.get('chat')}
             onTap={() => action('chat')}
           />
         ) : null}
@@ -196,7 +195,7 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
             count={s.notifyCount}
             corner={look.badge.notify}
             margin={5}
-            label={partLabel('notifications')}
+            label={strings.get('notifications')}
             onTap={() => action('notify')}
           />
         ) : null}
@@ -207,7 +206,7 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
           count={s.basketCount}
           corner={look.badge.shop}
           margin={5}
-          label={partLabel('basket')}
+          label={strings.get('basket')}
           onTap={() => action('basket')}
         />
         {s.signedIn ? <HeaderAvatar url={s.avatarUrl} onTap={() => action('account')} /> : null}
@@ -224,7 +223,7 @@ export function OverlayBar({ look, basketAction }: OverlayProps) {
   const count = basketAction ? headerState().basketCount : 0;
   return (
     <View style={[styles.overlay, { marginTop: inset, backgroundColor: argbToCss(BAR_FILL) }]}>
-      <RoundButton label={partLabel('back')} onTap={() => route.pop()}>
+      <RoundButton label={strings.get('back')} onTap={() => route.pop()}>
         <FaceView face={look.back} colour={palette.white} />
       </RoundButton>
       <View style={styles.fill} />
@@ -236,7 +235,7 @@ export function OverlayBar({ look, basketAction }: OverlayProps) {
           count={count}
           corner={look.badge.shop}
           margin={5}
-          label={partLabel('basket')}
+          label={strings.get('basket')}
           onTap={() => basketAction('basket')}
         />
       ) : null}

@@ -3,20 +3,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../config/colors';
-import { partLabel, type PartName } from '../config/partLabels';
+import { strings, type TextName } from '../config/lang';
 import type { Glyph } from './glyph';
 import { IBoxCircle } from './IBoxCircle';
 import { InkSurface } from './InkSurface';
 import { palette } from './palette';
 
-function mapButton(glyph: Glyph, color: number, label: PartName, action: () => void) {
+function mapButton(glyph: Glyph, color: number, label: TextName, action: () => void) {
   return (
     <View style={styles.button}>
       <IBoxCircle color={palette.white} style={StyleSheet.absoluteFill}>
         <MaterialIcons name={glyph} size={30} color={argbToCss(color)} />
       </IBoxCircle>
       <InkSurface
-        accessibilityLabel={partLabel(label)}
+        accessibilityLabel={strings.get(label)}
         shape="circle"
         onPress={action}
         style={StyleSheet.absoluteFill}

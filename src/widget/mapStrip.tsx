@@ -91,7 +91,7 @@ function MapStripBar({ market, width, onNavigate, onDeleteCircle, onSetCircle }:
   return (
     <View style={[styles.bar, { width }]}>
       <InkSurface
-        accessibilityLabel={`route ${market.name}`}
+        accessibilityLabel={`${strings.get('route')} ${market.name}`}
         shape="circle"
         onPress={() => onNavigate(market.id)}
         style={styles.route}

@@ -7,6 +7,7 @@ import { argbToCss } from '../config/colors';
 import { strings } from '../config/lang';
 import { theme } from '../config/theme';
 import { hasReviewer, ratingText, starFill, summarise } from '../model/reviewSummary';
+import { FitText } from '../platform/fitText';
 import type { DishesData } from '../model/server/dishesData';
 import type { ResponseRestaurant } from '../model/server/restaurantData';
 import { ListWithIcon } from './ListWithIcon';
@@ -92,12 +93,7 @@ function ReviewSummaryRow({ ratings, w }: { ratings: number[]; w: number }) {
         ))}
       </View>
       <View style={[styles.figures, { width: column }]}>
-        <Text
-          style={[theme.text60bold, { fontSize: Math.min(60, inner / (average.length * 0.62)) }]}
-          numberOfLines={1}
-        >
-          {average}
-        </Text>
+        <FitText style={theme.text60bold}>{average}</FitText>
         <Stars average={s.average} size={Math.min(24, inner / 5)} />
         <Text style={theme.text14}>{strings.get(297) + ' : ' + s.n}</Text>
       </View>

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { argbToCss } from '../config/colors';
 import { theme } from '../config/theme';
+import { FitText } from '../platform/fitText';
 import { palette } from './palette';
 
 /** The sticker's sizes for a picture `width` wide: S = 0.3 width, tabs 0.9 S by 0.25 S, middle S by 0.5 S. */
@@ -19,14 +20,7 @@ export function saleSticker(width: number, discount: string, price: string, oldP
   const yellow = argbToCss(palette.yellow);
   const box = (text: string, style: TextStyle, look: object) => (
     <View style={[styles.box, look]}>
-      <Text
-        style={[style, styles.text]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.1}
-      >
-        {text}
-      </Text>
+      <FitText style={[style, styles.text]}>{text}</FitText>
     </View>
   );
   return (

@@ -1,9 +1,9 @@
 export type Skin = 'basic' | 'smarter';
 
 /**
- * The look that a skin text gives. Any text but "smarter" gives the basic look, so that a
- * setting the app does not know still shows a header, a bar and a menu.
+ * The look that a skin text gives, whatever its letter case. Any other text gives the basic
+ * look, so that a setting the app does not know still shows a header, a bar and a menu.
  */
 export function skinOf(text: string): Skin {
-  return text === 'smarter' ? 'smarter' : 'basic';
+  return text.toLowerCase() === 'smarter' ? 'smarter' : 'basic';
 }

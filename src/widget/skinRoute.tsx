@@ -1,5 +1,5 @@
 // The skin switch: each function gives the part of the theme's skin, built from the same
-// arguments. A skin text other than "smarter" gives the basic part.
+// arguments, by the one rule of `skinOf`.
 import { theme } from '../config/theme';
 import { bAccountHeader1, bAccountHeader2 } from './basic/bAccountHeader';
 import {
@@ -89,11 +89,9 @@ export function skinMenuTitle() {
   return smarter() ? sMenuTitle() : bMenuTitle();
 }
 
-/** The order card of the skin; the smarter one has no picture. No card for an unknown skin. */
+/** The order card of the skin; the smarter one has no picture. */
 export function skinOrderCard(p: OrderCardProps) {
-  if (theme.skin === 'basic') return bOrderCard(p);
-  if (theme.skin === 'smarter') return sOrderCard(p);
-  return null;
+  return smarter() ? sOrderCard(p) : bOrderCard(p);
 }
 
 /** The account page's room for the main header: status bar plus 40. */
@@ -114,7 +112,7 @@ export function skinMapHorizontalRestaurants(width: number, actions: MapStripAct
     : bMapHorizontalRestaurants(width, actions);
 }
 
-/** Appends the skin's home search section; nothing for a skin other than the two. */
+/** Appends the skin's home search section. */
 export function skinHomeScreenSearch(
   list: ScreenParts,
   controller: TextEditingController,
@@ -123,16 +121,13 @@ export function skinHomeScreenSearch(
   redraw: () => void,
   width: number,
 ): void {
-  if (theme.skin === 'basic')
-    bHomeScreenSearch(list, controller, onClear, onChangeText, redraw, width);
-  else if (theme.skin === 'smarter') {
-    sHomeScreenSearch(list, controller, onClear, onChangeText, redraw, width);
-  }
+  const search = smarter() ? sHomeScreenSearch : bHomeScreenSearch;
+  search(list, controller, onClear, onChangeText, redraw, width);
 }
 
 /**
  * Appends the skin's near-you section; the smarter strip has no route button, so it drops the
- * route action. Nothing for a skin other than the two.
+ * route action.
  */
 export function skinHomeNearYourRestaurants(
   list: ScreenParts,
@@ -142,9 +137,8 @@ export function skinHomeNearYourRestaurants(
   onRoute: (id: string) => void,
   onFilter: () => void,
 ): void {
-  if (theme.skin === 'basic')
-    bHorizontalTopRestaurants(list, onFilter, limit, width, open, onRoute);
-  else if (theme.skin === 'smarter') sHorizontalTopRestaurants(list, onFilter, limit, width, open);
+  if (smarter()) sHorizontalTopRestaurants(list, onFilter, limit, width, open);
+  else bHorizontalTopRestaurants(list, onFilter, limit, width, open, onRoute);
 }
 
 /** The dish screen's add-to-cart bar, given the line price and the add and count actions. */

@@ -51,6 +51,7 @@ import { CatalogueGallery } from './CatalogueGallery';
 import { Section } from './GallerySection';
 import { tabTitles } from '../main/mainNavigation';
 import { useAppFonts } from '../../config/fonts';
+import { skinOf } from '../../widget/skin';
 
 const ASSET_ICONS = [
   'assets/map.png',
@@ -112,7 +113,7 @@ export function Gallery() {
     });
   };
   const rtl = strings.direction === 'rtl';
-  const smarter = theme.skin === 'smarter';
+  const smarter = skinOf(theme.skin) === 'smarter';
   const text = argbToCss(theme.colorDefaultText);
   const barLook = {
     callback: setTab,

@@ -104,7 +104,7 @@ type FrameProps = {
   page: SignInPageState;
   /** Where the content stands: at the bottom (a scrolling list) or centred. */
   align: 'bottom' | 'centre';
-  /** The recovery page's form does not scroll and its back bar lies under the content. */
+  /** The recovery page's form does not scroll and its back bar lies under the busy overlay. */
   scrolls?: boolean;
   children: ReactNode;
 };
@@ -122,8 +122,9 @@ export function SignInFrame({ page, align, scrolls = true, children }: FrameProp
   const { sheet } = useSheet(page.sheet, { closeOnBackKey: false });
   const justify = align === 'bottom' ? 'flex-end' : 'center';
   const inset = useStatusBarInset();
+  // Only the arrow takes taps: the rest of the bar lets them through to the form.
   const backBar = (
-    <View style={[styles.backBar, { top: inset }]}>
+    <View style={[styles.backBar, { top: inset }]} pointerEvents="box-none">
       <IAppBar />
     </View>
   );
@@ -139,7 +140,6 @@ export function SignInFrame({ page, align, scrolls = true, children }: FrameProp
       ) : (
         <IBackground4 width={width} colorsGradient={theme.gradient} radius={0} />
       )}
-      {scrolls ? null : backBar}
       <View style={[styles.content, { justifyContent: justify, marginTop: inset }]}>
         {scrolls ? (
           <ScrollView ref={list} style={styles.list} keyboardShouldPersistTaps="handled">
@@ -149,6 +149,7 @@ export function SignInFrame({ page, align, scrolls = true, children }: FrameProp
           <View style={styles.column}>{children}</View>
         )}
       </View>
+      {scrolls ? null : backBar}
       {page.busy ? skinWait(true) : null}
       {sheet}
       {scrolls ? backBar : null}

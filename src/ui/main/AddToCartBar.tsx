@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { strings } from '../../config/lang';
@@ -6,13 +6,13 @@ import { theme } from '../../config/theme';
 import { basket } from '../../model/basket';
 import { unitPrice } from '../../model/basketPricing';
 import type { DishesData } from '../../model/server/dishesData';
+import { FitText } from '../../platform/fitText';
 import { assetImage } from '../../widget/assetImage';
 import { IButton3 } from '../../widget/IButton3';
 import { IButtonCount } from '../../widget/IButtonCount';
 import { InkSurface } from '../../widget/InkSurface';
 import { palette } from '../../widget/palette';
 import { addToCart, setQuantity } from './addToCart';
-import { partLabel } from '../../config/partLabels';
 
 type Props = {
   /** The catalogue's own record: the bar changes its count, and the basket copies it. */
@@ -33,7 +33,7 @@ export function AddToCartBar({ dish, onRedraw, onClose }: Props) {
   return (
     <View testID="add-to-cart-bar" pointerEvents="box-none" style={styles.frame}>
       <InkSurface
-        accessibilityLabel={partLabel('close')}
+        accessibilityLabel={strings.get('close')}
         shape={0}
         onPress={onClose}
         style={[styles.tab, { backgroundColor: main, borderTopLeftRadius: width * 0.08 }]}
@@ -53,9 +53,9 @@ export function AddToCartBar({ dish, onRedraw, onClose }: Props) {
           />
         </View>
         <View style={styles.part}>
-          <Text style={theme.text20boldWhite} numberOfLines={1} adjustsFontSizeToFit>
+          <FitText style={theme.text20boldWhite}>
             {basket.makePriceString(unitPrice(dish) * dish.count)}
-          </Text>
+          </FitText>
         </View>
         <View style={styles.part}>
           <IButtonCount

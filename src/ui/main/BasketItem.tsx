@@ -10,7 +10,8 @@ import type { Glyph } from '../../widget/glyph';
 import { newHeroTag } from '../../widget/heroTag';
 import { InkSurface } from '../../widget/InkSurface';
 import { palette } from '../../widget/palette';
-import { partLabel } from '../../config/partLabels';
+import { strings } from '../../config/lang';
+import { skinOf } from '../../widget/skin';
 
 type Props = {
   /** The width to lay out in: the screen's. */
@@ -57,7 +58,7 @@ function CardButton(props: {
 export function BasketItem({ width, name, price, image, onDelete, onCount, getCount, id }: Props) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [heroTag] = useState(newHeroTag);
-  const round = theme.skin === 'smarter';
+  const round = skinOf(theme.skin) === 'smarter';
   const radius = appSettings.radius;
   const count = getCount(id) ?? 0;
   const change = (next: number) => {
@@ -91,7 +92,7 @@ export function BasketItem({ width, name, price, image, onDelete, onCount, getCo
           </Text>
           <CardButton
             glyph="delete"
-            label={partLabel('delete')}
+            label={strings.get('delete')}
             round={round}
             fill={withAlpha(theme.mainColor, 100)}
             onPress={() => {
@@ -106,7 +107,7 @@ export function BasketItem({ width, name, price, image, onDelete, onCount, getCo
           </Text>
           <CardButton
             glyph="keyboard-arrow-up"
-            label={partLabel('plus')}
+            label={strings.get('plus')}
             round={round}
             fill={theme.mainColor}
             onPress={() => change(count + 1)}
@@ -114,7 +115,7 @@ export function BasketItem({ width, name, price, image, onDelete, onCount, getCo
           <Text style={[theme.text18bold, styles.count]}>{String(count)}</Text>
           <CardButton
             glyph="keyboard-arrow-down"
-            label={partLabel('minus')}
+            label={strings.get('minus')}
             round={round}
             fill={theme.mainColor}
             onPress={() => {

@@ -15,7 +15,6 @@ import { skinMenuItem, skinMenuTitle } from '../../widget/skinRoute';
 import { menuAction, menuRows, storeLink } from './menuRows';
 import { openSelectCity } from './selectCity';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { partLabel } from '../../config/partLabels';
 
 type Props = {
   /** The main screen's `routes`. */
@@ -79,7 +78,7 @@ export function Menu({ callback, close }: Props) {
       ]}
       contentContainerStyle={styles.list}
       accessibilityRole="menu"
-      accessibilityLabel={partLabel('side menu')}
+      accessibilityLabel={strings.get('side menu')}
     >
       {rows.map((row, i) => (
         <Fragment key={i}>

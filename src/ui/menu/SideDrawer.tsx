@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNativeDriver } from '../../platform/nativeAnimation';
 import { PanArea, type PanEvent } from '../../platform/panGesture';
-import { partLabel } from '../../config/partLabels';
+import { strings } from '../../config/lang';
 
 export type DrawerSide = 'left' | 'right';
 
@@ -72,7 +72,7 @@ function OpenDrawer({ side, width, onClose, children }: OpenProps) {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
         accessibilityRole="button"
-        accessibilityLabel={partLabel('close menu')}
+        accessibilityLabel={strings.get('close menu')}
         onPress={onClose}
       />
       <Animated.View

@@ -7,7 +7,7 @@ import { theme } from '../../config/theme';
 import { useStatusBarInset } from '../../widget/headerParts';
 import { InkSurface } from '../../widget/InkSurface';
 import { showSnackBar } from '../../widget/snackBarQueue';
-import { partLabel } from '../../config/partLabels';
+import { strings } from '../../config/lang';
 
 /** A white bar without shadow: a back arrow that closes the page and the centred title. */
 export function PaymentBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -19,7 +19,7 @@ export function PaymentBar({ title, onBack }: { title: string; onBack?: () => vo
         {onBack ? (
           <InkSurface
             accessibilityRole="button"
-            accessibilityLabel={partLabel('back')}
+            accessibilityLabel={strings.get('back')}
             shape="circle"
             onPress={onBack}
             style={styles.back}

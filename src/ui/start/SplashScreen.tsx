@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { strings } from '../../config/lang';
 import { argbToCss } from '../../config/colors';
 import { theme } from '../../config/theme';
 import { pref } from '../../model/pref';
@@ -29,7 +30,7 @@ export function SplashScreen() {
           source={require('../../../assets/logo.png')}
           style={{ width: width * 0.3, height: width * 0.3 }}
           resizeMode="cover"
-          accessibilityLabel="logo"
+          accessibilityLabel={strings.get('logo')}
         />
         <View style={styles.gap} />
         <ProgressRing

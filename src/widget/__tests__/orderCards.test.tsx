@@ -41,8 +41,9 @@ describe('order cards', () => {
     },
   );
 
-  it('an unknown skin gives no card', () => {
+  it('an unknown skin gives the basic card', () => {
     theme.skin = 'classic';
-    expect(skinOrderCard(props(jest.fn()))).toBeNull();
+    render(<>{skinOrderCard(props(jest.fn()))}</>);
+    expect(screen.getByRole('button')).toBeTruthy();
   });
 });

@@ -14,7 +14,17 @@ import { setNearYourRestaurants } from '../../model/topRestourants';
 import { route } from '../../route';
 import { bHomeScreenSearch } from '../basic/bHomeScreenSearch';
 import { bSkinWait } from '../basic/bSkinWait';
-import { skinHeader, skinHeaderBackButtonWithBasket, skinHeaderMenu, skinWait } from '../skinRoute';
+import type { ScreenParts } from '../screenParts';
+import { skinOf } from '../skin';
+import {
+  skinHeader,
+  skinHeaderBackButtonWithBasket,
+  skinHeaderMenu,
+  skinHomeNearYourRestaurants,
+  skinHomeScreenSearch,
+  skinOrderCard,
+  skinWait,
+} from '../skinRoute';
 import { dotLift } from '../smarter/Loader34';
 import { IButton3Cart } from '../smarter/IButton3Cart';
 import { TextEditingController } from '../TextEditingController';
@@ -94,6 +104,67 @@ it('a dot rises at most 15 and never below its base line', () => {
   expect(Math.max(...lifts)).toBe(15);
   expect(Math.min(...lifts)).toBe(0);
   expect([dotLift(0), dotLift(0.25), dotLift(1)]).toEqual([0, 7.5, 0]);
+});
+
+describe('the skin rule', () => {
+  const markets = () =>
+    setNearYourRestaurants([
+      Restaurants.fromJson(marketJson({ id: '3', name: 'Mamma Rosa', city: '' })),
+    ]);
+  // What the switches give under one skin text: the order card, the search and near-you sections.
+  function drawn(skin: string) {
+    theme.skin = skin;
+    const list: ScreenParts = [];
+    const controller = new TextEditingController();
+    skinHomeScreenSearch(list, controller, jest.fn(), jest.fn(), jest.fn(), 400);
+    skinHomeNearYourRestaurants(list, 400, 0, jest.fn(), jest.fn(), jest.fn());
+    const card = skinOrderCard({
+      id: '1001',
+      onTap: jest.fn(),
+      width: 360,
+      height: 126,
+      image: '',
+      name: 'Mamma Rosa',
+      market: '8 Rue Daguerre',
+      date: '2026-12-01 12:00:00',
+      price: '€23.50',
+      idText: 'Id #1001',
+      status: 'Preparing',
+    });
+    const { toJSON, unmount } = render(
+      <View>
+        {list}
+        {card}
+      </View>,
+    );
+    // Shared-element tags are fresh at every drawing.
+    const tree = JSON.stringify(toJSON()).replace(/"nativeID":"[^"]*"/g, '');
+    unmount();
+    return { parts: list.length, tree };
+  }
+
+  it.each([
+    ['basic', 'basic'],
+    ['Basic', 'basic'],
+    ['BASIC', 'basic'],
+    ['smarter', 'smarter'],
+    ['Smarter', 'smarter'],
+    ['SMARTER', 'smarter'],
+    ['', 'basic'],
+    ['classic', 'basic'],
+  ] as const)('skin text %j draws every switched part as %s', (text, look) => {
+    markets();
+    expect(skinOf(text)).toBe(look);
+    const got = drawn(text);
+    const expected = drawn(look);
+    expect(got.parts).toBeGreaterThan(0);
+    expect(got).toEqual(expected);
+  });
+
+  it('the two looks differ', () => {
+    markets();
+    expect(drawn('basic').tree).not.toBe(drawn('smarter').tree);
+  });
 });
 
 describe('city rule', () => {

@@ -10,7 +10,6 @@ import { InkSurface } from '../InkSurface';
 import { ISearch } from '../ISearch';
 import type { TextEditingController } from '../TextEditingController';
 import { filterPanel } from './filterComboBoxes';
-import { partLabel } from '../../config/partLabels';
 
 /** The basic filter panel: closed when the home page is first drawn, kept for the run. */
 const panel = { open: false };
@@ -46,7 +45,7 @@ export function bHomeScreenSearch(
       <View style={styles.gap} />
       <InkSurface
         shape="circle"
-        accessibilityLabel={partLabel('filter')}
+        accessibilityLabel={strings.get('filter')}
         onPress={() => {
           panel.open = !panel.open;
           redraw();

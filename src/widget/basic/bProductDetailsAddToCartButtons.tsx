@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
+import { FitText } from '../../platform/fitText';
 import { IButton3 } from '../IButton3';
 import { IButtonCount } from '../IButtonCount';
 import { palette } from '../palette';
@@ -30,14 +31,9 @@ export function bSkinProductDetailsAddToCartButtons(
           />
         </View>
         <View style={styles.share}>
-          <Text
-            testID="line-price"
-            style={[theme.text20boldWhite, styles.price]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
+          <FitText testID="line-price" style={[theme.text20boldWhite, styles.price]}>
             {price}
-          </Text>
+          </FitText>
         </View>
         <View style={[styles.share, styles.counter]}>
           <IButtonCount onChange={onCount} color={palette.white} style={theme.text20boldWhite} />

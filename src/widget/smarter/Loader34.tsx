@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { strings } from '../../config/lang';
 import { argbToCss } from '../../config/colors';
 import { useNativeDriver } from '../../platform/nativeAnimation';
 
@@ -60,7 +61,11 @@ export function Loader34({ color1, color2, color3, duration = CYCLE_MS }: Props)
   }, [cycle, duration]);
   const colors = [color1, color2, color3];
   return (
-    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={styles.row}
+      accessibilityRole="progressbar"
+      accessibilityLabel={strings.get('Loading')}
+    >
       {SPANS.map(([from, to], i) => {
         const lift = cycle.interpolate(liftCurve(from, to));
         return (

@@ -12,7 +12,6 @@ import { filterPanel } from '../basic/filterComboBoxes';
 import { InkSurface } from '../InkSurface';
 import { palette } from '../palette';
 import { useControllerText, type TextEditingController } from '../TextEditingController';
-import { partLabel } from '../../config/partLabels';
 
 /** This skin's filter panel, apart from the basic one: closed when the home is first drawn. */
 const panel = { open: false };
@@ -63,7 +62,7 @@ export function sHomeScreenSearch(
         <InkSurface
           shape="circle"
           splash={SPLASH}
-          accessibilityLabel={partLabel('clear')}
+          accessibilityLabel={strings.get('clear')}
           onPress={onClear}
         >
           <MaterialIcons name="close" size={24} color={argbToCss(theme.colorDefaultText)} />

@@ -29,7 +29,6 @@ import { boxShadow } from '../../../widget/shadow';
 import { useLatestAnswer } from '../../../widget/useLatestAnswer';
 import { useStillShown } from '../../../widget/useStillShown';
 import { darkMapStyle } from '../map/darkMapStyle';
-import { partLabel } from '../../../config/partLabels';
 
 const NEARBY_RADIUS = '20';
 
@@ -235,7 +234,7 @@ export function MapInfoScreen({ onResult, close }: Props) {
             />
           </IBoxCircle>
           <InkSurface
-            accessibilityLabel={partLabel('back')}
+            accessibilityLabel={strings.get('back')}
             shape="circle"
             onPress={() => page.back()}
             style={StyleSheet.absoluteFill}

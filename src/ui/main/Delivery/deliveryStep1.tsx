@@ -177,7 +177,10 @@ function addressPart(list: ReactNode[], s: CheckoutState, f: Step1Fields, a: Ste
   list.push(
     <Text key="position" style={[theme.text14, styles.side20]}>
       {s.addressSet
-        ? 'Latitude: ' + s.latitude.toFixed(6) + ', Longitude: ' + s.longitude.toFixed(6)
+        ? strings.get('latitude') +
+          s.latitude.toFixed(6) +
+          strings.get('longitude') +
+          s.longitude.toFixed(6)
         : strings.get(183)}
     </Text>,
   );

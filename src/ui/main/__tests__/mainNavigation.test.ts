@@ -160,8 +160,9 @@ describe('bottom bar choice', () => {
     ['type3', 'basic', null],
     ['', 'smarter', null],
     ['Type1', 'basic', null],
-    // An unknown skin gets the basic bar rather than none.
-    ['type1', 'Smarter', 'IBottomBar'],
+    // The skin text in any letter case; an unknown skin gets the basic bar rather than none.
+    ['type1', 'Smarter', 'IBottomBarSmart'],
+    ['type2', 'BASIC', 'IBottomBar2'],
     ['type2', '', 'IBottomBar2'],
   ] as const)('%s in skin "%s" gives %s', (type, skin, kind) => {
     expect(bottomBarKind(type, skin)).toBe(kind);

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../../../config/colors';
-import { strings } from '../../../config/lang';
+import { strings, type TextName } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
 import { appSettings } from '../../../model/appSettings';
@@ -20,8 +20,9 @@ import { mustAuth } from '../../login/mustAuth';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { useAddToCartBar } from '../useAddToCartBar';
 import { openDish } from '../homeGlobals';
+import { skinOf } from '../../../widget/skin';
 
-const SWITCH_LABELS: Record<DishLayout, string> = { lines: 'one in line', tiles: 'tiles' };
+const SWITCH_LABELS: Record<DishLayout, TextName> = { lines: 'one in line', tiles: 'tiles' };
 
 type Switch = { layout: DishLayout; chosen: boolean; onTap: () => void };
 
@@ -29,7 +30,7 @@ function basicSwitch({ layout, chosen, onTap }: Switch) {
   const size = chosen ? 30 : 20;
   const tint = argbToCss(chosen ? theme.mainColor : theme.colorDefaultText);
   return (
-    <IInkWell onTap={onTap} accessibilityLabel={SWITCH_LABELS[layout]}>
+    <IInkWell onTap={onTap} accessibilityLabel={strings.get(SWITCH_LABELS[layout])}>
       <Image
         source={assetImage(layout === 'lines' ? 'assets/list.png' : 'assets/tile.png')}
         resizeMode="contain"
@@ -42,7 +43,7 @@ function basicSwitch({ layout, chosen, onTap }: Switch) {
 function smarterSwitch({ layout, chosen, onTap }: Switch) {
   const glyph: Glyph = layout === 'lines' ? 'list-alt' : 'apps';
   return (
-    <IInkWell onTap={onTap} accessibilityLabel={SWITCH_LABELS[layout]}>
+    <IInkWell onTap={onTap} accessibilityLabel={strings.get(SWITCH_LABELS[layout])}>
       <MaterialIcons
         name={glyph}
         size={chosen ? 40 : 25}
@@ -52,13 +53,13 @@ function smarterSwitch({ layout, chosen, onTap }: Switch) {
   );
 }
 
-/** The title row of the skin with the two layout switches; none for a skin it does not know. */
+/** The title row of the skin with the two layout switches. */
 function titleRow(layout: DishLayout, choose: (layout: DishLayout) => void) {
   const switches = (draw: (s: Switch) => ReactNode) =>
     (['lines', 'tiles'] as const).map((l) =>
       draw({ layout: l, chosen: l === layout, onTap: () => choose(l) }),
     );
-  if (theme.skin === 'basic') {
+  if (skinOf(theme.skin) === 'basic') {
     const [list, tile] = switches(basicSwitch);
     return (
       <IList2
@@ -70,7 +71,6 @@ function titleRow(layout: DishLayout, choose: (layout: DishLayout) => void) {
       />
     );
   }
-  if (theme.skin !== 'smarter') return null;
   const [list, tile] = switches(smarterSwitch);
   const heart = theme.darkMode ? appSettings.iconColorDarkMode : appSettings.iconColorWhiteMode;
   return (

@@ -31,6 +31,7 @@ import { skinHomeNearYourRestaurants, skinHomeScreenSearch } from '../../../widg
 import { sHomeTopRestaurants, sSkinHomeCategory } from '../../../widget/smarter/sHomeSections';
 import type { TextEditingController } from '../../../widget/TextEditingController';
 import type { DishAdd, DishOpen } from '../../../widget/wproducts';
+import { skinOf } from '../../../widget/skin';
 
 export type HomeActions = {
   onProductClick: DishOpen;
@@ -119,10 +120,8 @@ const ROWS: Record<string, (parts: ScreenParts, v: HomeView) => void> = {
   banner1: (parts, v) => banners(parts, homeScreen.secondData?.banner1, v),
   banner2: (parts, v) => banners(parts, homeScreen.secondData?.banner2, v),
   cat: (parts, v) => {
-    if (theme.skin === 'basic') bSkinHomeCategory(parts, v.width, v.actions.onCategoriesClick);
-    else if (theme.skin === 'smarter') {
-      sSkinHomeCategory(parts, v.width, v.actions.onCategoriesClick);
-    }
+    const category = skinOf(theme.skin) === 'smarter' ? sSkinHomeCategory : bSkinHomeCategory;
+    category(parts, v.width, v.actions.onCategoriesClick);
   },
   pop: (parts, v) => {
     title(
@@ -152,10 +151,8 @@ const ROWS: Record<string, (parts: ScreenParts, v: HomeView) => void> = {
   },
   topr: (parts, v) => {
     if (!theme.multiMarket || topRestaurants.length === 0) return;
-    if (theme.skin === 'basic') bHomeTopRestaurants(parts, v.width, v.actions.onRestaurantClick);
-    else if (theme.skin === 'smarter') {
-      sHomeTopRestaurants(parts, v.width, v.actions.onRestaurantClick);
-    }
+    const top = skinOf(theme.skin) === 'smarter' ? sHomeTopRestaurants : bHomeTopRestaurants;
+    top(parts, v.width, v.actions.onRestaurantClick);
   },
   copyright: (parts, v) => {
     parts.push(<View key={partKey(parts, 'copyright')}>{copyrightBlock(v.actions.routes)}</View>);

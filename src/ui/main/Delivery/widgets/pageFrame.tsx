@@ -9,7 +9,6 @@ import { theme } from '../../../../config/theme';
 import { assetImage } from '../../../../widget/assetImage';
 import { useStatusBarInset } from '../../../../widget/headerParts';
 import { IInkWell } from '../../../../widget/IInkWell';
-import { partLabel } from '../../../../config/partLabels';
 
 type Props = {
   onBack: () => void;
@@ -37,7 +36,7 @@ export function PageFrame({ onBack, children, layers, testID }: Props) {
         {children}
       </ScrollView>
       <View style={[styles.back, { top: top + 10 }]}>
-        <IInkWell onTap={onBack} accessibilityLabel={partLabel('back')}>
+        <IInkWell onTap={onBack} accessibilityLabel={strings.get('back')}>
           <Image
             source={assetImage('assets/back.png')}
             style={[styles.arrow, { tintColor: argbToCss(theme.colorDefaultText) }]}

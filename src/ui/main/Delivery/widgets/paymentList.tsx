@@ -6,6 +6,7 @@ import { argbToCss } from '../../../../config/colors';
 import { strings } from '../../../../config/lang';
 import { theme } from '../../../../config/theme';
 import { homeScreen } from '../../../../model/homescreenModel';
+import { FitText } from '../../../../platform/fitText';
 import {
   CHECKOUT_ORDER,
   offeredMethods,
@@ -43,13 +44,11 @@ export function _item(
         <View style={[styles.ring, { borderColor: ring }]}>
           {checked ? <View style={[styles.dot, { backgroundColor: ring }]} /> : null}
         </View>
-        <Text
-          style={[theme.text14, styles.label]}
-          numberOfLines={fitLabel ? 1 : undefined}
-          adjustsFontSizeToFit={fitLabel}
-        >
-          {label}
-        </Text>
+        {fitLabel ? (
+          <FitText style={[theme.text14, styles.label]}>{label}</FitText>
+        ) : (
+          <Text style={[theme.text14, styles.label]}>{label}</Text>
+        )}
         <View style={[styles.picture, { width: width * 0.2 }]}>
           <Image
             source={assetImage(method.picture)}

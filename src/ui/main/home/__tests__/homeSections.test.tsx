@@ -137,15 +137,10 @@ describe('the sections of rows', () => {
     expect(screen.queryByText('Recent Reviews')).toBeNull();
   });
 
-  it.each([
-    ['basic', true],
-    ['smarter', true],
-    ['Basic', false],
-    ['', false],
-  ])('show "cat" in the skin %j: %s', (skin, shown) => {
+  it.each(['basic', 'smarter', 'Basic', ''])('show "cat" in the skin %j', (skin) => {
     theme.skin = skin;
     draw(['cat']);
-    expect(screen.queryByText('Categories') !== null).toBe(shown);
+    expect(screen.getByText('Categories')).toBeTruthy();
   });
 
   it('show the banners only once the second step has come', () => {
