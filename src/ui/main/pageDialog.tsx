@@ -22,7 +22,10 @@ export function usePageDialog() {
     },
     [height],
   );
-  const openMessage = useCallback((text: string) => open(messageBody(text, close)), [open, close]);
+  const openMessage = useCallback(
+    (text: string, buttonText?: number) => open(messageBody(text, close, buttonText)),
+    [open, close],
+  );
   const sheet = (
     <IEasyDialog2
       colorLine={theme.colorGray}

@@ -47,7 +47,7 @@ export function VendorChatScreen({ onBack }: { onBack: (name: string) => void })
 
   const calls = useRef({
     error: (text: string) => {
-      if (state.current.open) openMessage(failureText(text));
+      if (state.current.open) openMessage(failureText(text), 84);
     },
     successUsers: (answer: ChatUsers[], total: number) => {
       account.chatCount = total;
