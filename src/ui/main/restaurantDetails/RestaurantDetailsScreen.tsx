@@ -262,7 +262,7 @@ export function RestaurantDetailsScreen() {
       {bar}
       {page.busy ? (
         <View testID="busy" style={StyleSheet.absoluteFill}>
-          {skinWait(false)}
+          {skinWait(true)}
         </View>
       ) : null}
       <IEasyDialog2
