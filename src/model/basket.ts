@@ -13,9 +13,6 @@ import { parseDouble, toDouble } from './utils';
 
 const ignore = (): void => undefined;
 
-/** Which extras a new line takes: those selected on the dish, or none (a quick add from a list). */
-export type AddedExtras = 'selected' | 'none';
-
 /**
  * The basket of the signed-in user: copies of dishes of one market and what prices them. Every
  * change of its lines is posted to the server's basket at once; the local change never waits,
@@ -53,12 +50,14 @@ export class Basket implements pricing.PricedBasket {
 
   constructor(private readonly token: () => string) {}
 
-  /** Appends a copy of the dish with its count, makes its market the basket's and posts it. */
-  add(dish: DishesData, extras: AddedExtras = 'selected'): void {
+  /**
+   * Appends a copy of the dish with its count and selected extras, makes its market the
+   * basket's and posts it.
+   */
+  add(dish: DishesData): void {
     if (dish.ver === '2') this.tax = dish.tax;
     const variant = dish.variants.filter((v) => v.selected).at(-1)?.name ?? '';
     const line = DishesData.from(dish);
-    if (extras === 'none') for (const e of line.extrasdata) e.selected = false;
     line.name = dish.name + ' ' + variant;
     this.dishes.push(line);
     this.restaurant = line.restaurant;

@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { account } from '../../model/account';
-import { basket, type AddedExtras } from '../../model/basket';
+import { basket } from '../../model/basket';
 import type { DishesData } from '../../model/server/dishesData';
 import { route } from '../../route';
 import { palette } from '../../widget/palette';
@@ -17,8 +17,6 @@ import { mainGlobals } from './mainGlobals';
 const MESSAGE_MS = 3000;
 
 export type AddToCartOptions = {
-  /** Which extras the line takes: a quick add from a list takes none. */
-  extras: AddedExtras;
   /** Redraws the caller after the dish went in. */
   onRedraw: () => void;
   /** Called once the dish is in the basket, or was in it already. */
@@ -55,7 +53,7 @@ export function addToCart(dish: DishesData, options: AddToCartOptions): void {
     message(131);
   } else {
     message(130);
-    basket.add(dish, options.extras);
+    basket.add(dish);
     options.onRedraw();
     account.redraw();
   }
@@ -83,10 +81,10 @@ function sheet(own: boolean): SheetPair {
   };
 }
 
-function askOneMarket(dish: DishesData, { extras, onClose, sheet: own }: AddToCartOptions): void {
+function askOneMarket(dish: DishesData, { onClose, sheet: own }: AddToCartOptions): void {
   const pair = own ?? sheet(mainGlobals.noMain > 0);
   const addAlone = () => {
-    basket.add(dish, extras);
+    basket.add(dish);
     message(130);
     account.redraw();
     onClose();

@@ -109,7 +109,6 @@ export function DishesDetailsScreen() {
   const tapAddToCart = () => {
     log('User pressed "Add to cart" button. Count = ' + dish.count);
     addToCart(dish, {
-      extras: 'selected',
       onRedraw: redraw,
       onClose: () => {},
       sheet: { open: dialog.open, close: dialog.close },
