@@ -53,8 +53,10 @@ async function control(what, body) {
  * Opens the app in a new context. `prefs` are saved preferences (AsyncStorage keeps them in
  * localStorage), written before the app starts. Returns the page and its console lines.
  */
-async function openApp({ prefs = {}, size = { width: 412, height: 860 }, query = '' } = {}) {
+async function openApp({ prefs = {}, size = { width: 412, height: 860 }, query = '', time } = {}) {
   const context = await browser.newContext({ viewport: size });
+  // The page's clock starts at `time` and runs on from there.
+  if (time !== undefined) await context.clock.install({ time });
   await context.addInitScript((saved) => {
     // Frames inside the app (sandboxed documents) have no storage of their own to seed.
     if (window.top !== window) return;

@@ -13,6 +13,7 @@ import { numberText } from '../server/json';
 import { log } from '../../platform/log';
 import {
   deliveryHint,
+  deliveryPassed,
   distanceInUnit,
   findMarket,
   isTooFar,
@@ -30,6 +31,9 @@ export type CheckoutView = {
 };
 
 export type StepFields = { phone: string; address: string; comments: string };
+
+/** The delivery date as step 1 holds it; `confirmedDay` is null until one is confirmed. */
+export type StepDate = { dateSet: boolean; dateText: string; confirmedDay: () => Date | null };
 
 export class CheckoutState {
   addressSet = false;
@@ -176,7 +180,7 @@ export class CheckoutState {
    * Continue of step 1: checks the choice, then writes what the order will carry and moves to
    * the summary.
    */
-  continueStep1(fields: StepFields, date: { dateSet: boolean; dateText: string }): void {
+  continueStep1(fields: StepFields, date: StepDate): void {
     log('User pressed "Continue" button');
     log('User pressed "Next" button');
     if (!this.addressSet && !basket.pickup) {
@@ -185,6 +189,11 @@ export class CheckoutState {
     }
     if (basket.pickup && this.vehicleText === '' && !this.pickupFromMarket) {
       this.view.message(strings.get(248));
+      return;
+    }
+    const time = this.timeSet ? this.timeText : null;
+    if (deliveryPassed(this.now(), date.confirmedDay(), time)) {
+      this.view.message(strings.get(330));
       return;
     }
     this.currentStep = 2;
