@@ -4,7 +4,13 @@ import { WebView } from 'react-native-webview';
 
 import { navigationAllowed, type WebCheckoutProps } from './webCheckout.types';
 
-export function WebCheckout({ uri, allowedHosts, onNavigation, label }: WebCheckoutProps) {
+export function WebCheckout({
+  uri,
+  allowedHosts,
+  onNavigation,
+  label,
+  onPageStart,
+}: WebCheckoutProps) {
   return (
     <WebView
       accessibilityLabel={label}
@@ -12,6 +18,7 @@ export function WebCheckout({ uri, allowedHosts, onNavigation, label }: WebCheck
       originWhitelist={['*']}
       javaScriptEnabled
       style={{ flex: 1 }}
+      onLoadStart={(event) => onPageStart?.(event.nativeEvent.url)}
       onShouldStartLoadWithRequest={(request) =>
         // Frames inside a page (card fields, bank checks) are the page's own business.
         request.isTopFrame === false || navigationAllowed(request.url, allowedHosts, onNavigation)

@@ -24,6 +24,7 @@ export const fakeWebCheckout = {
 
 export function WebCheckout(props: WebCheckoutProps) {
   const [uri, setUri] = useState(props.uri);
+  useEffect(() => props.onPageStart?.(uri), [uri]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
     shown = { props: { ...props, uri }, setUri };
     return () => {

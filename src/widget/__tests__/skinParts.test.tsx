@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { marketJson } from '../../../test/fixtures/catalogue';
 import { strings } from '../../config/lang';
@@ -15,6 +16,7 @@ import { route } from '../../route';
 import { bHomeScreenSearch } from '../basic/bHomeScreenSearch';
 import { bSkinWait } from '../basic/bSkinWait';
 import { skinHeader, skinHeaderBackButtonWithBasket, skinHeaderMenu, skinWait } from '../skinRoute';
+import { sAccountHeader2 } from '../smarter/sAccountHeader';
 import { dotLift } from '../smarter/Loader34';
 import { IButton3Cart } from '../smarter/IButton3Cart';
 import { TextEditingController } from '../TextEditingController';
@@ -187,4 +189,13 @@ it('the cart button runs its action on every tap and shows caption and price', (
   fireEvent.press(screen.getByLabelText('Add to cart, $12'));
   expect(taps).toHaveLength(2);
   expect(screen.getByText('$12')).toBeTruthy();
+});
+
+it("the smarter account band is hidden from screen readers by its frame, not by the drawing's props", () => {
+  render(<View>{sAccountHeader2(360, 800)}</View>);
+  const band = screen.getByTestId('account-band', { includeHiddenElements: true });
+  expect(band.props['aria-hidden']).toBe(true);
+  // The drawing hands its props to the browser's element, which knows no accessibility props.
+  const drawing = screen.UNSAFE_getByType(Svg);
+  expect(Object.keys(drawing.props).filter((k) => /accessib/i.test(k))).toEqual([]);
 });
