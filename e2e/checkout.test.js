@@ -62,7 +62,7 @@ test('delivery with an address from the book, a coupon, a date and a time', asyn
 
   await button(page, 'Select Address').click();
   const book = page.getByTestId('address-page');
-  await book.getByRole('button', { name: /33 Avenue du Maine, Paris/ }).click();
+  await book.getByRole('radio', { name: /33 Avenue du Maine, Paris/ }).click();
   await screenshot(page, 'checkout-address-book');
   await audit(page, { within: '[data-testid="address-page"]' });
   await book.getByRole('button', { name: 'OK', exact: true }).click();

@@ -126,6 +126,16 @@ const NAMES = {
     'Mostrar senha',
     'Показать пароль',
   ],
+  document: [
+    'document',
+    'Dokument',
+    'Documento',
+    'Document',
+    '문서',
+    'مستند',
+    'Documento',
+    'Документ',
+  ],
   'Hide password': [
     'Hide password',
     'Passwort verbergen',

@@ -7,6 +7,7 @@ import { CachedImage } from './CachedImage';
 import { InkSurface } from './InkSurface';
 import { palette } from './palette';
 import { marginStart } from './directional';
+import { partLabel } from '../config/partLabels';
 
 type RowProps = {
   id: number;
@@ -23,7 +24,8 @@ export function MenuRowFrame({ id, text, icon, textStyle, onTap }: RowProps) {
       shape={0}
       splash={palette.grey400}
       accessibilityRole="menuitem"
-      accessibilityLabel={text}
+      // Only a document row can lack a title; it is still named.
+      accessibilityLabel={text !== '' ? text : partLabel('document')}
       onPress={() => onTap(id)}
       style={styles.row}
     >
@@ -43,7 +45,12 @@ export function MenuAvatar() {
   if (!account.isAuth()) return null;
   return (
     <View style={styles.avatar}>
-      <CachedImage uri={account.avatarUrl} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <CachedImage
+        uri={account.avatarUrl}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        alt={partLabel('avatar')}
+      />
     </View>
   );
 }

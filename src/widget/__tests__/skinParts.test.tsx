@@ -155,17 +155,19 @@ describe('basic search section', () => {
     await pref.set('city', 'Paris');
     rerender(<Section calls={calls} />);
     fireEvent.press(screen.getByLabelText('Market'));
-    expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('radio').map((e) => e.props.accessibilityLabel)).toEqual([
       'All',
       'Mamma Rosa',
       'Everywhere',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Mamma Rosa' }));
+    // The chosen entry says so on the web too.
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Mamma Rosa' }));
     fireEvent.press(screen.getByLabelText('Categories'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Pizza' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Pizza' }));
     expect(searchFilter).toEqual({ categoriesSearchValue: '1', restaurantSearchValue: '3' });
     fireEvent.press(screen.getByLabelText('Categories'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'All' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     expect(searchFilter.categoriesSearchValue).toBe('0');
     expect(calls.slice(-3)).toEqual(['redraw', 'redraw', 'redraw']);
     await pref.set('city', '');
