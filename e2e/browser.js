@@ -53,8 +53,10 @@ async function control(what, body) {
  * Opens the app in a new context. `prefs` are saved preferences (AsyncStorage keeps them in
  * localStorage), written before the app starts. Returns the page and its console lines.
  */
-async function openApp({ prefs = {}, size = { width: 412, height: 860 }, query = '' } = {}) {
+async function openApp({ prefs = {}, size = { width: 412, height: 860 }, query = '', time } = {}) {
   const context = await browser.newContext({ viewport: size });
+  // The page's clock starts at `time` and runs on from there.
+  if (time !== undefined) await context.clock.install({ time });
   await context.addInitScript((saved) => {
     // Frames inside the app (sandboxed documents) have no storage of their own to seed.
     if (window.top !== window) return;
@@ -115,13 +117,36 @@ async function openMain(options) {
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-// The colours come from the operator's settings, so low contrast is reported, not failed.
-const REPORTED_ONLY = new Set(['color-contrast']);
+
+/** The colours of the operator's settings in the main data now served, as "#rrggbb". */
+async function operatorColours() {
+  const reply = await (await fetch(BASE + '/delivery/public/api/getMain')).json();
+  return new Set(
+    Object.entries(reply.settings ?? {})
+      .filter(([key, value]) => /color/i.test(key) && /^[0-9a-f]{8}$/i.test(String(value)))
+      .map(([, value]) => '#' + String(value).slice(2).toLowerCase()),
+  );
+}
+
+/**
+ * A contrast finding's parts in two: those in the app's own colours, which fail, and those
+ * drawn in a colour of the operator's settings, which are only reported. Either may be null.
+ */
+function splitContrast(v, operator) {
+  const theirs = (n) =>
+    n.any.some((c) => operator.has(c.data?.fgColor) || operator.has(c.data?.bgColor));
+  const part = (nodes) => (nodes.length > 0 ? { ...v, nodes } : null);
+  return {
+    own: part(v.nodes.filter((n) => !theirs(n))),
+    theirs: part(v.nodes.filter(theirs)),
+  };
+}
 
 /**
  * Audits the page as it stands with axe-core against WCAG 2 A and AA, and throws on every
- * serious or critical finding; contrast findings are printed. `within` narrows the audit to
- * the part a selector names. Returns the findings that did not fail.
+ * serious or critical finding. Low contrast fails too, but where a colour of the operator's
+ * settings is involved it is only printed. `within` narrows the audit to the part a selector
+ * names. Returns the findings that did not fail.
  */
 async function audit(page, { within } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
@@ -133,10 +158,19 @@ async function audit(page, { within } = {}) {
   const describe = (v) =>
     `${v.id} (${v.impact}): ${v.help}\n` +
     v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary}`).join('\n');
-  const failing = violations.filter(
-    (v) => (v.impact === 'serious' || v.impact === 'critical') && !REPORTED_ONLY.has(v.id),
-  );
-  const reported = violations.filter((v) => !failing.includes(v));
+  const serious = (v) => v.impact === 'serious' || v.impact === 'critical';
+  const operator = await operatorColours();
+  const failing = [];
+  const reported = [];
+  for (const v of violations) {
+    if (!serious(v)) reported.push(v);
+    else if (v.id !== 'color-contrast') failing.push(v);
+    else {
+      const { own, theirs } = splitContrast(v, operator);
+      if (own) failing.push(own);
+      if (theirs) reported.push(theirs);
+    }
+  }
   for (const v of reported) console.log('accessibility note: ' + describe(v));
   if (failing.length) {
     throw new Error('accessibility audit failed:\n' + failing.map(describe).join('\n'));

@@ -62,7 +62,7 @@ test('delivery with an address from the book, a coupon, a date and a time', asyn
 
   await button(page, 'Select Address').click();
   const book = page.getByTestId('address-page');
-  await book.getByRole('button', { name: /33 Avenue du Maine, Paris/ }).click();
+  await book.getByRole('radio', { name: /33 Avenue du Maine, Paris/ }).click();
   await screenshot(page, 'checkout-address-book');
   await audit(page, { within: '[data-testid="address-page"]' });
   await book.getByRole('button', { name: 'OK', exact: true }).click();
@@ -106,6 +106,52 @@ test('delivery with an address from the book, a coupon, a date and a time', asyn
     .getByText(new RegExp('#' + id + '\\b'))
     .first()
     .waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('at 23:45 no time of today is offered, and a time that has passed by Continue is refused', async () => {
+  await fillBasket();
+  const now = new Date();
+  const late = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 45);
+  const { page, context, errors } = await openApp({ prefs: { userEmail: EMAIL }, time: late });
+  await signedIn(page);
+  await openCheckout(page);
+  const two = (n) => String(n).padStart(2, '0');
+  const day = (d) => two(d.getDate()) + '.' + two(d.getMonth() + 1) + '.' + d.getFullYear();
+  const chooseDate = async (d) => {
+    await page.getByRole('button', { name: /^Arriving date: / }).click();
+    await page.getByRole('radio', { name: day(d) }).click();
+    await button(page, 'Confirm').click();
+  };
+  const passed = page.getByText(
+    'This delivery time has passed. Please choose a later date or time.',
+  );
+
+  // Without a date the time is the next one to come: 01:00 is tomorrow's.
+  await page.getByRole('button', { name: /^Arriving in 30-60 min/ }).click();
+  assert.equal(
+    await page.getByRole('radio', { name: '01:00' }).getAttribute('aria-checked'),
+    'true',
+  );
+  await button(page, 'Confirm').click();
+  await chooseDate(late);
+  await button(page, 'Continue').click();
+  await passed.waitFor();
+  await screenshot(page, 'checkout-time-passed');
+  await button(page, 'Cancel').click();
+  assert.equal(await checkout(page).getByText('Margherita Medium').count(), 0);
+
+  // Today chosen, no time is left to offer.
+  await page.getByRole('button', { name: /^Arriving at 01:00/ }).click();
+  await passed.waitFor();
+  assert.equal(await page.getByRole('radio', { name: '01:00' }).count(), 0);
+  await button(page, 'Cancel').click();
+
+  const tomorrow = new Date(late.getFullYear(), late.getMonth(), late.getDate() + 1);
+  await chooseDate(tomorrow);
+  await button(page, 'Continue').click();
+  await checkout(page).getByText('Margherita Medium').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

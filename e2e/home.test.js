@@ -129,6 +129,31 @@ test("a card's add mark adds the dish for a signed-in customer", async () => {
   await context.close();
 });
 
+test('a second tap of the add mark of the dish in the bar shows what the bar will add', async () => {
+  const { page, context, errors } = await returningUser();
+  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await page.getByText('Top on this week').waitFor({ timeout: 15000 });
+  // The card's own mark, held before the bar brings a button of the same name.
+  const mark = await page.getByRole('button', { name: 'Add to cart' }).first().elementHandle();
+  const bar = page.getByTestId('add-to-cart-bar');
+  const shown = async () => ({
+    count: await bar.getByLabel('count', { exact: true }).innerText(),
+    price: (await bar.innerText()).match(/\$\d+\.\d\d/)?.[0],
+  });
+  await mark.click();
+  await bar.waitFor();
+  const one = await shown();
+  await bar.getByRole('button', { name: 'plus' }).click();
+  await bar.getByRole('button', { name: 'plus' }).click();
+  assert.equal((await shown()).count, '3');
+  await mark.click();
+  assert.deepEqual(await shown(), one);
+  await screenshot(page, 'add-to-cart-bar-again');
+  assert.equal(one.count, '1');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 const LOOKS = [
   { name: 'basic-light', settings: { skin: 'basic' } },
   { name: 'basic-dark', settings: { skin: 'basic', darkMode: 'true' } },

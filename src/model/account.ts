@@ -37,6 +37,8 @@ export class Account {
   authTried = false;
   typeReg = '';
   favoritesList: FavoritesData[] = [];
+  /** Each dish's count of toggles; a new list of favourites starts the counts anew. */
+  private favoriteTurns = new Map<string, number>();
   callbacks = new Listeners<[signedIn: boolean]>();
   chatCount = 0;
   chatCallback: (() => void) | null = null;
@@ -131,6 +133,7 @@ export class Account {
     this.chatCount = 0;
     this.notifyCount = 0;
     this.favoritesList = [];
+    this.favoriteTurns.clear();
     replaceUserFavorites([]);
     this.forgetUser();
     clearOrders();
@@ -178,6 +181,7 @@ export class Account {
 
   _loadFavorites(list: FavoritesData[], dishes: DishesData[], _currency: string): void {
     this.favoritesList = list;
+    this.favoriteTurns.clear();
     replaceUserFavorites(dishes);
     this.redraw();
   }
@@ -186,27 +190,54 @@ export class Account {
     return this.favoritesList.some((f) => f.food === id);
   }
 
-  revertFavoriteState(id: string): boolean {
+  /**
+   * Toggles the dish in the favourites at once and tells the server. When the server refuses,
+   * the change is undone, unless the dish was toggled again meanwhile (the later toggle's answer
+   * decides), and `refused` gets the reported text.
+   */
+  revertFavoriteState(id: string, refused: (error: string) => void = () => {}): boolean {
     const state = this.getFavoritesState(id);
-    if (state) {
-      removeLast(this.favoritesList, (f) => f.food === id);
-      removeLast(userFavorites, (d) => d.id === id);
-    } else {
-      const favorite = new FavoritesData();
-      favorite.food = id;
-      this.favoritesList.push(favorite);
-      const dish = loadFood(id);
-      if (dish && !userFavorites.includes(dish)) userFavorites.push(dish);
-    }
+    const undo = state ? this.unmark(id) : this.mark(id);
+    const turn = (this.favoriteTurns.get(id) ?? 0) + 1;
+    this.favoriteTurns.set(id, turn);
     favorites(
       this.token,
       state ? 'favoritesDelete' : 'favoritesAdd',
       id,
       () => {},
-      () => {},
+      (error) => {
+        if (this.favoriteTurns.get(id) !== turn) return;
+        undo();
+        this._callAll(this.signedIn);
+        refused(error);
+      },
     );
     this._callAll(this.signedIn);
     return !state;
+  }
+
+  /** Marks the dish locally; gives what takes the mark away again. */
+  private mark(id: string): () => void {
+    const favorite = new FavoritesData();
+    favorite.food = id;
+    this.favoritesList.push(favorite);
+    const dish = loadFood(id);
+    const listed = dish !== null && !userFavorites.includes(dish);
+    if (listed) userFavorites.push(dish);
+    return () => {
+      removeLast(this.favoritesList, (f) => f === favorite);
+      if (listed) removeLast(userFavorites, (d) => d === dish);
+    };
+  }
+
+  /** Unmarks the dish locally; gives what puts it back where it was. */
+  private unmark(id: string): () => void {
+    const favorite = removeLast(this.favoritesList, (f) => f.food === id);
+    const dish = removeLast(userFavorites, (d) => d.id === id);
+    return () => {
+      if (favorite) putBack(this.favoritesList, favorite);
+      if (dish) putBack(userFavorites, dish);
+    };
   }
 
   addChatCallback(callback: (() => void) | null): void {
@@ -255,13 +286,18 @@ function replaceUserFavorites(dishes: DishesData[]): void {
   setUserFavorites(dishes);
 }
 
-function removeLast<T>(list: T[], matches: (item: T) => boolean): void {
+/** Takes the last matching item out of the list; gives it and where it was, or null. */
+function removeLast<T>(list: T[], matches: (item: T) => boolean): Removed<T> | null {
   for (let i = list.length - 1; i >= 0; i--) {
-    if (matches(list[i])) {
-      list.splice(i, 1);
-      return;
-    }
+    if (matches(list[i])) return { item: list.splice(i, 1)[0], index: i };
   }
+  return null;
+}
+
+type Removed<T> = { item: T; index: number };
+
+function putBack<T>(list: T[], { item, index }: Removed<T>): void {
+  list.splice(Math.min(index, list.length), 0, item);
 }
 
 export const account = new Account();

@@ -41,9 +41,6 @@ type Change =
   | { kind: 'reset'; onOk: () => void; onError: (error: string) => void }
   | OrderChange;
 
-/** Which extras a new line takes: those selected on the dish, or none (a quick add from a list). */
-export type AddedExtras = 'selected' | 'none';
-
 /**
  * The basket of the signed-in user: copies of dishes of one market and what prices them. Every
  * change of its lines is posted to the server's basket at once; the local change never waits,
@@ -119,13 +116,15 @@ export class Basket implements pricing.PricedBasket {
     if (value !== this.distanceValue && !this.refused()) this.distanceValue = value;
   }
 
-  /** Appends a copy of the dish with its count, makes its market the basket's and posts it. */
-  add(dish: DishesData, extras: AddedExtras = 'selected'): boolean {
+  /**
+   * Appends a copy of the dish with its count and selected extras, makes its market the
+   * basket's and posts it.
+   */
+  add(dish: DishesData): boolean {
     if (this.refused()) return false;
     if (dish.ver === '2') this.tax = dish.tax;
     const variant = dish.variants.filter((v) => v.selected).at(-1)?.name ?? '';
     const line = DishesData.from(dish);
-    if (extras === 'none') for (const e of line.extrasdata) e.selected = false;
     line.name = dish.name + ' ' + variant;
     this.dishes.push(line);
     this.restaurant = line.restaurant;

@@ -109,9 +109,9 @@ export class HomeScreenModel {
     setCategories(data.categories);
     setMostPopular(data.favorites);
     setTopFoods(data.top_foods);
-    for (const review of data.restaurantsreviews) {
-      if (review.name !== 'null') reviews.push(Reviews.fromRestaurantReview(review));
-    }
+    // Also those without a reviewer: they hold the section's title, the rows skip them.
+    for (const review of data.restaurantsreviews)
+      reviews.push(Reviews.fromRestaurantReview(review));
   }
 
   _secondDataLoad(data: SecondStepData): void {

@@ -9,7 +9,13 @@ export function checkoutUnavailable(_service: string, _pagesAddress: string): st
   return null;
 }
 
-export function WebCheckout({ uri, allowedHosts, onNavigation, label }: WebCheckoutProps) {
+export function WebCheckout({
+  uri,
+  allowedHosts,
+  onNavigation,
+  label,
+  onPageStart,
+}: WebCheckoutProps) {
   return (
     <WebView
       accessibilityLabel={label}
@@ -17,6 +23,7 @@ export function WebCheckout({ uri, allowedHosts, onNavigation, label }: WebCheck
       originWhitelist={['*']}
       javaScriptEnabled
       style={{ flex: 1 }}
+      onLoadStart={(event) => onPageStart?.(event.nativeEvent.url)}
       onShouldStartLoadWithRequest={(request) =>
         // Frames inside a page (card fields, bank checks) are the page's own business.
         request.isTopFrame === false || navigationAllowed(request.url, allowedHosts, onNavigation)

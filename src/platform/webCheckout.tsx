@@ -30,6 +30,7 @@ export function checkoutUnavailable(service: string, _pagesAddress: string): str
 
 export function WebCheckout(props: WebCheckoutProps) {
   const [uri, setUri] = useState(props.uri);
+  useEffect(() => props.onPageStart?.(uri), [uri]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
     shown = { props: { ...props, uri }, setUri };
     return () => {

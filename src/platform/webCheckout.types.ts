@@ -11,6 +11,8 @@ export type WebCheckoutProps = {
   onNavigation: (url: string) => boolean;
   /** What a screen reader calls the frame. */
   label: string;
+  /** Told the address of each page the frame starts to load. */
+  onPageStart?: (url: string) => void;
 };
 
 /** Whether the web view may show the address: a page of the service, or a page of our own. */

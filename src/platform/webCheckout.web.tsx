@@ -39,14 +39,24 @@ function readable(frame: HTMLIFrameElement): Document | null {
   }
 }
 
-export function WebCheckout({ uri, allowedHosts, onNavigation, label }: WebCheckoutProps) {
+export function WebCheckout({
+  uri,
+  allowedHosts,
+  onNavigation,
+  label,
+  onPageStart,
+}: WebCheckoutProps) {
   const ref = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onNavigation);
   const hosts = useRef(allowedHosts);
+  const started = useRef(onPageStart);
   useEffect(() => {
     handler.current = onNavigation;
     hosts.current = allowedHosts;
+    started.current = onPageStart;
   });
+  // The frame's first page; later ones are told as the layer lets them through.
+  useEffect(() => started.current?.(uri), [uri]);
 
   useEffect(() => {
     const frame = ref.current;
@@ -61,8 +71,10 @@ export function WebCheckout({ uri, allowedHosts, onNavigation, label }: WebCheck
     const guard = (doc: Document) => (event: Event, target: string | null) => {
       if (target === null) return;
       const url = new URL(target, doc.baseURI).toString();
-      if (decide(url)) passed.add(url);
-      else event.preventDefault();
+      if (decide(url)) {
+        passed.add(url);
+        started.current?.(url);
+      } else event.preventDefault();
     };
     const onLoad = () => {
       const doc = readable(frame);

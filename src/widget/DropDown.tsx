@@ -34,16 +34,17 @@ export function DropDown({ label, entries, value, onChoose }: Props) {
       </InkSurface>
       {open ? (
         <View
-          accessibilityRole="menu"
+          accessibilityRole="radiogroup"
+          accessibilityLabel={label}
           style={[styles.list, { backgroundColor: argbToCss(theme.colorBackgroundDialog) }]}
         >
           {entries.map((e) => (
             <InkSurface
               key={e.value}
               shape={0}
-              accessibilityRole="menuitem"
+              accessibilityRole="radio"
               accessibilityLabel={e.name}
-              accessibilityState={{ selected: e.value === value }}
+              accessibilityState={{ checked: e.value === value }}
               onPress={() => {
                 setOpen(false);
                 onChoose(e.value);

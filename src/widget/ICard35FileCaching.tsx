@@ -30,9 +30,10 @@ export function ICard35FileCaching(p: Props) {
   return (
     <View style={[styles.card, { backgroundColor: argbToCss(fill) }]}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={[p.greenLabel, p.redLabel, p.title, p.text].filter(Boolean).join(' ')}
-        accessibilityState={{ selected: p.select }}
+        accessibilityState={{ checked: p.select }}
+        aria-checked={p.select}
         android_ripple={{ color: argbToCss(palette.grey400) }}
         onPress={() => p.callback?.(p.id)}
         style={styles.tap}

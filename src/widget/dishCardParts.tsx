@@ -23,6 +23,7 @@ import { marginStart } from './directional';
 import type { DishCardFields } from './dishCardFields';
 import { InkSurface } from './InkSurface';
 import { saleSticker } from './saleSticker';
+import { toggleFavorite } from './toggleFavorite';
 
 export type DishCardProps = DishCardFields & {
   width: number;
@@ -55,7 +56,7 @@ export function CardHeart({ id }: { id: string }) {
       accessibilityRole="checkbox"
       accessibilityLabel={strings.get(38)}
       accessibilityState={{ checked: favourite }}
-      onPress={() => account.revertFavoriteState(id)}
+      onPress={() => toggleFavorite(id)}
       style={styles.heart}
     >
       <MaterialIcons

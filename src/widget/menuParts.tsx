@@ -23,7 +23,8 @@ export function MenuRowFrame({ id, text, icon, textStyle, onTap }: RowProps) {
       shape={0}
       splash={palette.grey400}
       accessibilityRole="menuitem"
-      accessibilityLabel={text}
+      // Only a document row can lack a title; it is still named.
+      accessibilityLabel={text !== '' ? text : strings.get('document')}
       onPress={() => onTap(id)}
       style={styles.row}
     >
@@ -43,7 +44,12 @@ export function MenuAvatar() {
   if (!account.isAuth()) return null;
   return (
     <View style={styles.avatar}>
-      <CachedImage uri={account.avatarUrl} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <CachedImage
+        uri={account.avatarUrl}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        alt={strings.get('avatar')}
+      />
     </View>
   );
 }

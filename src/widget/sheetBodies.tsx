@@ -11,13 +11,13 @@ export function SheetButton({ text, color, onPress }: SheetButtonProps) {
   return <IButton3 pressButton={onPress} color={color} text={text} style={theme.text14boldWhite} />;
 }
 
-/** A message with one button that closes the sheet. */
-export function messageBody(text: string, close: () => void) {
+/** A message with one button that closes the sheet; the button's text id is 155 unless given. */
+export function messageBody(text: string, close: () => void, buttonText = 155) {
   return (
     <View>
       <Text style={theme.text14}>{text}</Text>
       <View style={styles.gap40} />
-      <SheetButton text={strings.get(155)} color={theme.mainColor} onPress={close} />
+      <SheetButton text={strings.get(buttonText)} color={theme.mainColor} onPress={close} />
     </View>
   );
 }

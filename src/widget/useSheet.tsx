@@ -9,8 +9,8 @@ export type Sheet = {
   state: SheetState;
   open: SheetState['open'];
   close: () => void;
-  /** A message with one button that closes the sheet. */
-  openMessage: (text: string) => void;
+  /** A message with one button that closes the sheet; its text id is 155 unless given. */
+  openMessage: (text: string, buttonText?: number) => void;
   isOpen: () => boolean;
   /** The sheet to draw last in the page, over its content. */
   sheet: ReactNode;
@@ -33,7 +33,7 @@ export function useSheet(shared?: SheetState, { closeOnBackKey = true }: SheetOp
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => state.subscribe(redraw), [state]);
   const openMessage = useCallback(
-    (text: string) => state.open(messageBody(text, state.close)),
+    (text: string, buttonText?: number) => state.open(messageBody(text, state.close, buttonText)),
     [state],
   );
   const sheet = (

@@ -167,7 +167,10 @@ describe('the text tables', () => {
   const english = read('en.json');
 
   it('hold 287 ids in English, with the vendor wordings four times each', () => {
-    const ids = Object.keys(english).map(Number);
+    // The app's own messages follow the tables' ids, from 323 to 999.
+    const ids = Object.keys(english)
+      .map(Number)
+      .filter((id) => id <= 322 || id >= 1000);
     expect(ids).toHaveLength(287);
     const vendor = [10, 82, 142, 143, 200, 247, 259, 267];
     for (const offset of [0, 1000, 2000, 3000]) {

@@ -350,4 +350,50 @@ describe('favourites', () => {
     const [add] = await requestsTo('favoritesAdd');
     expect(add.body).toEqual({ food: 'unknown-dish' });
   });
+
+  it.each([
+    ['a mark', false],
+    ['an unmark', true],
+  ])('%s the server refuses is undone, in place, and reported', async (_, marked) => {
+    const { account, foods } = await startRun();
+    await userHoldings();
+    account.okUserEnter('Dana', PASSWORD, '', EMAIL, await demoToken(), '', 0, 'email');
+    await waitFor(() => expect(foods.userFavorites.length).toBeGreaterThan(0));
+    const id = marked ? foods.userFavorites[0].id : '1';
+    const before = {
+      ids: account.favoritesList.map((f) => f.food),
+      dishes: [...foods.userFavorites],
+    };
+    const path = marked ? 'favoritesDelete' : 'favoritesAdd';
+    await devServer.override({ path, status: 500, body: { error: '1' } });
+    const refused = jest.fn();
+    const listener = jest.fn();
+    account.addCallback('test', listener);
+    expect(account.revertFavoriteState(id, refused)).toBe(!marked);
+    expect(account.getFavoritesState(id)).toBe(!marked);
+    await waitFor(() => expect(refused).toHaveBeenCalledTimes(1));
+    account.removeCallback('test');
+    expect(account.favoritesList.map((f) => f.food)).toEqual(before.ids);
+    expect(foods.userFavorites).toEqual(before.dishes);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refusal that comes after the dish was toggled back changes nothing more', async () => {
+    const { account } = await startRun();
+    await userHoldings();
+    account.okUserEnter('Dana', PASSWORD, '', EMAIL, await demoToken(), '', 0, 'email');
+    await devServer.override({
+      path: 'favoritesAdd',
+      status: 500,
+      body: { error: '1' },
+      delayMs: 300,
+      times: 1,
+    });
+    const refused = jest.fn();
+    account.revertFavoriteState('1', refused);
+    account.revertFavoriteState('1', refused);
+    await sleep(600);
+    expect(account.getFavoritesState('1')).toBe(false);
+    expect(refused).not.toHaveBeenCalled();
+  });
 });

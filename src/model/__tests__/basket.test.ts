@@ -87,13 +87,13 @@ describe('add', () => {
     expect(basket.dishes[0].name).toBe('Dish 5 ');
   });
 
-  it('copies the selected extras, or none for a quick add', () => {
+  it('copies the selected extras and leaves the record as it was', () => {
     const withExtras = dish('5', { extrasdata: [extra('e1', 1, true), extra('e2', 2, false)] });
     basket.add(withExtras);
-    basket.add(withExtras, 'none');
     expect(
       basket.dishes.map((d) => d.extrasdata.filter((e) => e.selected).map((e) => e.id)),
-    ).toEqual([['e1'], []]);
+    ).toEqual([['e1']]);
+    basket.dishes[0].extrasdata[0].selected = false;
     expect(withExtras.extrasdata[0].selected).toBe(true);
   });
 

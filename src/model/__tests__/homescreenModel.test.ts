@@ -111,7 +111,10 @@ describe('HomeScreenModel.load', () => {
       categories: ['7'],
       popular: ['11'],
       topFoods: ['12'],
-      reviews: [['', 'anonymous', '2026-01-02', 5]],
+      reviews: [
+        ['null', 'hidden', 'null', 1],
+        ['', 'anonymous', '2026-01-02', 5],
+      ],
       savedBar: 'before',
       redraws: 0,
     });
@@ -132,7 +135,7 @@ describe('HomeScreenModel.load', () => {
     const again = jest.fn();
     homeScreen.load(again, jest.fn());
     expect(again).toHaveBeenCalledTimes(1);
-    expect(app.review.reviews).toHaveLength(1);
+    expect(app.review.reviews).toHaveLength(2);
     expect(await count('getMain')).toBe(1);
     await waitFor(async () => expect(await count('getSecondStep')).toBe(1));
   });

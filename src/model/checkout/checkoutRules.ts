@@ -3,6 +3,7 @@
 import { strings } from '../../config/lang';
 import { homeScreen } from '../homescreenModel';
 import type { Coupon, Restaurants } from '../server/mainwindowdata';
+import { parseServerDate } from '../serverDate';
 import { nearYourRestaurants, topRestaurants } from '../topRestourants';
 
 /** The delivery radius of a market that is in none of the lists. */
@@ -61,12 +62,6 @@ export function findMarket(id: string): Restaurants | null {
   return null;
 }
 
-/** A date-time of the server's form, or null when the text is none. */
-function moment(text: string): number | null {
-  const t = Date.parse(text);
-  return Number.isNaN(t) ? null : t;
-}
-
 /**
  * The coupon that the typed text names and that is valid now, strictly inside its dates; of
  * several, the last. A coupon whose dates do not read as dates is never valid.
@@ -77,8 +72,8 @@ export function matchCoupon(typed: string, coupons: readonly Coupon[], now: Date
   let found: Coupon | null = null;
   for (const c of coupons) {
     if (c.name.toUpperCase() !== code) continue;
-    const start = moment(c.dateStart);
-    const end = moment(c.dateEnd);
+    const start = parseServerDate(c.dateStart);
+    const end = parseServerDate(c.dateEnd);
     if (start !== null && end !== null && start < at && at < end) found = c;
   }
   return found;
@@ -141,4 +136,29 @@ export function pickerTimes(fromHour: number): string[] {
   const times: string[] = [];
   for (let h = fromHour; h < 24; h++) for (let m = 0; m < 60; m += 10) times.push(clockText(h, m));
   return times;
+}
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
+
+/**
+ * The times offered for the confirmed day (null: none confirmed, the time is the next one to
+ * come). For today the start hour does not wrap into the next day: from 22:00 none is left.
+ */
+export function offeredTimes(now: Date, day: Date | null): string[] {
+  if (day !== null && sameDay(day, now) && now.getHours() + 2 >= 24) return [];
+  return pickerTimes(startHour(now));
+}
+
+/**
+ * Whether the confirmed day, at the confirmed time or else at its end, is not after now. A
+ * time without a day is the next one to come, which never has passed.
+ */
+export function deliveryPassed(now: Date, day: Date | null, time: string | null): boolean {
+  if (day === null) return false;
+  const [hour, minute] = time === null ? [24, 0] : time.split(':').map(Number);
+  const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+  return at.getTime() <= now.getTime();
 }

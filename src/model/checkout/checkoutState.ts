@@ -14,6 +14,7 @@ import { log } from '../../platform/log';
 import { LatestAnswer } from '../latestAnswer';
 import {
   deliveryHint,
+  deliveryPassed,
   distanceInUnit,
   findMarket,
   isTooFar,
@@ -31,6 +32,9 @@ export type CheckoutView = {
 };
 
 export type StepFields = { phone: string; comments: string };
+
+/** The delivery date as step 1 holds it; `confirmedDay` is null until one is confirmed. */
+export type StepDate = { dateSet: boolean; dateText: string; confirmedDay: () => Date | null };
 
 export class CheckoutState {
   addressSet = false;
@@ -207,7 +211,7 @@ export class CheckoutState {
    * Continue of step 1: checks the choice, then writes what the order will carry and moves to
    * the summary.
    */
-  continueStep1(fields: StepFields, date: { dateSet: boolean; dateText: string }): void {
+  continueStep1(fields: StepFields, date: StepDate): void {
     log('User pressed "Continue" button');
     log('User pressed "Next" button');
     if (!this.addressSet && !basket.pickup) {
@@ -216,6 +220,11 @@ export class CheckoutState {
     }
     if (basket.pickup && this.vehicleText === '' && !this.pickupFromMarket) {
       this.view.message(strings.get(248));
+      return;
+    }
+    const time = this.timeSet ? this.timeText : null;
+    if (deliveryPassed(this.now(), date.confirmedDay(), time)) {
+      this.view.message(strings.get(330));
       return;
     }
     this.currentStep = 2;

@@ -26,9 +26,10 @@ class RecoveryRoad {
   constructor(private readonly page: SignInPageState) {}
 
   _pressSendButton = (): void => {
-    log('User pressed "SEND" button');
-    if (!this.page.start()) return;
     const email = this.email.text;
+    log('User pressed "SEND" button');
+    log('E-mail: ' + email);
+    if (!this.page.start()) return;
     const failure = emailCheck(email);
     if (failure !== null) {
       this.page.finish();

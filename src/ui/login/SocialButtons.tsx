@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
@@ -54,7 +54,7 @@ export function SocialButtons({ texts, appleAvailable, onPress }: Props) {
     <View>
       <OrDivider />
       {shown.map((service) => (
-        <View key={service} style={{ marginHorizontal: 10 }}>
+        <View key={service} style={styles.slot}>
           <Gap height={10} />
           <IButton4
             pressButton={() => onPress(service)}
@@ -68,3 +68,6 @@ export function SocialButtons({ texts, appleAvailable, onPress }: Props) {
     </View>
   );
 }
+
+// Each button 20 from either side, beside the button's own margin.
+const styles = StyleSheet.create({ slot: { marginHorizontal: 20 } });

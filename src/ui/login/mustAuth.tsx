@@ -14,15 +14,16 @@ import { skinOf } from '../../widget/skin';
 type PromptLook = {
   picture: 'assets/auth.png' | 'assets/authSmarter.png';
   pictureShare: number;
-  tint: string | undefined;
   messageStyle: () => TextStyle;
   buttonInsetShare: number;
 };
 
+/** Both looks tint their picture black at alpha 80. */
+const TINT = argbToCss(0x50000000);
+
 const BASIC: PromptLook = {
   picture: 'assets/auth.png',
   pictureShare: 1 / 3,
-  tint: argbToCss(0x50000000),
   messageStyle: () => theme.text14,
   buttonInsetShare: 0.1,
 };
@@ -30,7 +31,6 @@ const BASIC: PromptLook = {
 const SMARTER: PromptLook = {
   picture: 'assets/authSmarter.png',
   pictureShare: 0.4,
-  tint: undefined,
   messageStyle: () => theme.text18boldPrimary,
   buttonInsetShare: 0.2,
 };
@@ -70,7 +70,7 @@ function SignInPrompt({ width, look }: { width: number; look: PromptLook }) {
           source={assetImage(look.picture)}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
-          style={{ width: side, height: side, tintColor: look.tint }}
+          style={{ width: side, height: side, tintColor: TINT }}
         />
         <View style={{ height: 30 }} />
         <Text style={[look.messageStyle(), styles.centre, { marginHorizontal: width * 0.15 }]}>

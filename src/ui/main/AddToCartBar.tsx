@@ -4,7 +4,7 @@ import { argbToCss } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { basket } from '../../model/basket';
-import { unitPrice } from '../../model/basketPricing';
+import { getItemPrice } from '../../model/basketPricing';
 import type { DishesData } from '../../model/server/dishesData';
 import { FitText } from '../../platform/fitText';
 import { assetImage } from '../../widget/assetImage';
@@ -23,13 +23,12 @@ type Props = {
 
 /**
  * The bar a dish list lays over its bottom after a card's add mark: the price for the chosen
- * quantity, the counter and "Add to cart". A quick add takes no extras, so neither does the
- * price.
+ * quantity with the extras selected on the record, the counter and "Add to cart".
  */
 export function AddToCartBar({ dish, onRedraw, onClose }: Props) {
   const { width } = useWindowDimensions();
   const main = argbToCss(theme.mainColor);
-  const add = () => addToCart(dish, { extras: 'none', onRedraw, onClose });
+  const add = () => addToCart(dish, { onRedraw, onClose });
   return (
     <View testID="add-to-cart-bar" pointerEvents="box-none" style={styles.frame}>
       <InkSurface
@@ -54,7 +53,7 @@ export function AddToCartBar({ dish, onRedraw, onClose }: Props) {
         </View>
         <View style={styles.part}>
           <FitText style={theme.text20boldWhite}>
-            {basket.makePriceString(unitPrice(dish) * dish.count)}
+            {basket.makePriceString(getItemPrice(dish))}
           </FitText>
         </View>
         <View style={styles.part}>

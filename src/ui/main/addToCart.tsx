@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { account } from '../../model/account';
-import { basket, type AddedExtras } from '../../model/basket';
+import { basket } from '../../model/basket';
 import type { DishesData } from '../../model/server/dishesData';
 import { route } from '../../route';
 import { palette } from '../../widget/palette';
@@ -18,8 +18,6 @@ import { mainGlobals } from './mainGlobals';
 const MESSAGE_MS = 3000;
 
 export type AddToCartOptions = {
-  /** Which extras the line takes: a quick add from a list takes none. */
-  extras: AddedExtras;
   /** Redraws the caller after the dish went in. */
   onRedraw: () => void;
   /** Called once the dish is in the basket, or was in it already. */
@@ -56,19 +54,19 @@ export function addToCart(dish: DishesData, options: AddToCartOptions): void {
     message(131);
   } else {
     message(130);
-    basket.add(dish, options.extras);
+    basket.add(dish);
     options.onRedraw();
     account.redraw();
   }
   options.onClose();
 }
 
-function askOneMarket(dish: DishesData, { extras, onClose, sheet: own }: AddToCartOptions): void {
+function askOneMarket(dish: DishesData, { onClose, sheet: own }: AddToCartOptions): void {
   // The market or category screen's own sheet while one is open, else the main screen's.
   const pair =
     own ?? (mainGlobals.noMain > 0 ? mainGlobals.mainCurrentDialog : mainGlobals.mainDialog);
   const addAlone = () => {
-    basket.add(dish, extras);
+    basket.add(dish);
     message(130);
     account.redraw();
     onClose();

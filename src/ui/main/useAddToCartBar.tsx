@@ -17,6 +17,8 @@ export function useAddToCartBar() {
     if (!found) return;
     setQuantity(found, 1);
     setDish(found);
+    // The same dish again is no new state: redraw for its new count.
+    setDrawn((n) => n + 1);
   };
   const bar = dish
     ? buttonAddToCart(

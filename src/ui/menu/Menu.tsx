@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { strings } from '../../config/lang';
@@ -77,20 +77,18 @@ export function Menu({ callback, close }: Props) {
         layoutDirection(strings.direction),
       ]}
       contentContainerStyle={styles.list}
-      accessibilityRole="menu"
-      accessibilityLabel={strings.get('side menu')}
     >
-      {rows.map((row, i) => (
-        <Fragment key={i}>
-          {row.kind === 'title' ? (
-            skinMenuTitle()
-          ) : row.kind === 'divider' ? (
-            <ILine />
-          ) : (
-            skinMenuItem(row.id, row.text, tap)
-          )}
-        </Fragment>
-      ))}
+      {rows.some((row) => row.kind === 'title') ? skinMenuTitle() : null}
+      {/* The title block with its picture stays outside the menu: a menu holds only its items. */}
+      <View accessibilityRole="menu" accessibilityLabel={strings.get('side menu')}>
+        {rows.map((row, i) =>
+          row.kind === 'title' ? null : (
+            <Fragment key={i}>
+              {row.kind === 'divider' ? <ILine /> : skinMenuItem(row.id, row.text, tap)}
+            </Fragment>
+          ),
+        )}
+      </View>
     </ScrollView>
   );
 }

@@ -88,6 +88,7 @@ export function MercadoPagoMobile({
           allowedHosts={hosts}
           onNavigation={onNavigation}
           label="Mercado Pago"
+          onPageStart={(url) => log('Page started loading: ' + url)}
         />
       ) : (
         <View style={styles.page} />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { strings } from '../../config/lang';
@@ -8,6 +8,7 @@ import { FavoritesData } from '../../model/server/favorites';
 import type { DishCardProps } from '../dishCardParts';
 import { ProductsTileList } from '../ProductsTileList';
 import { ProductsTileListV2 } from '../ProductsTileListV2';
+import { snackBars } from '../snackBarQueue';
 
 const card = (over: Partial<DishCardProps> = {}): DishCardProps => ({
   color: 0xffffffff,
@@ -99,7 +100,11 @@ describe.each([
     const heart = screen.getByRole('checkbox', { name: 'Favorites' });
     expect(heart.props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(heart);
-    expect(revert).toHaveBeenCalledWith('10');
+    expect(revert).toHaveBeenCalledWith('10', expect.any(Function));
+    // The server's refusal is said in the snack bar.
+    act(() => revert.mock.calls[0][1]?.('No such dish'));
+    expect(snackBars.current()?.text).toBe('Something went wrong.  No such dish');
+    act(() => snackBars.dismiss());
     rerender(<Card {...card({ id: '11' })} />);
     expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: false });
     revert.mockRestore();

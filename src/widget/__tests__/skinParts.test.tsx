@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { marketJson } from '../../../test/fixtures/catalogue';
 import { strings } from '../../config/lang';
@@ -25,6 +26,7 @@ import {
   skinOrderCard,
   skinWait,
 } from '../skinRoute';
+import { sAccountHeader2 } from '../smarter/sAccountHeader';
 import { dotLift } from '../smarter/Loader34';
 import { IButton3Cart } from '../smarter/IButton3Cart';
 import { TextEditingController } from '../TextEditingController';
@@ -224,17 +226,19 @@ describe('basic search section', () => {
     await pref.set('city', 'Paris');
     rerender(<Section calls={calls} />);
     fireEvent.press(screen.getByLabelText('Market'));
-    expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('radio').map((e) => e.props.accessibilityLabel)).toEqual([
       'All',
       'Mamma Rosa',
       'Everywhere',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Mamma Rosa' }));
+    // The chosen entry says so on the web too.
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Mamma Rosa' }));
     fireEvent.press(screen.getByLabelText('Categories'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Pizza' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Pizza' }));
     expect(searchFilter).toEqual({ categoriesSearchValue: '1', restaurantSearchValue: '3' });
     fireEvent.press(screen.getByLabelText('Categories'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'All' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     expect(searchFilter.categoriesSearchValue).toBe('0');
     expect(calls.slice(-3)).toEqual(['redraw', 'redraw', 'redraw']);
     await pref.set('city', '');
@@ -258,4 +262,13 @@ it('the cart button runs its action on every tap and shows caption and price', (
   fireEvent.press(screen.getByLabelText('Add to cart, $12'));
   expect(taps).toHaveLength(2);
   expect(screen.getByText('$12')).toBeTruthy();
+});
+
+it("the smarter account band is hidden from screen readers by its frame, not by the drawing's props", () => {
+  render(<View>{sAccountHeader2(360, 800)}</View>);
+  const band = screen.getByTestId('account-band', { includeHiddenElements: true });
+  expect(band.props['aria-hidden']).toBe(true);
+  // The drawing hands its props to the browser's element, which knows no accessibility props.
+  const drawing = screen.UNSAFE_getByType(Svg);
+  expect(Object.keys(drawing.props).filter((k) => /accessib/i.test(k))).toEqual([]);
 });

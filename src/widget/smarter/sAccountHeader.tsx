@@ -14,12 +14,17 @@ export function sAccountHeader1(width: number, statusBarHeight: number) {
   );
 }
 
-/** The rest of the band, its lower corners rounded. */
+/**
+ * The rest of the band, its lower corners rounded. Hidden from screen readers by its frame: the
+ * drawing passes what it is given on to the browser's element.
+ */
 export function sAccountHeader2(width: number, height: number) {
   const h = 0.3 * height;
   return (
-    <Svg width={width} height={h} accessibilityElementsHidden importantForAccessibility="no">
-      <Path d={ClipPathClass90(width, h)} fill={argbToCss(theme.mainColor)} />
-    </Svg>
+    <View testID="account-band" aria-hidden>
+      <Svg width={width} height={h}>
+        <Path d={ClipPathClass90(width, h)} fill={argbToCss(theme.mainColor)} />
+      </Svg>
+    </View>
   );
 }

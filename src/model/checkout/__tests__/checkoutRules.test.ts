@@ -4,10 +4,12 @@ import { setNearYourRestaurants, setTopRestaurants } from '../../topRestourants'
 import {
   dayMonthText,
   deliveryHint,
+  deliveryPassed,
   distanceInUnit,
   findMarket,
   isTooFar,
   matchCoupon,
+  offeredTimes,
   pickerDays,
   pickerTimes,
   startHour,
@@ -119,6 +121,22 @@ describe('coupon match', () => {
     expect(matchCoupon(typed, coupons, now)).toBe(expected);
   });
 
+  it("reads dates with a blank, as the phones' engine cannot", () => {
+    // That engine gives no date for the blank form; a date read this way must not need it.
+    const engine = Date.parse;
+    jest.spyOn(Date, 'parse').mockImplementation((t) => (/\d \d/.test(t) ? NaN : engine(t)));
+    const blank = coupon('A', '2026-06-15 11:59:59', '2026-06-15 12:00:01');
+    expect(matchCoupon('a', [blank], now)).toBe(blank);
+    jest.restoreAllMocks();
+  });
+
+  it('reads a date without a time as the local midnight', () => {
+    const justStarted = coupon('A', '2026-06-15', '2026-06-16');
+    expect(matchCoupon('a', [justStarted], new Date(2026, 5, 15, 0, 0, 1))).toBe(justStarted);
+    expect(matchCoupon('a', [justStarted], new Date(2026, 5, 14, 23, 59, 59))).toBeNull();
+    expect(matchCoupon('a', [justStarted], new Date(2026, 5, 16, 0, 0, 1))).toBeNull();
+  });
+
   it('takes the last of several matching coupons', () => {
     const second = coupon('welcome10', '2026-01-01', '2027-01-01');
     expect(matchCoupon('Welcome10', [valid, second], now)).toBe(second);
@@ -160,5 +178,37 @@ describe('the time picker', () => {
     expect(times.slice(0, 3)).toEqual(['09:00', '09:10', '09:20']);
     expect(times.at(-1)).toBe('23:50');
     expect(times).toHaveLength(15 * 6);
+  });
+});
+
+describe('the times offered for a day', () => {
+  const today = (hour: number, minute: number) => new Date(2026, 5, 15, hour, minute);
+  const tomorrow = new Date(2026, 5, 16);
+  it.each<[string, Date, Date | null, string | undefined, number]>([
+    ['today in the morning', today(7, 5), today(0, 0), '09:00', 90],
+    ['today at 21:59', today(21, 59), today(0, 0), '23:00', 6],
+    ['today at 22:00: none left', today(22, 0), today(0, 0), undefined, 0],
+    ['today at 23:45: none left', today(23, 45), today(0, 0), undefined, 0],
+    ["no day at 23:45: the next day's hours", today(23, 45), null, '01:00', 138],
+    ['tomorrow at 23:45', today(23, 45), tomorrow, '01:00', 138],
+  ])('%s', (_, now, day, first, count) => {
+    const times = offeredTimes(now, day);
+    expect([times[0], times.length]).toEqual([first, count]);
+  });
+});
+
+describe('a chosen delivery that has passed', () => {
+  const now = new Date(2026, 5, 15, 23, 45);
+  const day = (date: number) => new Date(2026, 5, date);
+  it.each<[string, Date | null, string | null, boolean]>([
+    ['today at 01:00', day(15), '01:00', true],
+    ['today at 23:45, now', day(15), '23:45', true],
+    ['today at 23:50', day(15), '23:50', false],
+    ['tomorrow at 01:00', day(16), '01:00', false],
+    ['today without a time', day(15), null, false],
+    ['yesterday without a time', day(14), null, true],
+    ['a time without a day', null, '01:00', false],
+  ])('%s', (_, chosen, time, passed) => {
+    expect(deliveryPassed(now, chosen, time)).toBe(passed);
   });
 });

@@ -258,6 +258,7 @@ describe('web checkouts', () => {
     ['Pay later', null],
     ['Cancel', null],
   ])('MercadoPago: %p places %p', async (choice, method) => {
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<PaymentPagesLayer />);
     const c = checkout();
     const flow = c.done(11);
@@ -271,6 +272,8 @@ describe('web checkouts', () => {
       preference +
       '&public_key=TEST-SAMPLE-public-key';
     act(() => expect(fakeWebCheckout.navigate(checkoutPage)).toBe(true));
+    expect(logs).toHaveBeenCalledWith('Page started loading: ' + checkoutPage);
+    logs.mockRestore();
     act(() => void fakeWebCheckout.navigate(choiceOfSync(checkoutPage, choice)));
     await flow;
     if (method) {

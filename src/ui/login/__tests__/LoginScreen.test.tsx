@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DEMO, signIn } from '../../../../test/calls';
 import { pause } from '../../../../test/callOutcome';
@@ -190,6 +191,18 @@ describe('the social road', () => {
   });
 });
 
+/** The side margins of the frames around a part, innermost first. */
+function sideMargins(part: ReturnType<typeof screen.getByRole>): number[] {
+  const margins: number[] = [];
+  for (let node = part.parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    if (typeof node.type === 'string' && typeof style.marginHorizontal === 'number') {
+      margins.push(style.marginHorizontal);
+    }
+  }
+  return margins;
+}
+
 describe('the service buttons', () => {
   it.each([
     // google, facebook, Apple offered: the buttons shown
@@ -205,6 +218,8 @@ describe('the service buttons', () => {
     const buttons = screen.queryAllByRole('button', { name: /^Log In with/ });
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(shown);
     expect(screen.queryAllByText(strings.get(271))).toHaveLength(shown.length > 0 ? 1 : 0);
+    // Each stands 20 from either side, around the button's own margin of 10.
+    for (const button of buttons) expect(sideMargins(button).slice(0, 2)).toEqual([10, 20]);
   });
 });
 

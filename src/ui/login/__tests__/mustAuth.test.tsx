@@ -26,9 +26,9 @@ function loginInset(): number {
   return inset;
 }
 
-function pictureWidth(): number {
-  const image = screen.UNSAFE_getByType(Image);
-  return StyleSheet.flatten(image.props.style).width as number;
+function picture() {
+  const { width, tintColor } = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+  return { width: width as number, tintColor };
 }
 
 describe('the sign-in prompt', () => {
@@ -37,11 +37,12 @@ describe('the sign-in prompt', () => {
     ['basic', 120, 36],
     ['smarter', 144, 72],
     ['another', 120, 36],
-  ])('in the %s skin it sizes its parts by the screen width', (skin, picture, inset) => {
+  ])('in the %s skin it sizes its parts by the screen width', (skin, width, inset) => {
     theme.skin = skin;
     render(<View>{mustAuth(360)}</View>);
     expect(screen.getByText('You must sign-in to access to this section')).toBeTruthy();
-    expect(pictureWidth()).toBeCloseTo(picture);
+    expect(picture().width).toBeCloseTo(width);
+    expect(picture().tintColor).toBe('rgba(0, 0, 0, 0.314)');
     expect(loginInset()).toBeCloseTo(inset);
   });
 

@@ -142,7 +142,7 @@ export function DeliveryScreen() {
         {
           openAddressBook: () => setPage('address'),
           openVehicleForm: () => setPage('vehicle'),
-          openTime: () => openDialogTime(state, width, sheet, new Date()),
+          openTime: () => openDialogTime(state, date.confirmedDay(), width, sheet, new Date()),
           sheet,
           redraw,
         },

@@ -4,14 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
-import {
-  clockText,
-  dayMonthText,
-  pickerDays,
-  pickerTimes,
-  startHour,
-} from '../../../model/checkout/checkoutRules';
+import { dayMonthText, offeredTimes, pickerDays } from '../../../model/checkout/checkoutRules';
 import { IButton3 } from '../../../widget/IButton3';
+import { messageBody } from '../../../widget/sheetBodies';
 import { row2 } from './widgets/checkoutRows';
 import { WheelPicker } from './widgets/WheelPicker';
 
@@ -86,6 +81,8 @@ function openChoice(width: number, sheet: Sheet, c: Choice): void {
 export class DeliveryDate {
   dateText = '';
   dateSet = false;
+  /** The day that `dateText` shows. */
+  day: Date | null = null;
 
   constructor(private readonly now: () => Date = () => new Date()) {}
 
@@ -95,6 +92,12 @@ export class DeliveryDate {
 
   _buildDateString(date: Date): void {
     this.dateText = dayMonthText(date);
+    this.day = date;
+  }
+
+  /** The day the delivery is asked for: none until one is confirmed. */
+  confirmedDay(): Date | null {
+    return this.dateSet ? this.day : null;
   }
 
   changeDeliveryDate(list: ReactNode[], width: number, sheet: Sheet): void {
@@ -144,10 +147,23 @@ export function changeDeliveryTime(list: ReactNode[], onTap: () => void, time: D
   );
 }
 
-/** Fills and opens the time dialog, starting at the hour after next. */
-export function openDialogTime(time: DeliveryTime, width: number, sheet: Sheet, now: Date): void {
-  const times = pickerTimes(startHour(now));
-  time.setTime(clockText(startHour(now), 0));
+/**
+ * Fills and opens the time dialog, starting at the hour after next; for a confirmed today with
+ * no time left it says so instead.
+ */
+export function openDialogTime(
+  time: DeliveryTime,
+  day: Date | null,
+  width: number,
+  sheet: Sheet,
+  now: Date,
+): void {
+  const times = offeredTimes(now, day);
+  if (times.length === 0) {
+    sheet.open(messageBody(strings.get(330), sheet.close));
+    return;
+  }
+  time.setTime(times[0]);
   openChoice(width, sheet, {
     labels: times,
     initial: 0,

@@ -227,9 +227,9 @@ export function _body(
   list.push(gap(30, 'beforePhone'));
   if (on(appSettings.otp)) {
     list.push(
-      <View key="phone" style={styles.side20}>
+      <View key="phone" testID="phone-row" style={[styles.side20, styles.row]}>
         <Text style={theme.text16bold}>{strings.get(106)}</Text>
-        {gap(10)}
+        <View style={styles.gap10} />
         <Text style={theme.text16}>{f.phone.text}</Text>
       </View>,
     );
@@ -249,6 +249,7 @@ const styles = StyleSheet.create({
   side20: { marginHorizontal: 20 },
   field: { marginHorizontal: 20, marginBottom: 15 },
   row: { flexDirection: 'row' },
+  gap10: { width: 10 },
   grow: { flex: 1 },
   red: { color: argbToCss(palette.red) },
   marketLine: {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
@@ -10,7 +11,9 @@ import { DishesData, Extras } from '../../../model/server/dishesData';
 import { route } from '../../../route';
 import { SnackBarHost } from '../../../widget/SnackBarHost';
 import { snackBars } from '../../../widget/snackBarQueue';
+import { setDishData } from '../../../model/foods';
 import { AddToCartBar } from '../AddToCartBar';
+import { useAddToCartBar } from '../useAddToCartBar';
 import { mainGlobals } from '../mainGlobals';
 
 jest.mock('../../../model/server/addToBasket', () => ({ addToBasket: jest.fn() }));
@@ -66,17 +69,17 @@ function showBar(dish = catalogueDish()) {
 const addButton = () => screen.getByRole('button', { name: 'Add to cart' });
 
 describe('the add-to-cart bar', () => {
-  it('prices the chosen quantity without extras left selected, and never goes below 1', () => {
+  it('prices the chosen quantity with the selected extras, copies them, and never goes below 1', () => {
     const { dish } = showBar();
     fireEvent.press(screen.getByLabelText('minus'));
     expect(dish.count).toBe(1);
     fireEvent.press(screen.getByLabelText('plus'));
     fireEvent.press(screen.getByLabelText('plus'));
     expect(dish.count).toBe(3);
-    expect(screen.getByText('$12.00')).toBeTruthy();
+    expect(screen.getByText('$13.50')).toBeTruthy();
     fireEvent.press(addButton());
     expect(basket.dishes.map((d) => [d.count, d.extrasdata.some((e) => e.selected)])).toEqual([
-      [3, false],
+      [3, true],
     ]);
   });
 
@@ -118,6 +121,39 @@ describe('the add-to-cart bar', () => {
     expect(basket.dishes.map((d) => d.count)).toEqual([1]);
     expect(screen.getByRole('alert')).toHaveTextContent('This product already added to cart');
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a list's bar", () => {
+  function ListWithBar() {
+    const { offer, bar } = useAddToCartBar();
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="add mark"
+          onPress={() => offer('7')}
+        />
+        {bar}
+      </>
+    );
+  }
+
+  it('a second tap of the same add mark shows the count and price that it will add', () => {
+    const dish = catalogueDish();
+    dish.extrasdata = [];
+    setDishData([dish]);
+    render(<ListWithBar />);
+    fireEvent.press(screen.getByLabelText('add mark'));
+    fireEvent.press(screen.getByLabelText('plus'));
+    fireEvent.press(screen.getByLabelText('plus'));
+    expect(screen.getByText('$12.00')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('add mark'));
+    expect(screen.getByText('$4.00')).toBeTruthy();
+    expect(within(screen.getByTestId('add-to-cart-bar')).getByText('1')).toBeTruthy();
+    fireEvent.press(addButton());
+    expect(basket.dishes.map((d) => d.count)).toEqual([1]);
+    setDishData([]);
   });
 });
 

@@ -56,7 +56,7 @@ export function VendorChatScreen({ onBack }: { onBack: (name: string) => void })
 
   const calls = useRef({
     error: (text: string) => {
-      if (shown()) openMessage(failureText(text));
+      if (shown()) openMessage(failureText(text), 84);
     },
     successUsers: (answer: ChatUsers[], total: number) => {
       account.chatCount = total;

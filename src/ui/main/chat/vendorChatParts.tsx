@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { serverImages } from '../../../config/api';
@@ -17,6 +18,8 @@ const SEARCH_LENGTH = 30;
 /** The partner list's search line; every edit hands on the field's text. */
 export function FormSearch({ onChange }: { onChange: (text: string) => void }) {
   const colour = argbToCss(theme.colorDefaultText);
+  // Held here so that a refused character never shows in the field.
+  const [text, setText] = useState('');
   return (
     <View style={styles.search}>
       <TextInput
@@ -25,7 +28,12 @@ export function FormSearch({ onChange }: { onChange: (text: string) => void }) {
         placeholderTextColor={colour}
         cursorColor={colour}
         maxLength={SEARCH_LENGTH}
-        onChangeText={(t) => onChange(withoutDoubleQuotes(t))}
+        value={text}
+        onChangeText={(t) => {
+          const kept = withoutDoubleQuotes(t);
+          setText(kept);
+          onChange(kept);
+        }}
         style={[styles.searchField, { color: colour }]}
       />
       <View style={[styles.searchLine, { backgroundColor: argbToCss(0x64000000) }]} />

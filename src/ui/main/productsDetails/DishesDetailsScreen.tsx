@@ -38,6 +38,7 @@ import { priceTexts, restaurantExtras, variants } from './dishOptionParts';
 import { Humorist } from './Humorist';
 import { RatingSheet } from './RatingSheet';
 import { DishPage } from './DishPage';
+import { toggleFavorite } from '../../../widget/toggleFavorite';
 
 /** The dial of a number through the system, when it says it can. */
 const call = (number: string) => () => void openUrl('tel:' + number);
@@ -109,7 +110,6 @@ export function DishesDetailsScreen() {
   const tapAddToCart = () => {
     log('User pressed "Add to cart" button. Count = ' + dish.count);
     addToCart(dish, {
-      extras: 'selected',
       onRedraw: redraw,
       onClose: () => {},
       sheet: { open: dialog.open, close: dialog.close },
@@ -150,7 +150,7 @@ export function DishesDetailsScreen() {
             accessibilityLabel={strings.get(38)}
             accessibilityState={{ checked: account.getFavoritesState(dish.id) }}
             onPress={() => {
-              account.revertFavoriteState(dish.id);
+              toggleFavorite(dish.id);
               redraw();
             }}
             style={styles.heartBox}

@@ -260,7 +260,7 @@ export function RestaurantDetailsScreen() {
       {bar}
       {page.busy ? (
         <View testID="busy" style={StyleSheet.absoluteFill}>
-          {skinWait(false)}
+          {skinWait(true)}
         </View>
       ) : null}
       {sheet.sheet}

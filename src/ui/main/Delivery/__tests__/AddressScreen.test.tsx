@@ -38,7 +38,7 @@ function openBook() {
 describe('the address book', () => {
   it('saves a searched address with its position and deletes it again', async () => {
     openBook();
-    await screen.findByRole('button', { name: /8 Rue Daguerre, Paris/ });
+    await screen.findByRole('radio', { name: /8 Rue Daguerre, Paris/ });
     fireEvent.press(screen.getByLabelText('Add Address'));
     await screen.findByText('Enter address');
     expect(await saved()).toEqual([]);
@@ -102,7 +102,7 @@ describe('the address book', () => {
 
   it('returns the selected address with OK, and nothing without a selection', async () => {
     const { onResult, close } = openBook();
-    const work = await screen.findByRole('button', { name: /33 Avenue du Maine, Paris/ });
+    const work = await screen.findByRole('radio', { name: /33 Avenue du Maine, Paris/ });
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(onResult).not.toHaveBeenCalled();
     fireEvent.press(work);

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { catalogueDishes, DEMO, signIn } from '../../../../../test/calls';
 import { withDevServer } from '../../../../../test/devserver';
 import { strings } from '../../../../config/lang';
 import { account } from '../../../../model/account';
-import { AppSettings, replaceAppSettings } from '../../../../model/appSettings';
+import { AppSettings, appSettings, replaceAppSettings } from '../../../../model/appSettings';
 import { basket } from '../../../../model/basket';
 import { dayMonthText, startHour } from '../../../../model/checkout/checkoutRules';
 import { homeScreen } from '../../../../model/homescreenModel';
@@ -116,6 +117,16 @@ describe('the checkout', () => {
       couponName: 'welcome10',
     });
     expect(screen.getByText('Order No. #' + basket.orderId)).toBeTruthy();
+  });
+
+  it('with a confirmed phone shows it read-only, in a row after its label', async () => {
+    appSettings.otp = 'true';
+    await openCheckout();
+    expect(screen.queryByLabelText('Phone')).toBeNull();
+    const row = screen.getByTestId('phone-row');
+    expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('row');
+    expect(within(row).getByText('Phone')).toBeTruthy();
+    expect(within(row).getByText('+15550100')).toBeTruthy();
   });
 
   it('asks for an address, and for a vehicle when the order is collected', async () => {

@@ -38,6 +38,7 @@ export function _item(
         accessibilityRole="radio"
         accessibilityLabel={label}
         accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={() => onSelect(method.id)}
         style={[styles.tile, { direction: strings.direction }]}
       >

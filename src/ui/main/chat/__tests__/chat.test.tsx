@@ -170,6 +170,27 @@ describe('partner chat', () => {
     expect(await sent()).toEqual([{ id: '101', text: 'Only once' }]);
   });
 
+  it('keeps a typed double quote out of the search field, not only out of the filter', async () => {
+    await signIn();
+    render(<VendorChatScreen onBack={jest.fn()} />);
+    await screen.findByLabelText('Green Bowl Kitchen');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'ro"sa');
+    expect(screen.getByLabelText('Search').props.value).toBe('rosa');
+    expect(screen.queryByLabelText('Green Bowl Kitchen')).toBeNull();
+    expect(screen.getByLabelText('Mamma Rosa Pizzeria')).toBeTruthy();
+  });
+
+  it("a failure dialog closes with the partner chat's own cancel text", async () => {
+    // Russian is a language in which the two cancel texts differ.
+    await strings.load(8);
+    strings.setLang(8);
+    await signIn();
+    await server.override({ path: 'chatUsers2', status: 500 });
+    render(<VendorChatScreen onBack={jest.fn()} />);
+    expect(await screen.findByText(strings.get(84))).toBeTruthy();
+    expect(screen.queryByText(strings.get(155))).toBeNull();
+  });
+
   it('back leaves a conversation for the list; on the list it goes home', async () => {
     await signIn();
     const onBack = jest.fn();

@@ -135,6 +135,12 @@ describe('the sections of rows', () => {
     screen.unmount();
     draw(['review']);
     expect(screen.queryByText('Recent Reviews')).toBeNull();
+    // Reviews without a reviewer keep the title and show no row.
+    reviews.push(new Reviews('', 'null', 'Hidden', '2024-05-01', 1));
+    screen.unmount();
+    draw(['review']);
+    expect(screen.getByText('Recent Reviews')).toBeTruthy();
+    expect(screen.queryByText('Hidden')).toBeNull();
   });
 
   it.each(['basic', 'smarter', 'Basic', ''])('show "cat" in the skin %j', (skin) => {

@@ -56,6 +56,8 @@ describe('RestaurantDetailsScreen', () => {
   it('shows the market, its phones and hours, and only its own dishes from the start', async () => {
     render(<RestaurantDetailsScreen />);
     expect(dishDataRestaurant).toEqual([]);
+    // Busy: the skin's overlay with its full-screen veil.
+    expect(within(screen.getByTestId('busy')).getByTestId('busy-overlay')).toBeTruthy();
     expect(productsTitle().getByText('Products - All')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
     expect(within(screen.getByTestId('market-name')).getByText('Green Bowl Kitchen')).toBeTruthy();
