@@ -14,7 +14,7 @@ import { mainGlobals, setMainScreenState } from './mainGlobals';
 import { MainBottomBar, PageScreen, TabScreen } from './mainScreenParts';
 import { MainScreenState } from './mainScreenState';
 import { layoutDirection } from '../../platform/layoutDirection';
-import { useScreenFocused } from '../useScreenFocused';
+import { useScreenFocused } from '../../widget/useScreenFocused';
 
 let instances = 0;
 
