@@ -39,10 +39,17 @@ function parseStyle(style: string | null | undefined): MapStyleElement[] | undef
   }
 }
 
+function askCamera(view: RNMapView | null, answer: (camera: MapCamera) => void): void {
+  view
+    ?.getCamera()
+    .then((c) => answer(fromNative(c)))
+    .catch(() => undefined);
+}
+
 export function MapView(props: MapViewProps) {
   const map = useRef<RNMapView>(null);
   const markers = useRef(new Map<string, RNMarker>());
-  const { onCameraMove, onPress, onReady } = props;
+  const { onCameraMove, onCameraIdle, onPress, onReady } = props;
 
   const controller = useMemo<MapController>(
     () => ({
@@ -91,13 +98,8 @@ export function MapView(props: MapViewProps) {
       accessibilityLabel={props.accessibilityLabel}
       onMapReady={() => onReady?.(controller)}
       onPress={(e) => onPress?.(e.nativeEvent.coordinate)}
-      onRegionChange={() => {
-        if (!onCameraMove) return;
-        map.current
-          ?.getCamera()
-          .then((c) => onCameraMove(fromNative(c)))
-          .catch(() => undefined);
-      }}
+      onRegionChange={onCameraMove ? () => askCamera(map.current, onCameraMove) : undefined}
+      onRegionChangeComplete={onCameraIdle ? () => askCamera(map.current, onCameraIdle) : undefined}
     >
       {(props.markers ?? []).map((m) => (
         <Marker

@@ -53,14 +53,16 @@ export function MapView(props: MapViewProps) {
   const [map] = useState(() => new FakeMap(props.initialCamera));
   const [camera, setCamera] = useState(props.initialCamera);
   const [openWindow, setOpenWindow] = useState<string | null>(null);
-  const { onCameraMove, onReady } = props;
+  const { onCameraMove, onCameraIdle, onReady } = props;
 
   useEffect(() => {
     map.listen((next) => {
       setCamera(next);
+      // Every move here ends at once.
       onCameraMove?.(next);
+      onCameraIdle?.(next);
     }, setOpenWindow);
-  }, [map, onCameraMove]);
+  }, [map, onCameraMove, onCameraIdle]);
 
   useEffect(() => {
     onReady?.(map.controller);

@@ -55,6 +55,8 @@ export type MapViewProps = {
   onPress?: (position: LatLng) => void;
   /** Every move, also each step of a gesture or an animation. */
   onCameraMove?: (camera: MapCamera) => void;
+  /** Once a move has come to rest: at the end of a gesture or an animation. */
+  onCameraIdle?: (camera: MapCamera) => void;
   onReady?: (controller: MapController) => void;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;

@@ -11,9 +11,11 @@ import {
 
 import { argbToCss, withAlpha } from '../config/colors';
 import { strings } from '../config/lang';
+import { useNativeDriver } from '../platform/nativeAnimation';
 import { clampPage, FIRST_PAGE, itemOfPage } from './carouselPages';
 import { newHeroTag } from './heroTag';
 import { palette } from './palette';
+import { useScreenFocused } from './useScreenFocused';
 
 export type PagerLook = {
   /** A page's box; the pager is 20 wider, for the box's margin. */
@@ -43,8 +45,8 @@ const SETTLE_MS = 250;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /**
- * A carousel of pages that moves one page on every `interval` seconds while it is mounted and
- * can be swiped both ways. Only the current page and its neighbours are drawn. The item count
+ * A carousel of pages that moves one page on every `interval` seconds while its screen is the
+ * one in view and can be swiped both ways. Only the current page and its neighbours are drawn. The item count
  * is read from the list at every drawing, so a list that changes moves the dots and pages with it.
  */
 export function EndlessPager<T>(p: Props<T>) {
@@ -55,6 +57,7 @@ export function EndlessPager<T>(p: Props<T>) {
   const [position] = useState(() => new Animated.Value(FIRST_PAGE));
   const [page, setPage] = useState(FIRST_PAGE);
   const pageRef = useRef(FIRST_PAGE);
+  const focused = useScreenFocused();
 
   useEffect(() => {
     // The page changes as the view passes half-way, in a move as in a swipe.
@@ -70,7 +73,8 @@ export function EndlessPager<T>(p: Props<T>) {
 
   useEffect(() => {
     // Each tick starts a move from the page in view; it neither waits for a move nor restarts
-    // after a swipe. At the last page the view stays.
+    // after a swipe. At the last page the view stays. A covered screen's carousel stands still.
+    if (!focused) return;
     const timer = setInterval(
       () => animateTo(position, pageRef.current + 1, MOVE_MS),
       p.interval * 1000,
@@ -79,7 +83,7 @@ export function EndlessPager<T>(p: Props<T>) {
       clearInterval(timer);
       position.stopAnimation();
     };
-  }, [p.interval, position]);
+  }, [p.interval, position, focused]);
 
   const pan = useMemo(() => swipe(position, step), [position, step]);
 
@@ -155,7 +159,7 @@ function animateTo(position: Animated.Value, target: number, duration: number): 
     toValue: clampPage(target),
     duration,
     easing: EASE,
-    useNativeDriver: false,
+    useNativeDriver,
   }).start();
 }
 

@@ -38,7 +38,7 @@ export default function WebMap(props: MapViewProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [openWindow, setOpenWindow] = useState<string | null>(null);
   const surface = useRef<View>(null);
-  const { onCameraMove, onPress, onReady } = props;
+  const { onCameraMove, onCameraIdle, onPress, onReady } = props;
 
   useEffect(() => {
     motion.listen({
@@ -46,13 +46,14 @@ export default function WebMap(props: MapViewProps) {
         setCamera(next);
         onCameraMove?.(next);
       },
+      onRest: (camera) => onCameraIdle?.(camera),
       onTap: (position) => {
         setOpenWindow(null);
         onPress?.(position);
       },
       onShowWindow: setOpenWindow,
     });
-  }, [motion, onCameraMove, onPress]);
+  }, [motion, onCameraMove, onCameraIdle, onPress]);
 
   useEffect(() => {
     onReady?.(motion.controller);
@@ -71,8 +72,8 @@ export default function WebMap(props: MapViewProps) {
         if (moved(g.dx, g.dy)) motion.drag(g.dx, g.dy);
       },
       onPanResponderRelease: (e, g) => {
-        if (!moved(g.dx, g.dy))
-          motion.tap({ x: e.nativeEvent.locationX, y: e.nativeEvent.locationY });
+        if (moved(g.dx, g.dy)) motion.endDrag();
+        else motion.tap({ x: e.nativeEvent.locationX, y: e.nativeEvent.locationY });
       },
     });
   });

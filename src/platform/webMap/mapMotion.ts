@@ -17,6 +17,8 @@ const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 type Listeners = {
   onMove: (camera: MapCamera) => void;
+  /** After a move that ends at once, at the end of an animation and of a drag. */
+  onRest: (camera: MapCamera) => void;
   onTap: (position: LatLng) => void;
   onShowWindow: (markerId: string) => void;
 };
@@ -28,7 +30,12 @@ export class MapMotion {
   private size: Size = { width: 0, height: 0 };
   private frame: ReturnType<typeof requestAnimationFrame> | null = null;
   private dragStart: MapCamera;
-  private listeners: Listeners = { onMove: () => {}, onTap: () => {}, onShowWindow: () => {} };
+  private listeners: Listeners = {
+    onMove: () => {},
+    onRest: () => {},
+    onTap: () => {},
+    onShowWindow: () => {},
+  };
 
   constructor(initial: MapCamera) {
     this.camera = initial;
@@ -61,6 +68,7 @@ export class MapMotion {
       const t = Math.min(1, (Date.now() - start) / ANIMATION_MS);
       this.moveTo(interpolateCamera(from, target, ease(t)));
       this.frame = t < 1 ? requestAnimationFrame(step) : null;
+      if (t >= 1) this.listeners.onRest(this.camera);
     };
     this.frame = requestAnimationFrame(step);
   }
@@ -74,6 +82,10 @@ export class MapMotion {
     this.moveTo(panBy(this.dragStart, dx, dy));
   }
 
+  endDrag() {
+    this.listeners.onRest(this.camera);
+  }
+
   tap(point: Point) {
     this.listeners.onTap(fromScreen(point, this.camera, this.size));
   }
@@ -82,6 +94,7 @@ export class MapMotion {
   wheel(point: Point, deltaY: number) {
     this.stop();
     this.moveTo(zoomAround(this.camera, point, this.size, this.camera.zoom - deltaY / 400));
+    this.listeners.onRest(this.camera);
   }
 
   readonly controller: MapController = {

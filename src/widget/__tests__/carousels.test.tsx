@@ -1,4 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Animated } from 'react-native';
 
 import { marketJson } from '../../../test/fixtures/catalogue';
 import { theme } from '../../config/theme';
@@ -6,6 +9,15 @@ import { Restaurants } from '../../model/server/mainwindowdata';
 import { BannerData } from '../../model/server/secondStep';
 import { clampPage, itemOfPage } from '../carouselPages';
 import { IBanner, IPromotion, IPromotionSmart } from '../carousels';
+
+// The test renderer runs no native animations: the pager's moves run on the JS side here, but
+// for the test that asks which driver a move takes.
+let mockNativeDriver = false;
+jest.mock('../../platform/nativeAnimation', () => ({
+  get useNativeDriver() {
+    return mockNativeDriver;
+  },
+}));
 
 const banners = (n: number) =>
   Array.from({ length: n }, (_, i) =>
@@ -137,4 +149,47 @@ it('stops its timer when it leaves the screen', () => {
   expect(clear).toHaveBeenCalledWith(timer);
   interval.mockRestore();
   clear.mockRestore();
+});
+
+it('moves with the native driver where the platform has one', () => {
+  mockNativeDriver = true;
+  const timing = jest.spyOn(Animated, 'timing');
+  try {
+    render(<IBanner {...look} items={banners(3)} colorInactive={0} />);
+    step(4100);
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1001, useNativeDriver: true }),
+    );
+  } finally {
+    mockNativeDriver = false;
+    timing.mockRestore();
+  }
+});
+
+it('stands still while its screen is covered and moves on when it is shown again', () => {
+  const listeners: Record<string, () => void> = {};
+  let focused = false;
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      listeners[event] = listener;
+      return () => delete listeners[event];
+    },
+  } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+  render(
+    <NavigationContext.Provider value={navigation}>
+      <IBanner {...look} items={banners(3)} colorInactive={0} />
+    </NavigationContext.Provider>,
+  );
+  step(8100);
+  expect(shown()).toBe('1 / 3');
+  focused = true;
+  act(() => listeners.focus());
+  step(5100);
+  expect(shown()).toBe('2 / 3');
+  focused = false;
+  act(() => listeners.blur());
+  step(8100);
+  expect(shown()).toBe('2 / 3');
 });

@@ -14,9 +14,15 @@ function motion() {
   const m = new MapMotion(start);
   const moves: MapCamera[] = [];
   const taps: LatLng[] = [];
+  const rests: MapCamera[] = [];
   m.resize(size);
-  m.listen({ onMove: (c) => moves.push(c), onTap: (p) => taps.push(p), onShowWindow: () => {} });
-  return { m, moves, taps };
+  m.listen({
+    onMove: (c) => moves.push(c),
+    onRest: (c) => rests.push(c),
+    onTap: (p) => taps.push(p),
+    onShowWindow: () => {},
+  });
+  return { m, moves, taps, rests };
 }
 
 describe('MapMotion', () => {
@@ -28,6 +34,27 @@ describe('MapMotion', () => {
     const centreAt = toScreen(start.center, moves.at(-1) as MapCamera, size);
     expect(centreAt.x).toBeCloseTo(230, 6);
     expect(centreAt.y).toBeCloseTo(300, 6);
+  });
+
+  it('comes to rest once at the end of a drag, of an animation and after a wheel turn', () => {
+    jest.useFakeTimers();
+    try {
+      const { m, moves, rests } = motion();
+      m.beginDrag();
+      for (let dx = 10; dx <= 100; dx += 10) m.drag(dx, 0);
+      expect([moves.length, rests.length]).toEqual([10, 0]);
+      m.endDrag();
+      expect(rests).toEqual([moves.at(-1)]);
+      m.controller.zoomBy(1);
+      jest.advanceTimersByTime(2000);
+      expect(moves.length).toBeGreaterThan(12);
+      expect(rests).toHaveLength(2);
+      expect(rests[1].zoom).toBe(14);
+      m.wheel({ x: 200, y: 300 }, 400);
+      expect(rests).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports the ground position of a tap', () => {

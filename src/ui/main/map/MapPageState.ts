@@ -18,8 +18,8 @@ export class MapPageState {
     if (navigationArgs.idRestaurantOnMap !== '') this.navigateToMap();
   }
 
-  /** Every move is kept for the next visit and run, and its zoom is the one the page moves at. */
-  cameraMoved(camera: MapCamera): void {
+  /** Where a move comes to rest is kept for the next visit and run; its zoom is the one the page moves at. */
+  cameraStopped(camera: MapCamera): void {
     saveCamera(camera);
     this.zoom = camera.zoom;
   }

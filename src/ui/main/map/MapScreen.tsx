@@ -87,7 +87,7 @@ export function MapScreen() {
         customStyle={theme.darkMode ? darkMapStyle : null}
         showsUserLocation
         onReady={(map) => page.ready(map)}
-        onCameraMove={(camera) => page.cameraMoved(camera)}
+        onCameraIdle={(camera) => page.cameraStopped(camera)}
       />
       <View style={styles.buttons} pointerEvents="box-none">
         {buttonPlus(() => page.zoomBy(1))}
