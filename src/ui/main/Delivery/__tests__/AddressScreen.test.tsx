@@ -66,7 +66,7 @@ describe('the address book', () => {
     // The Lyon search answers after the Paris one that replaced it.
     await server.override({ path: 'maps/api/place/textsearch/json', delayMs: 600, times: 1 });
     openBook();
-    await screen.findByRole('button', { name: /8 Rue Daguerre, Paris/ });
+    await screen.findByRole('radio', { name: /8 Rue Daguerre, Paris/ });
     fireEvent.changeText(screen.getByLabelText('Address'), 'lyon');
     fireEvent.changeText(screen.getByLabelText('Address'), 'rivoli');
     await screen.findByText(/^Latitude: 48\.85566/);
@@ -79,7 +79,7 @@ describe('the address book', () => {
 
   it('refuses to save while no position was found for the text', async () => {
     openBook();
-    await screen.findByRole('button', { name: /8 Rue Daguerre, Paris/ });
+    await screen.findByRole('radio', { name: /8 Rue Daguerre, Paris/ });
     // Found, then edited to a text the service does not know: the old position is not its.
     fireEvent.changeText(screen.getByLabelText('Address'), 'rivoli');
     await screen.findByText(/^Latitude: 48\.85566/);

@@ -190,7 +190,7 @@ describe('the checkout', () => {
     await server.override({ path: 'getAddress', delayMs: 1500, times: 1 });
     render(<DeliveryScreen />);
     press('Select Address');
-    fireEvent.press(await screen.findByRole('button', { name: /33 Avenue du Maine, Paris/ }));
+    fireEvent.press(await screen.findByRole('radio', { name: /33 Avenue du Maine, Paris/ }));
     press('OK');
     const address = await screen.findByDisplayValue('33 Avenue du Maine, Paris');
     await new Promise((r) => setTimeout(r, 1800));
