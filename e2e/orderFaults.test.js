@@ -3,17 +3,8 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const {
-  EMAIL,
-  PASSWORD,
-  withBrowser,
-  control,
-  openApp,
-  savePassword,
-  screenshot,
-  headerButton,
-} = require('./browser');
-const { fillBasket, placedOrders, requests, waitFor } = require('./basketOrders');
+const { EMAIL, withBrowser, control, openApp, screenshot, headerButton } = require('./browser');
+const { fillBasket, placedOrders, requests, signedIn, waitFor } = require('./basketOrders');
 
 withBrowser();
 
@@ -23,13 +14,7 @@ const orderNumber = (page) => page.getByText(/^Order No\. #\d+$/);
 
 async function signedInApp() {
   const opened = await openApp({ prefs: { userEmail: EMAIL } });
-  const { page } = opened;
-  await page.getByLabel('logo').waitFor();
-  await savePassword(page, PASSWORD);
-  await page.reload();
-  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
-  await waitFor(async () => (await requests('getBasket')).length > 0);
+  await signedIn(opened.page);
   return opened;
 }
 
@@ -37,6 +22,11 @@ async function signedInApp() {
 async function toPayment(page, method) {
   await headerButton(page, 'basket').first().click();
   await page.getByTestId('basket-page').getByText('Margherita Medium').waitFor();
+  await checkoutToPayment(page, method);
+}
+
+/** From the basket page through Checkout to the payment step with a method chosen. */
+async function checkoutToPayment(page, method) {
   await button(page, 'Checkout').click();
   await checkout(page).getByLabel('Address', { exact: true }).waitFor();
   await waitFor(
@@ -99,11 +89,7 @@ test('a paid order that the server refused: the basket keeps its total, and no s
   await basketPage.getByText('2', { exact: true }).waitFor();
   assert.equal((await requests('setCountInBasket')).length, 0);
 
-  await button(page, 'Checkout').click();
-  await checkout(page).getByLabel('Address', { exact: true }).waitFor();
-  await button(page, 'Continue').click();
-  await button(page, 'Continue').click();
-  await page.getByRole('radio', { name: 'Cash on delivery' }).click();
+  await checkoutToPayment(page, 'Cash on delivery');
   await button(page, 'Done').click();
   await orderNumber(page).waitFor({ timeout: 15000 });
   const [refused, accepted] = await placedOrders();
