@@ -1,7 +1,7 @@
 // The demo customer's server basket and the orders placed from it, for the browser tests.
 const assert = require('node:assert/strict');
 
-const { BASE, EMAIL, PASSWORD, control } = require('./browser');
+const { BASE, EMAIL, PASSWORD, control, savePassword } = require('./browser');
 
 const API = BASE + '/delivery/public/api/';
 
@@ -65,8 +65,18 @@ async function waitFor(check, timeoutMs = 15000) {
   throw new Error('condition not met in time');
 }
 
+/** The app, opened with the demo customer's e-mail, signed in with the saved password. */
+async function signedIn(page) {
+  await page.getByLabel('logo').waitFor();
+  await savePassword(page, PASSWORD);
+  await page.reload();
+  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
+  await waitFor(async () => (await requests('getBasket')).length > 0);
+}
+
 async function placedOrders() {
   return (await requests('addToBasket')).filter((r) => r.body && r.body.send === '1');
 }
 
-module.exports = { post, fillBasket, requests, waitFor, placedOrders };
+module.exports = { post, fillBasket, requests, waitFor, placedOrders, signedIn };

@@ -1,28 +1,10 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const {
-  EMAIL,
-  PASSWORD,
-  audit,
-  withBrowser,
-  openApp,
-  savePassword,
-  screenshot,
-  headerButton,
-} = require('./browser');
-const { fillBasket, placedOrders, requests, waitFor } = require('./basketOrders');
+const { EMAIL, audit, withBrowser, openApp, screenshot, headerButton } = require('./browser');
+const { fillBasket, placedOrders, requests, signedIn } = require('./basketOrders');
 
 withBrowser();
-
-async function signedIn(page) {
-  await page.getByLabel('logo').waitFor();
-  await savePassword(page, PASSWORD);
-  await page.reload();
-  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
-  await waitFor(async () => (await requests('getBasket')).length > 0);
-}
 
 /** From the main screen through the basket page's Checkout to the first step. */
 async function openCheckout(page) {

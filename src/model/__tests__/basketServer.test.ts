@@ -48,6 +48,23 @@ async function twoDishes(): Promise<[DishesData, DishesData]> {
   return [margherita, verdure];
 }
 
+/** Places the basket's order as the payment dispatch does; a failure tells whether it was clear. */
+const order = (basket: Basket) =>
+  argsOf<[] | [string, boolean]>((ok, fail) =>
+    basket.createOrder(
+      'Cash on Delivery',
+      '1 Rue X',
+      '+33 1',
+      'gate',
+      '48.8',
+      '2.3',
+      'false',
+      '',
+      ok,
+      (error, unclear) => fail(`${error} ${unclear ? 'unclear' : 'refused'}`),
+    ),
+  );
+
 const requestsTo = async (path: string) => (await server.requests()).filter((r) => r.path === path);
 
 describe('the basket and the server basket', () => {
@@ -84,21 +101,7 @@ describe('the basket and the server basket', () => {
     basket.add(margherita);
     await inStep(basket, token);
     const expectedTotal = basket.getTotal(true);
-    const placed = await argsOf<[]>((ok, fail) =>
-      basket.createOrder(
-        'Cash on Delivery',
-        '1 Rue X',
-        '+33 1',
-        'gate',
-        '48.8',
-        '2.3',
-        'false',
-        '',
-        ok,
-        fail,
-      ),
-    );
-    expect(placed).toEqual({ value: [] });
+    expect(await order(basket)).toEqual({ value: [] });
     expect(basket.dishes).toEqual([]);
 
     const [request] = (await requestsTo('addToBasket')).filter(
@@ -115,8 +118,8 @@ describe('the basket and the server basket', () => {
     });
     const orders = await argsOf<[OrdersData[], string]>((ok, fail) => getOrders(token, ok, fail));
     if (!('value' in orders)) throw new Error(orders.error);
-    const order = orders.value[0].find((o) => o.orderid === basket.orderId);
-    expect(order?.total.toFixed(2)).toBe(expectedTotal.toFixed(2));
+    const placed = orders.value[0].find((o) => o.orderid === basket.orderId);
+    expect(placed?.total.toFixed(2)).toBe(expectedTotal.toFixed(2));
     expect(await serverLines(token)).toEqual([]);
   });
 
@@ -135,22 +138,6 @@ describe('the basket and the server basket', () => {
 });
 
 describe('changes of the basket on their way to the server', () => {
-  const order = (basket: Basket) =>
-    argsOf<[] | [string, boolean]>((ok, fail) =>
-      basket.createOrder(
-        'Cash on Delivery',
-        '1 Rue X',
-        '+33 1',
-        'gate',
-        '48.8',
-        '2.3',
-        'false',
-        '',
-        ok,
-        (error, unclear) => fail(`${error} ${unclear ? 'unclear' : 'refused'}`),
-      ),
-    );
-
   it('sends a count made before the first line was answered after it, with its order id', async () => {
     const token = await signIn();
     const basket = new Basket(() => token);
