@@ -5,16 +5,32 @@ const { BASE, EMAIL, PASSWORD, control, savePassword } = require('./browser');
 
 const API = BASE + '/delivery/public/api/';
 
-async function post(path, body, token) {
+/** What the checkout leaves in the preferences for an order delivered to the demo customer. */
+const DELIVERY = {
+  deliveryAddress: '1 Sample Street',
+  deliveryPhone: '+15550100',
+  deliveryHint: ' - Comments: ',
+  deliveryLatitude: '40.7128',
+  deliveryLongitude: '-74.006',
+  deliveryCurbsidePickup: 'false',
+};
+
+async function post(path, body, token, api = API) {
   const headers = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = 'Bearer ' + token;
-  const reply = await fetch(API + path, { method: 'POST', headers, body: JSON.stringify(body) });
+  const reply = await fetch(api + path, { method: 'POST', headers, body: JSON.stringify(body) });
   return reply.json();
 }
 
-/** Puts a pizza of the first market in the demo customer's server basket. */
-async function fillBasket() {
-  const { access_token: token } = await post('login', { email: EMAIL, password: PASSWORD });
+/** Puts a pizza of the first market in the demo customer's basket on the server at `base`. */
+async function fillBasket(base = BASE) {
+  const api = base + '/delivery/public/api/';
+  const { access_token: token } = await post(
+    'login',
+    { email: EMAIL, password: PASSWORD },
+    '',
+    api,
+  );
   const reply = await post(
     'addToBasket',
     {
@@ -47,6 +63,7 @@ async function fillBasket() {
       ],
     },
     token,
+    api,
   );
   assert.equal(reply.error, '0', JSON.stringify(reply));
   return token;
@@ -79,4 +96,4 @@ async function placedOrders() {
   return (await requests('addToBasket')).filter((r) => r.body && r.body.send === '1');
 }
 
-module.exports = { post, fillBasket, requests, waitFor, placedOrders, signedIn };
+module.exports = { DELIVERY, post, fillBasket, requests, waitFor, placedOrders, signedIn };

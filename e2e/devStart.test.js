@@ -6,7 +6,8 @@ const { spawn } = require('child_process');
 const net = require('net');
 const path = require('path');
 
-const { launch, watchConsole, screenshot } = require('./browser');
+const { EMAIL, PASSWORD, launch, watchConsole, savePassword, screenshot } = require('./browser');
+const { DELIVERY, fillBasket } = require('./basketOrders');
 
 const root = path.join(__dirname, '..');
 // The first request makes Metro build the whole development bundle, from a cold cache in CI.
@@ -65,7 +66,7 @@ async function served(address, timeoutMs) {
   }
 }
 
-test('npm start shows the splash, then the main screen, with a clean console, and serves the payment stand-ins', async () => {
+test('npm start shows the splash, then the main screen, with a clean console; PayPal pays through the local stand-ins', async () => {
   const [apiPort, webPort] = [await freePort(), await freePort()];
   const server = npmStart({ API_PORT: String(apiPort), WEB_PORT: String(webPort) });
   const browser = await launch();
@@ -93,6 +94,25 @@ test('npm start shows the splash, then the main screen, with a clean console, an
     });
     assert.equal(token.status, 200);
     assert.match((await token.json()).access_token, /^A21AAstandin/);
+
+    // A PayPal payment at the checkout's payment step runs through them to a placed order.
+    await fillBasket('http://127.0.0.1:' + apiPort);
+    await page.evaluate(
+      (prefs) => {
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(k, v);
+      },
+      { userEmail: EMAIL, ...DELIVERY },
+    );
+    await savePassword(page, PASSWORD);
+    await page.goto(address + '?dev=payments');
+    await page.getByLabel('MainScreen').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'open payment step' }).click();
+    await page.getByRole('radio', { name: 'PayPal' }).click();
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    const frame = page.frameLocator('iframe[title="PayPal Payment"]');
+    await frame.getByRole('button', { name: 'Continue' }).click({ timeout: 30000 });
+    await page.getByText(/^Order No\. #\d+$/).waitFor({ timeout: 30000 });
+    await screenshot(page, 'dev-paypal-placed');
   } finally {
     await browser.close();
     await server.stop();

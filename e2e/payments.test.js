@@ -2,21 +2,12 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const { withBrowser, control, openApp, savePassword, screenshot } = require('./browser');
-const { fillBasket, placedOrders, requests, waitFor } = require('./basketOrders');
+const { DELIVERY, fillBasket, placedOrders, requests, waitFor } = require('./basketOrders');
 
 const EMAIL = 'demo@mealora.test';
 const PASSWORD = 'demo1234';
 
 withBrowser();
-
-const DELIVERY = {
-  deliveryAddress: '1 Sample Street',
-  deliveryPhone: '+15550100',
-  deliveryHint: ' - Comments: ',
-  deliveryLatitude: '40.7128',
-  deliveryLongitude: '-74.006',
-  deliveryCurbsidePickup: 'false',
-};
 
 /** The app signed in as the demo customer, on the development page that hosts the payment step. */
 async function signedInApp() {

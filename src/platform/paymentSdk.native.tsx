@@ -199,7 +199,7 @@ export const flutterwave: Flutterwave = {
 };
 
 /** The return of the V2 checkout: paid with a Flutterwave reference for this transaction. */
-export function flutterwaveReturn(
+function flutterwaveReturn(
   data: Partial<RedirectParamsV2> & { canceled?: string },
   txRef: string,
 ): FlutterwaveResponse {

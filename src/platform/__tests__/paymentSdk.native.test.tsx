@@ -1,5 +1,5 @@
 // The phone layer of the payment SDKs on the packages' own JavaScript: only the native modules
-// (Razorpay's checkout, Stripe's SDK) and the web view are replaced. The web view here keeps
+// (Stripe's SDK, Razorpay's checkout) and the web view are replaced. The web view here keeps
 // what it was given, so that a test can run its page or play its navigations.
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { STANDARD_URL_V2 } from 'flutterwave-react-native/dist/configs';
@@ -29,16 +29,25 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, default: WebView, WebView };
 });
-jest.mock('@stripe/stripe-react-native', () =>
-  jest.requireActual('@stripe/stripe-react-native/jest/mock'),
-);
 
+const stripe = {
+  initialise: jest.fn(async () => undefined),
+  initPaymentSheet: jest.fn(async (): Promise<object> => ({})),
+  presentPaymentSheet: jest.fn(async (): Promise<object> => ({})),
+  getConstants: () => ({ API_VERSIONS: { CORE: '1', ISSUING: '1' } }),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
+NativeModules.StripeSdk = stripe;
 const razorpayOpen = jest.fn();
 NativeModules.RNRazorpayCheckout = { open: razorpayOpen };
 NativeModules.RazorpayEventEmitter = { addListener: jest.fn(), removeListeners: jest.fn() };
 
-// Loaded after the native modules are in place: the package reads them as it loads.
+// Loaded after the native modules are in place: the packages read them as they load (Stripe's
+// warns of its deep imports of react-native meanwhile).
+const loading = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 const layer = require('../paymentSdk.native') as typeof import('../paymentSdk.native');
+loading.mockRestore();
 
 const lastWebView = () => mockWebViews[mockWebViews.length - 1];
 
@@ -56,6 +65,46 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('Stripe', () => {
+  // The SDK warns that the sheet has no return address for redirecting payment methods.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  const settings = {
+    paymentIntentClientSecret: 'pi_1_secret_2',
+    customerId: null,
+    applePay: true,
+    googlePay: true,
+    style: 'alwaysDark' as const,
+    allowsDelayedPaymentMethods: false,
+    testEnv: true,
+  };
+
+  it('sets the sheet up with the merchant and the test environment', async () => {
+    await layer.stripeSheet.init('pk_test_1', 'test');
+    await layer.stripeSheet.initPaymentSheet(settings);
+    expect(stripe.initPaymentSheet.mock.calls[0]).toMatchObject([
+      {
+        paymentIntentClientSecret: 'pi_1_secret_2',
+        merchantDisplayName: 'Mealora',
+        googlePay: { merchantCountryCode: 'US', testEnv: true },
+        style: 'alwaysDark',
+      },
+    ]);
+    await expect(layer.stripeSheet.presentPaymentSheet()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['initPaymentSheet', 'No such payment_intent'],
+    ['presentPaymentSheet', 'The payment flow has been canceled'],
+  ] as const)('a %s that reports an error fails with its message', async (step, message) => {
+    stripe[step].mockResolvedValueOnce({ error: { code: 'Failed', message } });
+    const run =
+      step === 'initPaymentSheet'
+        ? layer.stripeSheet.initPaymentSheet(settings)
+        : layer.stripeSheet.presentPaymentSheet();
+    await expect(run).rejects.toThrow(message);
+  });
+});
 
 describe('Razorpay', () => {
   type Reported = { paid?: string; failed?: string };

@@ -32,6 +32,18 @@ async function frameAddress(): Promise<string> {
   return uri as unknown as string;
 }
 
+/** The PayMob form over a host, for 10 in the stand-in's sample account. */
+function openPayMob(): Promise<string | null> {
+  render(<PaymentPagesLayer />);
+  return paymentPages.payMob({
+    amount: '10',
+    apiKey: 'SAMPLE-paymob-key',
+    iframeId: '000000',
+    integrationId: '000000',
+    currencyCode: 'USD',
+  });
+}
+
 const filled = Object.fromEntries(BILLING_FIELDS.map((f) => [f.key, 'x'])) as Parameters<
   typeof billingCheck
 >[0];
@@ -48,14 +60,7 @@ describe('the PayMob form', () => {
   });
 
   it('pays in the frame and closes itself and the frame; the key carries the account e-mail', async () => {
-    render(<PaymentPagesLayer />);
-    const paid = paymentPages.payMob({
-      amount: '10',
-      apiKey: 'SAMPLE-paymob-key',
-      iframeId: '000000',
-      integrationId: '000000',
-      currencyCode: 'USD',
-    });
+    const paid = openPayMob();
     fireEvent.press(await screen.findByLabelText('Next'));
     await screen.findByText('Need enter country');
     for (const field of BILLING_FIELDS) {
@@ -84,14 +89,7 @@ describe('the PayMob form', () => {
 
 describe('the PayMob pages', () => {
   async function frameOverForm() {
-    render(<PaymentPagesLayer />);
-    const paid = paymentPages.payMob({
-      amount: '10',
-      apiKey: 'SAMPLE-paymob-key',
-      iframeId: '000000',
-      integrationId: '000000',
-      currencyCode: 'USD',
-    });
+    const paid = openPayMob();
     for (const field of BILLING_FIELDS) {
       fireEvent.changeText(await screen.findByLabelText(field.hint), 'v');
     }
@@ -119,7 +117,8 @@ describe('the PayMob pages', () => {
 });
 
 describe('the PayPal page', () => {
-  it('closes without paying on a return that names no payer', async () => {
+  /** The page opened over a host for the amount; its result, and the payer's return address. */
+  async function approved() {
     render(<PaymentPagesLayer />);
     const paid = paymentPages.paypal({
       currencyCode: 'USD',
@@ -129,23 +128,18 @@ describe('the PayPal page', () => {
       sandBox: 'true',
     });
     const approval = await frameAddress();
-    const back = await landing(await choiceOf(approval, 'Continue'));
+    return { paid, back: await landing(await choiceOf(approval, 'Continue')) };
+  }
+
+  it('closes without paying on a return that names no payer', async () => {
+    const { paid, back } = await approved();
     act(() => void fakeWebCheckout.navigate(back.replace(/PayerID=[^&]*/, 'PayerID=')));
     await expect(paid).resolves.toBeNull();
     expect((await server.requests()).some((r) => r.path.endsWith('/execute'))).toBe(false);
   });
 
   it('reports the sale executed after the page was closed with back', async () => {
-    render(<PaymentPagesLayer />);
-    const paid = paymentPages.paypal({
-      currencyCode: 'USD',
-      amount: '12.50',
-      clientId: 'SAMPLE-paypal-client-id',
-      clientSecret: 'SAMPLE-paypal-secret',
-      sandBox: 'true',
-    });
-    const approval = await frameAddress();
-    const back = await landing(await choiceOf(approval, 'Continue'));
+    const { paid, back } = await approved();
     await server.override({ path: 'stand-in/paypalSandbox/v1/payments/payment/*', delayMs: 800 });
     act(() => void fakeWebCheckout.navigate(back));
     act(() => void paymentPageStack.closeTop());
