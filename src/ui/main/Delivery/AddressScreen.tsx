@@ -18,12 +18,12 @@ import { log } from '../../../platform/log';
 import { onBackKey } from '../../../widget/backKeys';
 import { IButton3 } from '../../../widget/IButton3';
 import { ICard35FileCaching } from '../../../widget/ICard35FileCaching';
+import { useLatestAnswer } from '../../../widget/useLatestAnswer';
+import { useStillShown } from '../../../widget/useStillShown';
 import { IInputField2 } from '../../../widget/IInputField2';
 import { palette } from '../../../widget/palette';
 import { skinWait } from '../../../widget/skinRoute';
 import { TextEditingController } from '../../../widget/TextEditingController';
-import { useLatestAnswer } from '../../../widget/useLatestAnswer';
-import { useStillShown } from '../../../widget/useStillShown';
 import { usePageDialog } from '../pageDialog';
 import { MapInfoScreen } from './MapInfoScreen';
 import { gap, line, PageFrame } from './widgets/pageFrame';
@@ -100,12 +100,12 @@ export function AddressScreen({ onResult, close }: Props) {
   const [field] = useState(() => new TextEditingController());
   const [form] = useState(() => new AddressForm());
   const [addresses, setAddresses] = useState<AddressData[]>([]);
+  const shown = useStillShown();
+  const places = useLatestAnswer();
   const [busy, setBusy] = useState(true);
   const [mapOpen, setMapOpen] = useState(false);
   const [cardsKey, nextCardsKey] = useReducer((n: number) => n + 1, 0);
   const dialog = usePageDialog();
-  const shown = useStillShown();
-  const places = useLatestAnswer();
 
   const openDialog = (text: string) => {
     setBusy(false);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../../../config/colors';
@@ -22,7 +22,6 @@ import { usePageDialog } from '../pageDialog';
 import { OrderCard } from './orderCard';
 import { OrderLines } from './OrderLines';
 import { openTracking } from './openTracking';
-import { useStillShown } from '../../../widget/useStillShown';
 
 /** The page "order_details": the chosen order's card, lines, totals and state timeline. */
 export function OrderDetailsScreen({ onBack }: { onBack: (name: string) => void }) {
@@ -32,22 +31,28 @@ export function OrderDetailsScreen({ onBack }: { onBack: (name: string) => void 
   const [linesShown, setLinesShown] = useState(true);
   const { width } = useWindowDimensions();
   const dialog = usePageDialog();
-  const shown = useStillShown();
-  useEffect(() => () => route.disposeLast(), []);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      route.disposeLast();
+    };
+  }, []);
 
   const waits = (flag: boolean) => {
-    if (shown()) setBusy(flag);
+    if (mounted.current) setBusy(flag);
   };
   const error = (text: string) => {
     waits(false);
-    if (shown()) dialog.openMessage(failureText(text));
+    if (mounted.current) dialog.openMessage(failureText(text));
   };
   /** A confirmed change of the entry, kept until the next list replaces it. */
   const patch = (change: (o: OrdersData) => void) => () => {
     waits(false);
     const entry = findOrder(id);
     if (entry) change(entry);
-    if (shown()) redraw();
+    if (mounted.current) redraw();
   };
 
   const id = navigationArgs.idOrder;
