@@ -121,7 +121,7 @@ function createApp({ webRoot = null, testMode = false } = {}) {
   const webDir = webRoot ? path.resolve(webRoot) : null;
 
   /** Applies the newest override of the path: waits its delay, then answers when it says how. */
-  async function overridden(name, method, res) {
+  async function answeredByOverride(res, name, method) {
     const override = overrides.find((o) => o.path === name && (!o.method || o.method === method));
     if (!override) return false;
     if (override.times !== undefined && --override.times <= 0)
@@ -177,7 +177,7 @@ function createApp({ webRoot = null, testMode = false } = {}) {
       });
     }
 
-    if (await overridden(name, method, res)) return;
+    if (await answeredByOverride(res, name, method)) return;
 
     const route = routes.find((r) => r.path === name && r.method === method);
     if (!route) {
@@ -316,7 +316,8 @@ function createApp({ webRoot = null, testMode = false } = {}) {
           ? handleStandIn(req, res, url)
           : Promise.resolve().then(async () => {
               // The maps services take the same overrides, by their path without the slash.
-              if (testMode && (await overridden(url.pathname.slice(1), req.method, res))) return;
+              if (testMode && (await answeredByOverride(res, url.pathname.slice(1), req.method)))
+                return;
               const places = placesReply(url.pathname, url.searchParams);
               if (url.pathname === DIRECTIONS) sendJson(res, 200, directions(url.searchParams));
               else if (places) sendJson(res, 200, places);
