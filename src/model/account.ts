@@ -52,12 +52,17 @@ export class Account {
   private readonly signOutTasks: (() => void)[] = [];
   private readonly userChangeTasks: (() => void)[] = [];
 
-  /** Whether a user is signed in; the first call of a run with saved credentials signs in silently. */
+  /** Whether a user is signed in. Asks nothing: screens call it while they draw. */
   isAuth(): boolean {
-    if (this.authTried) return this.signedIn;
+    return this.signedIn;
+  }
+
+  /** Signs a returning user in with the saved credentials, once a run; without them, nothing. */
+  silentSignIn(): void {
+    if (this.authTried) return;
     const email = pref.get('userEmail');
     const password = pref.get('userPassword');
-    if (email === '' || password === '') return this.signedIn;
+    if (email === '' || password === '') return;
     this.authTried = true;
     const session = this.session;
     login(
@@ -69,7 +74,6 @@ export class Account {
       },
       () => {},
     );
-    return this.signedIn;
   }
 
   okUserEnter(

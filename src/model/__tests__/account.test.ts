@@ -118,12 +118,20 @@ describe('redraw listeners', () => {
   });
 });
 
-describe('isAuth', () => {
+describe('the silent sign-in', () => {
+  it('is never started by asking whether a user is signed in', async () => {
+    const { account } = await startRun({ userEmail: EMAIL, userPassword: PASSWORD });
+    expect(account.isAuth()).toBe(false);
+    await sleep(200);
+    expect(await devServer.requests()).toEqual([]);
+    expect(account.authTried).toBe(false);
+  });
+
   it('signs a returning user in silently, with one login for thirty calls', async () => {
     const { account } = await startRun({ userEmail: EMAIL, userPassword: PASSWORD });
     const flags: boolean[] = [];
     account.addCallback('screen', (f) => flags.push(f));
-    const answers = Array.from({ length: 30 }, () => account.isAuth());
+    const answers = Array.from({ length: 30 }, () => (account.silentSignIn(), account.isAuth()));
     expect(answers).toEqual(Array(30).fill(false));
     await waitFor(() => expect(account.isAuth()).toBe(true));
     expect(flags[0]).toBe(true);
@@ -138,13 +146,13 @@ describe('isAuth', () => {
     ['no saved e-mail', { userPassword: PASSWORD }],
   ])('with %s sends nothing and looks again next time', async (_, saved) => {
     const { account, pref } = await startRun(saved);
-    expect(account.isAuth()).toBe(false);
+    account.silentSignIn();
     expect(account.authTried).toBe(false);
     await sleep(100);
     expect(await devServer.requests()).toEqual([]);
     await pref.set('userEmail', EMAIL);
     await pref.set('userPassword', PASSWORD);
-    account.isAuth();
+    account.silentSignIn();
     await waitFor(() => expect(account.signedIn).toBe(true));
   });
 
@@ -152,9 +160,10 @@ describe('isAuth', () => {
     const { account } = await startRun({ userEmail: EMAIL, userPassword: 'wrong' });
     const flags: boolean[] = [];
     account.addCallback('screen', (f) => flags.push(f));
-    account.isAuth();
+    account.silentSignIn();
     await waitFor(async () => expect(await requestsTo('login')).toHaveLength(1));
     await sleep(200);
+    account.silentSignIn();
     expect(account.isAuth()).toBe(false);
     expect(flags).toEqual([]);
     expect((await devServer.requests()).map((r) => r.path)).toEqual(['login']);
@@ -164,7 +173,7 @@ describe('isAuth', () => {
     const { account } = await startRun({ userEmail: EMAIL, userPassword: PASSWORD });
     const token = await demoToken();
     await devServer.override({ path: 'login', delayMs: 400, times: 1 });
-    account.isAuth();
+    account.silentSignIn();
     account.okUserEnter('By Hand', PASSWORD, '', EMAIL, token, '', 0, 'email');
     await waitFor(async () => expect(await requestsTo('login')).toHaveLength(1));
     await sleep(700);

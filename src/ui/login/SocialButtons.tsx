@@ -8,6 +8,7 @@ import { appleSignInAvailable } from '../../model/social/AppleLogin';
 import type { SocialService } from '../../model/social/socialAdapters';
 import { IButton4 } from '../../widget/IButton4';
 import { Gap, OrDivider } from './signInPage';
+import { useStillShown } from '../../widget/useStillShown';
 
 const LOOK: Record<SocialService, { color: number; icon: string }> = {
   google: { color: 0xffd9534f, icon: 'assets/google.png' },
@@ -18,15 +19,12 @@ const LOOK: Record<SocialService, { color: number; icon: string }> = {
 /** Whether this device offers Sign in with Apple; asked once for the page. */
 export function useAppleAvailable(): boolean {
   const [available, setAvailable] = useState(false);
+  const shown = useStillShown();
   useEffect(() => {
-    let shown = true;
     void appleSignInAvailable().then((yes) => {
-      if (shown) setAvailable(yes);
+      if (shown()) setAvailable(yes);
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [shown]);
   return available;
 }
 

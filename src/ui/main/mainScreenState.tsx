@@ -56,10 +56,14 @@ export class MainScreenState {
     });
   }
 
-  /** Registers the account listener and schedules the push set-up; the result undoes both. */
+  /**
+   * Registers the account listener, signs a returning user in and schedules the push set-up;
+   * the result undoes the listener and the push set-up.
+   */
   start(key: string): () => void {
     this.mounted = true;
     account.addCallback(key, this.callback);
+    account.silentSignIn();
     const timer = setTimeout(() => {
       if (this.mounted) void firebaseGetToken();
     }, PUSH_SETUP_DELAY_MS);

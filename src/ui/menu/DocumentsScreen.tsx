@@ -5,6 +5,7 @@ import { strings } from '../../config/lang';
 import { docLoad, type DocumentName } from '../../model/server/docLoad';
 import { HtmlDocument } from '../../platform/htmlDocument';
 import { InfoPageFrame } from './InfoPageFrame';
+import { useLatestAnswer } from '../../widget/useLatestAnswer';
 
 type Props = { name: DocumentName; title: string; onBack: (name: string) => void };
 
@@ -17,25 +18,24 @@ export function documentFailure(): string {
 export function DocumentsScreen({ name, title, onBack }: Props) {
   const [doc, setDoc] = useState('');
   const [busy, setBusy] = useState(true);
+  // Only the document of the current name is shown.
+  const latest = useLatestAnswer();
   useEffect(() => {
-    let shown = true;
+    const ask = latest.next();
     docLoad(
       name,
       (html) => {
-        if (!shown) return;
+        if (!ask.current()) return;
         setDoc(html);
         setBusy(false);
       },
       () => {
-        if (!shown) return;
+        if (!ask.current()) return;
         setDoc(documentFailure());
         setBusy(false);
       },
     );
-    return () => {
-      shown = false;
-    };
-  }, [name]);
+  }, [name, latest]);
   return (
     <InfoPageFrame onBack={onBack} busy={busy}>
       <View style={styles.content}>

@@ -9,6 +9,7 @@ import type { Data } from '../../model/server/faq';
 import { ICard7 } from '../../widget/ICard7';
 import { heldFaq, loadFaq } from './faqList';
 import { InfoPageFrame } from './InfoPageFrame';
+import { useStillShown } from '../../widget/useStillShown';
 
 type Props = { onBack: (name: string) => void };
 
@@ -34,22 +35,19 @@ function Title() {
 export function HelpScreen({ onBack }: Props) {
   const [list, setList] = useState<Data[]>(heldFaq);
   const [busy, setBusy] = useState(() => heldFaq().length === 0);
+  const shown = useStillShown();
   useEffect(() => {
-    let shown = true;
     loadFaq(
       (loaded) => {
-        if (!shown) return;
+        if (!shown()) return;
         setList(loaded);
         setBusy(false);
       },
       () => {
-        if (shown) setBusy(false);
+        if (shown()) setBusy(false);
       },
     );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [shown]);
   return (
     <InfoPageFrame onBack={onBack} busy={busy}>
       <FlatList

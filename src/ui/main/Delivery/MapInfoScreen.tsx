@@ -118,12 +118,13 @@ export function MapInfoScreen({ onResult, close }: Props) {
 
   useEffect(() => {
     void homeScreen.geo.getCurrent().then((at) => {
-      if (!at || !shown() || !page.controller) return;
+      // A closed page has let its map go: no controller, nothing moves.
+      if (!at || !page.controller) return;
       page.moveTo(at);
       setMarkers([marker(at)]);
     });
     return () => page.shut();
-  }, [page, shown]);
+  }, [page]);
   useBackKey(() => (page.back(), true));
 
   const selectPos = (at: LatLng) => {

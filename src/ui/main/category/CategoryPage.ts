@@ -1,4 +1,5 @@
 import { setDishData } from '../../../model/foods';
+import { LatestAnswer } from '../../../model/latestAnswer';
 import { Category } from '../../../model/server/category';
 import { route } from '../../../route';
 import { navigationArgs } from '../homeGlobals';
@@ -26,12 +27,15 @@ export class CategoryPage {
   /** The picture the opener handed; each answer brings the category's own. */
   headerImage = navigationArgs.imageCategory;
   private readonly request = new Category();
+  /** Only the answer for the category chosen last is used; none once the page closed. */
+  private readonly answers = new LatestAnswer();
   private shown = false;
   private events: PageEvents = { redraw() {}, failed() {}, scrollToTop() {} };
 
   start(events: PageEvents): void {
     this.events = events;
     this.shown = true;
+    this.answers.start();
     mainGlobals.noMain += 1;
     mainGlobals.mainCurrentDialogShow = 0;
     navigationArgs.firstCategory = navigationArgs.currentCategoryId;
@@ -41,6 +45,7 @@ export class CategoryPage {
 
   dispose(): void {
     this.shown = false;
+    this.answers.stop();
     mainGlobals.noMain = Math.max(0, mainGlobals.noMain - 1);
     route.disposeLast();
   }
@@ -60,16 +65,13 @@ export class CategoryPage {
     this.events.scrollToTop();
   }
 
-  /**
-   * Asks for the category. An answer for a category that is no longer the chosen one is
-   * dropped, so that a slow answer cannot replace what a later tap asked for.
-   */
+  /** Asks for the category; a slow answer cannot replace what a later tap asked for. */
   private load(id: string): void {
-    const current = () => id === navigationArgs.currentCategoryId;
+    const ask = this.answers.next();
     this.request.get(
       id,
       (foods, _currency, desc, image, name) => {
-        if (!current()) return;
+        if (!ask.current()) return;
         this.busy = false;
         this.name = name;
         this.desc = desc;
@@ -78,10 +80,10 @@ export class CategoryPage {
         this.redraw();
       },
       (detail) => {
-        if (!current()) return;
+        if (!ask.current()) return;
         this.busy = false;
         this.redraw();
-        if (this.shown) this.events.failed(detail);
+        this.events.failed(detail);
       },
     );
   }

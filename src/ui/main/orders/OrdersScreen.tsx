@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../../../config/lang';
@@ -13,6 +13,7 @@ import { failureText } from '../accountForms';
 import { EmptyState } from '../EmptyState';
 import { navigationArgs } from '../homeGlobals';
 import { OrderCard } from './orderCard';
+import { useStillShown } from '../../../widget/useStillShown';
 
 type Props = {
   /** Shows a failure in the main screen's dialog. */
@@ -28,7 +29,7 @@ export function OrdersScreen({ onError, onRoute }: Props) {
   // The first request is under way from the first drawing on.
   const [busy, setBusy] = useState(() => account.isAuth());
   const { width } = useWindowDimensions();
-  const mounted = useRef(true);
+  const shown = useStillShown();
 
   const load = useCallback(() => {
     const token = account.token;
@@ -38,24 +39,20 @@ export function OrdersScreen({ onError, onRoute }: Props) {
         // An answer for a user who has since signed out must not reach the next one.
         if (account.token !== token) return;
         replaceOrders(list);
-        if (mounted.current) {
+        if (shown()) {
           setBusy(false);
           redraw();
         }
       },
       (error) => {
-        if (mounted.current) setBusy(false);
+        if (shown()) setBusy(false);
         if (error !== '401') onError(failureText(error));
       },
     );
-  }, [onError]);
+  }, [onError, shown]);
 
   useEffect(() => {
-    mounted.current = true;
     if (account.isAuth()) load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const onItemClick = useCallback(

@@ -1,7 +1,9 @@
+import { strings } from '../../../config/lang';
 import { account } from '../../../model/account';
 import { selectExtra, startDish } from '../../../model/dishOptions';
-import { loadFood } from '../../../model/foods';
+import { foodsAll, loadFood } from '../../../model/foods';
 import type { DishesData, FoodsReviews } from '../../../model/server/dishesData';
+import { loadProducts } from '../../../model/server/loadProducts';
 import { reviewsFoodAdd } from '../../../model/server/reviews';
 import { route } from '../../../route';
 import { navigationArgs } from '../homeGlobals';
@@ -16,13 +18,20 @@ type PageEvents = {
   message(text: string): void;
 };
 
+/** The detail of an answer that carries no such dish. */
+export const NO_DISH = 'no dish in the answer';
+
 /**
  * The dish page's state outside its drawing: the catalogue's own record of the dish that
- * `idDishes` named when the page opened (null when no list holds it), and the review draft.
- * Answers that arrive after the page closed change the data but draw nothing.
+ * `idDishes` named when the page opened, and the review draft. A dish that no local list holds
+ * is asked from the server; until it comes `dish` is null, and `failure` says why it never
+ * came. Answers that arrive after the page closed change the data but draw nothing.
  */
 export class DishPage {
-  readonly dish: DishesData | null = loadFood(navigationArgs.idDishes);
+  private readonly id = navigationArgs.idDishes;
+  dish: DishesData | null = loadFood(this.id);
+  /** Why the page has no dish: "" while it is held or on its way. */
+  failure = '';
   readonly draft = new ReviewDraft();
   private shown = false;
   private events: PageEvents = { redraw() {}, message() {} };
@@ -35,6 +44,31 @@ export class DishPage {
     this.events = events;
     this.shown = true;
     if (this.dish) rProductsLoad(this.dish, () => this.redraw());
+    else if (this.failure === '') this.fetch();
+  }
+
+  private fetch(): void {
+    loadProducts(
+      [this.id],
+      (foods) => {
+        const dish = foods.find((d) => d.id === this.id);
+        if (!dish) {
+          this.fail(NO_DISH);
+          return;
+        }
+        foodsAll.push(dish);
+        startDish(dish);
+        this.dish = dish;
+        this.redraw();
+        rProductsLoad(dish, () => this.redraw());
+      },
+      (detail) => this.fail(detail),
+    );
+  }
+
+  private fail(detail: string): void {
+    this.failure = strings.get(128) + ' ' + detail;
+    this.redraw();
   }
 
   dispose(): void {

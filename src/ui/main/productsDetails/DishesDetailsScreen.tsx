@@ -24,6 +24,7 @@ import {
   skinHeaderBackButtonWithBasket,
   skinProductDetailsAddToCartButtons,
   skinRProducts,
+  skinWait,
 } from '../../../widget/skinRoute';
 import { useAccountRedraw } from '../../useAccountRedraw';
 import { addToCart } from '../addToCart';
@@ -95,8 +96,16 @@ export function DishesDetailsScreen() {
     </View>
   );
   if (!dish) {
+    // Asked from the server: the skin's wait while it comes, then why it did not.
     return (
       <View style={[styles.fill, { backgroundColor: argbToCss(theme.colorBackground) }]}>
+        {page.failure === '' ? (
+          skinWait(false)
+        ) : (
+          <Text style={[theme.text14, styles.failure, { marginTop: statusBar + 80 }]}>
+            {page.failure}
+          </Text>
+        )}
         {header}
       </View>
     );
@@ -288,6 +297,7 @@ export function DishesDetailsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  failure: { textAlign: 'center', marginHorizontal: 20 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   block: { marginHorizontal: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { strings } from '../../../config/lang';
 import { account } from '../../../model/account';
 import { setDishDataRestaurant } from '../../../model/foods';
+import type { DishesData } from '../../../model/server/dishesData';
 import type { RestaurantsReviewsData } from '../../../model/server/mainwindowdata';
 import { RestaurantData, type ResponseRestaurant } from '../../../model/server/restaurantData';
 import { reviewsRestaurantAdd } from '../../../model/server/reviews';
@@ -25,8 +26,9 @@ export const NO_MARKET = 'no market in the answer';
 
 /**
  * The market page's state outside its drawing: the answer, the busy flag, the header picture
- * and the chosen category, which only filters the dishes held. While the page is open its
- * sheet is the main screen's current pair.
+ * and the chosen category, which only filters the dishes held. Each page draws the dishes of
+ * its own answer; the app-wide market list, where the dish page looks a dish up, holds them
+ * when the page opens one. While the page is open its sheet is the main screen's current pair.
  */
 export class MarketPage {
   busy = true;
@@ -96,15 +98,26 @@ export class MarketPage {
     this.redraw();
   }
 
+  /** The dishes of this page's own answer; none while it has not come. */
+  dishes(): DishesData[] {
+    return this.answer?.foods ?? [];
+  }
+
   openDish(id: string, heroTag: string): void {
     log('User pressed Most Popular item with id: ' + id);
-    openDish(id, heroTag);
+    this.openOwnDish(id, heroTag);
   }
 
   openBanner(id: string, heroTag: string): void {
     const target = bannerTarget([this.answer?.banner1 ?? []], id);
-    if (target?.kind === 'dish') openDish(target.id, heroTag);
+    if (target?.kind === 'dish') this.openOwnDish(target.id, heroTag);
     else if (target?.kind === 'link') void openUrl(target.address);
+  }
+
+  /** A page under another market's page finds its dishes again. */
+  private openOwnDish(id: string, heroTag: string): void {
+    setDishDataRestaurant(this.dishes());
+    openDish(id, heroTag);
   }
 
   /** "OK" of the rating sheet: the server's list replaces the market's reviews. */

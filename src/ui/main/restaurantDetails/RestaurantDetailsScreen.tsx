@@ -13,7 +13,6 @@ import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
 import { appSettings } from '../../../model/appSettings';
-import { dishDataRestaurant } from '../../../model/foods';
 import type { Restaurants } from '../../../model/server/mainwindowdata';
 import type { ResponseRestaurant } from '../../../model/server/restaurantData';
 import { useBackKey } from '../../../widget/backKeys';
@@ -209,7 +208,7 @@ export function RestaurantDetailsScreen() {
   appendDishList(
     parts,
     settingsDishLayout(),
-    dishDataRestaurant,
+    page.dishes(),
     W,
     (id, tag) => page.openDish(id, tag),
     offer,

@@ -132,6 +132,32 @@ describe('DishesDetailsScreen', () => {
     expect(foodsAll.map((d) => d.id)).toEqual(['50', '2', '3']);
   });
 
+  it('asks the server for a dish that no list holds and shows it', async () => {
+    setFoodsAll([]);
+    navigationArgs.idDishes = '2';
+    render(<DishesDetailsScreen />);
+    await waitFor(() => expect(title()).toHaveTextContent(/Quattro formaggi/));
+    const asked = (await server.requests()).filter((r) => r.path.endsWith('getFoods'));
+    expect(asked[0].body).toEqual({ need: ['2'] });
+    expect(foodsAll.map((d) => d.id)).toContain('2');
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['the server holds no such dish', async () => undefined, 'no dish in the answer'],
+    [
+      'the request fails',
+      () => server.override({ path: 'getFoods', status: 500, body: {} }),
+      'statusCode=500',
+    ],
+  ])('says so when %s', async (_, arrange, detail) => {
+    await arrange();
+    setFoodsAll([]);
+    navigationArgs.idDishes = '9999';
+    render(<DishesDetailsScreen />);
+    expect(await screen.findByText('Something went wrong.  ' + detail)).toBeTruthy();
+    expect(screen.queryByTestId('dish-title')).toBeNull();
+  });
+
   it('asks for the other market in its own sheet; Reset empties the basket and redraws the badges', async () => {
     await signedIn();
     const other = DishesData.fromJson(dishJson({ id: '1', restaurant: '9' }));

@@ -1,11 +1,14 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../../../test/devserver';
 import { dishJson } from '../../../../../test/fixtures/catalogue';
+import { useState } from 'react';
+
 import { strings } from '../../../../config/lang';
 import { theme } from '../../../../config/theme';
+import { account } from '../../../../model/account';
 import { appSettings } from '../../../../model/appSettings';
-import { dishDataRestaurant, setDishDataRestaurant } from '../../../../model/foods';
+import { dishDataRestaurant, loadFood, setDishDataRestaurant } from '../../../../model/foods';
 import { DishesData } from '../../../../model/server/dishesData';
 import { Restaurants } from '../../../../model/server/mainwindowdata';
 import { setNearYourRestaurants } from '../../../../model/topRestourants';
@@ -107,6 +110,35 @@ describe('RestaurantDetailsScreen', () => {
     expect(screen.getAllByRole('button', { name: /^Orange juice/ }).length).toBeGreaterThan(0);
     expect(dishDataRestaurant).toHaveLength(held);
     expect(await server.requests()).toEqual([]);
+  });
+
+  it('keeps each stacked page its own dishes, and opens a dish of the page under the top one', async () => {
+    // The navigator's stack of market pages.
+    let show: (ids: string[]) => void = () => undefined;
+    function Stack() {
+      const [ids, setIds] = useState(['2']);
+      show = setIds;
+      return ids.map((id) => <RestaurantDetailsScreen key={id} />);
+    }
+    render(<Stack />);
+    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    navigationArgs.idRestaurant = '1';
+    act(() => show(['2', '1']));
+    // The upper page's sheet hides the lower one from assistive queries; it is drawn all the same.
+    const all = { includeHiddenElements: true };
+    const dishes = (page: number, name: RegExp) =>
+      within(screen.getAllByTestId('market-screen', all)[page]).queryAllByRole('button', {
+        name,
+        ...all,
+      });
+    await waitFor(() => expect(dishes(1, /^Margherita/)).not.toEqual([]));
+    // The lower page draws again, as on any change of the account.
+    act(() => account.redraw());
+    expect(dishes(0, /^Margherita/)).toEqual([]);
+    expect(dishes(0, /^Quinoa salad/)).not.toEqual([]);
+    act(() => show(['2']));
+    fireEvent.press(dishes(0, /^Quinoa salad/)[0]);
+    expect(loadFood(navigationArgs.idDishes)?.name).toBe('Quinoa salad');
   });
 
   it('counts the open screens that use the current sheet pair', async () => {
