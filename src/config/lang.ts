@@ -130,6 +130,11 @@ export class Lang {
     return this.currentTable?.get(key) ?? '';
   }
 
+  /** A named text with each "{name}" in it replaced by `values[name]`. */
+  fill(name: TextName, values: Readonly<Record<string, string>>): string {
+    return this.get(name).replace(/\{(\w+)\}/g, (slot, key: string) => values[key] ?? slot);
+  }
+
   /**
    * Selects language 1 to 8 and saves the choice under `language`. Any other id is ignored, so
    * that no later start restores a language without texts.

@@ -1,6 +1,7 @@
 // The payment dispatch: starts the chosen method's flow for the basket total and, once the
 // flow reports a payment, places the order with its method text. The checkout's three
 // handlers are kept in `dispatchGlobals`, where the flows and the order request reach them.
+import { strings } from '../../config/lang';
 import { crashReporter } from '../../platform/crashReporter';
 import { failureText } from '../failureText';
 import { account } from '../account';
@@ -66,7 +67,7 @@ const price = (amount: number) => basket.makePriceString(amount);
 
 /** What the customer is told of a payment that waits for its order. */
 function waitingText(kept: KeptOrderPayment): string {
-  return `A payment of ${price(kept.amount)} is waiting for this order (${kept.method}).`;
+  return strings.fill('payment waiting', { amount: price(kept.amount), method: kept.method });
 }
 
 // While a payment waits for its order, the basket that it paid keeps its total. A basket of
@@ -74,7 +75,7 @@ function waitingText(kept: KeptOrderPayment): string {
 basket.holdTotal(() => {
   const kept = keptPayments.order();
   if (kept === null || roundToCents(basket.getTotal(true)) !== kept.amount) return null;
-  return waitingText(kept) + ' The basket cannot change until it is placed.';
+  return waitingText(kept) + ' ' + strings.get('basket held');
 });
 
 /** Stores the checkout's three handlers, as each press of Continue or Done does. */
@@ -120,7 +121,8 @@ export async function pay(
   const kept = keptPayments.order();
   if (kept !== null && roundToCents(basket.getTotal(true)) !== kept.amount) {
     // A basket filled anew after the payment: it is placed with it only for the amount paid.
-    openDialog(`${waitingText(kept)} The basket's total is ${price(basket.getTotal(true))}.`);
+    const total = strings.fill('basket total', { amount: price(basket.getTotal(true)) });
+    openDialog(waitingText(kept) + ' ' + total);
     return;
   }
   if (kept !== null) {

@@ -88,7 +88,8 @@ export class WalletTopUp {
   pendingText(): string | null {
     const [pending] = keptPayments.credits();
     if (pending === undefined) return null;
-    return `A top-up of ${pending.total} (${pending.reference}) has not been credited yet: Top Up Now credits it.`;
+    const { total, reference } = pending;
+    return strings.fill('top-up waiting', { amount: total, reference, button: strings.get(216) });
   }
 
   /** Reports the payment to the server, which credits the amount. */
