@@ -210,7 +210,7 @@ test('the map picker names a tapped point and returns a listed address', async (
     '5 Place de la Bastille, 75011 Paris, France',
   );
   await button(page, 'Add Address').click();
-  await book.getByRole('button', { name: /5 Place de la Bastille/ }).waitFor();
+  await book.getByRole('radio', { name: /5 Place de la Bastille/ }).waitFor();
   const [saved] = (await requests('saveAddress')).map((r) => r.body);
   assert.deepEqual(
     { lat: saved.lat, lng: saved.lng, type: saved.type, default: saved.default },
