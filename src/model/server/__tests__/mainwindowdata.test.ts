@@ -28,7 +28,7 @@ describe('MainWindowDataAPI.get', () => {
     expect(data.payments.code).toBe('USD');
     expect(data.settings).toMatchObject({
       skin: 'basic',
-      mainColor: 0xff2e8b57,
+      mainColor: 0xff287a4c,
       walletEnable: 'true',
     });
     expect(data.settings.rows).toContain('banner2');
