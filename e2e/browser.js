@@ -118,13 +118,21 @@ async function openMain(options) {
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** The colours of the operator's settings in the main data now served, as "#rrggbb". */
+// The main colour before the settings' one replaces it: the styles made at start keep it.
+const DEFAULT_MAIN_COLOUR = '#66b88c';
+
+/**
+ * The colours of the operator's settings in the main data now served, as "#rrggbb", with the
+ * default main colour that stands for theirs; white and black, which the app draws with of its
+ * own as well, are left out.
+ */
 async function operatorColours() {
   const reply = await (await fetch(BASE + '/delivery/public/api/getMain')).json();
+  const colours = Object.entries(reply.settings ?? {})
+    .filter(([key, value]) => /color/i.test(key) && /^[0-9a-f]{8}$/i.test(String(value)))
+    .map(([, value]) => '#' + String(value).slice(2).toLowerCase());
   return new Set(
-    Object.entries(reply.settings ?? {})
-      .filter(([key, value]) => /color/i.test(key) && /^[0-9a-f]{8}$/i.test(String(value)))
-      .map(([, value]) => '#' + String(value).slice(2).toLowerCase()),
+    [...colours, DEFAULT_MAIN_COLOUR].filter((c) => c !== '#ffffff' && c !== '#000000'),
   );
 }
 

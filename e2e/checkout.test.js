@@ -24,6 +24,8 @@ async function toOrder(page) {
   await button(page, 'Continue').click();
   await page.getByRole('radio', { name: 'Cash on delivery' }).click();
   await screenshot(page, 'checkout-payment');
+  // The payment rows say which one is chosen.
+  await audit(page);
   await button(page, 'Done').click();
   await page.getByText(/^Order No\. #\d+$/).waitFor();
 }

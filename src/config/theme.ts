@@ -80,7 +80,8 @@ export class AppThemeData {
   primarySwatch = BLACK_SWATCH;
   gradient: number[] = [];
   colorDarkDialog = 0xff282828;
-  colorMenuText = 0xff667482;
+  // Dark enough to read at 4.5:1 on the light grey of the smarter menu's title block.
+  colorMenuText = 0xff4d5864;
   colorGrayLight = 0xffd3d3d6;
   colorHeader = 0xff000a32;
 
