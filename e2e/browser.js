@@ -52,7 +52,8 @@ async function control(what, body) {
 /**
  * Opens the app in a new context. `prefs` are saved preferences (AsyncStorage keeps them in
  * localStorage), written before the app starts; `init` runs in the page before its own
- * scripts; requests whose address matches `block` fail. Returns the page and its console lines.
+ * scripts; requests whose address matches `block` fail; `beforeLoad` is given the page before
+ * it loads. Returns the page and its console lines.
  */
 async function openApp({
   prefs = {},
@@ -60,6 +61,7 @@ async function openApp({
   query = '',
   init,
   block,
+  beforeLoad,
 } = {}) {
   const context = await browser.newContext({ viewport: size });
   if (block) await context.route(block, (r) => r.abort());
@@ -73,6 +75,7 @@ async function openApp({
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const { consoleLines, consoleProblems, errors } = watchConsole(page);
+  beforeLoad?.(page);
   const started = Date.now();
   await page.goto(BASE + '/' + query);
   return { page, context, consoleLines, consoleProblems, errors, started };

@@ -148,3 +148,24 @@ test('the page hands its splash over without a frame lacking the logo', async ()
   );
   await context.close();
 });
+
+test('each font file is fetched once before the home page, the icons from a font of their own', async () => {
+  const fonts = [];
+  const { page, context } = await openApp({
+    beforeLoad: (p) =>
+      p.on('request', (r) => {
+        if (r.resourceType() === 'font') fonts.push(decodeURIComponent(r.url().split('/').pop()));
+      }),
+  });
+  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await page.getByRole('tab').first().waitFor();
+  await page.waitForFunction(
+    () => [...document.fonts].filter((f) => f.status === 'loaded').length >= 3,
+  );
+  assert.deepEqual(fonts.map((f) => f.replace(/\.[0-9a-f]{32}\./, '.')).sort(), [
+    'Raleway_400Regular.ttf',
+    'Raleway_800ExtraBold.ttf',
+    'icons.ttf',
+  ]);
+  await context.close();
+});
