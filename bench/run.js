@@ -57,8 +57,27 @@ function allScripts(dir) {
 const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/i;
 
 /**
- * Time from navigation until the element labelled `label` shows, in a fresh context; with
- * `then`, also until that one shows, and the fonts fetched and console lines written by then.
+ * In the page: when the element timed as `name` was first painted (its element timing), else
+ * the first contentful paint.
+ */
+function firstPaintOf(name) {
+  return new Promise((resolve) => {
+    const fcp = () => performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    const done = (t) => resolve(Math.round(t));
+    new PerformanceObserver((list, observer) => {
+      const hit = list.getEntries().find((e) => e.identifier === name);
+      observer.disconnect();
+      done(hit ? hit.renderTime || hit.loadTime : fcp());
+    }).observe({ type: 'element', buffered: true });
+    setTimeout(() => done(fcp()), 200);
+  });
+}
+
+/**
+ * The first frame in a fresh context: the page's own timing of the first paint of the element
+ * labelled `label`, once it shows (a query from here waits until the scripts leave the page's
+ * thread free, well after the frame the page drew before them). With `then`,
+ * also the time until that one shows, and the fonts fetched and console lines written by then.
  */
 async function timeTo(browser, url, label, then) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -72,9 +91,9 @@ async function timeTo(browser, url, label, then) {
   });
   page.on('console', (m) => lines.push(m.text()));
   const t0 = Date.now();
-  await page.goto(url + '/');
+  await page.goto(url + '/', { waitUntil: 'commit' });
   await page.getByLabel(label, { exact: true }).first().waitFor({ timeout: 30000 });
-  const first = Date.now() - t0;
+  const first = await page.evaluate(firstPaintOf, label);
   if (then) await page.getByLabel(then).waitFor({ timeout: 30000 });
   const later = Date.now() - t0;
   const fetched = await Promise.all(fonts);
@@ -158,7 +177,7 @@ async function main() {
   }
   figure.firstFrame = frames.app / frames.bare;
   console.log(
-    `first frame (navigation to the splash's logo; the bare app's text): ${frames.app} ms ` +
+    `first frame (first paint of the splash's logo; of the bare app's text): ${frames.app} ms ` +
       `against ${frames.bare} ms (${figure.firstFrame.toFixed(2)}x), median of ${LOADS}`,
   );
   console.log(`navigation to the main screen: ${frames.main} ms (3 s of it the splash)`);
