@@ -51,12 +51,23 @@ async function control(what, body) {
 
 /**
  * Opens the app in a new context. `prefs` are saved preferences (AsyncStorage keeps them in
- * localStorage), written before the app starts. Returns the page and its console lines.
+ * localStorage), written before the app starts; the page's clock starts at `time` when given;
+ * `init` runs in the page before its own scripts; requests whose address matches `block` fail; `beforeLoad` is given the page before
+ * it loads. Returns the page and its console lines.
  */
-async function openApp({ prefs = {}, size = { width: 412, height: 860 }, query = '', time } = {}) {
+async function openApp({
+  prefs = {},
+  size = { width: 412, height: 860 },
+  query = '',
+  time,
+  init,
+  block,
+  beforeLoad,
+} = {}) {
   const context = await browser.newContext({ viewport: size });
   // The page's clock starts at `time` and runs on from there.
   if (time !== undefined) await context.clock.install({ time });
+  if (block) await context.route(block, (r) => r.abort());
   await context.addInitScript((saved) => {
     // Frames inside the app (sandboxed documents) have no storage of their own to seed.
     if (window.top !== window) return;
@@ -64,8 +75,10 @@ async function openApp({ prefs = {}, size = { width: 412, height: 860 }, query =
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(saved)) localStorage.setItem(k, v);
   }, prefs);
+  if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const { consoleLines, consoleProblems, errors } = watchConsole(page);
+  beforeLoad?.(page);
   const started = Date.now();
   await page.goto(BASE + '/' + query);
   return { page, context, consoleLines, consoleProblems, errors, started };
@@ -266,11 +279,10 @@ async function openMenu(page, name = 'menu') {
   return menu;
 }
 
+/** Saves a screenshot under e2e/screenshots/; returns its bytes. */
 async function screenshot(page, name) {
   fs.mkdirSync(SHOTS, { recursive: true });
-  const file = path.join(SHOTS, name + '.png');
-  await page.screenshot({ path: file });
-  return file;
+  return page.screenshot({ path: path.join(SHOTS, name + '.png') });
 }
 
 module.exports = {

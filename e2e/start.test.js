@@ -8,7 +8,10 @@ withBrowser();
 test('the splash shows for 3 s and hands over to the main screen for good', async () => {
   const { page, consoleLines, consoleProblems, errors, context } = await openApp();
   await page.getByLabel('logo').waitFor();
-  await page.getByRole('progressbar').waitFor();
+  // The page's own splash shows long before the splash screen: catch the latter's first frame.
+  await page.waitForFunction(() => document.querySelector('#root [role="progressbar"]'), null, {
+    polling: 'raf',
+  });
   const splashSeen = Date.now();
   await screenshot(page, 'splash');
   const line = await waitForConsole(consoleLines, (l) => l.startsWith('Screens Stack:'));
@@ -35,5 +38,134 @@ test('saved preferences shape the first frame', async () => {
   });
   assert.equal(background, 'rgb(0, 0, 0)');
   assert.equal(await page.evaluate(() => localStorage.getItem('language')), '1');
+  await context.close();
+});
+
+/** Share of pixels in which two screenshots differ, leaving out the box `skip`. */
+async function difference(page, a, b, skip) {
+  return page.evaluate(
+    async ([a, b, skip]) => {
+      const pixels = async (png) => {
+        const blob = await (await fetch('data:image/png;base64,' + png)).blob();
+        const bitmap = await createImageBitmap(blob);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const g = canvas.getContext('2d');
+        g.drawImage(bitmap, 0, 0);
+        return g.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const [pa, pb] = [await pixels(a), await pixels(b)];
+      let differing = 0;
+      let counted = 0;
+      for (let y = 0; y < pa.height; y++) {
+        for (let x = 0; x < pa.width; x++) {
+          const inSkip =
+            x >= skip.x && x < skip.x + skip.width && y >= skip.y && y < skip.y + skip.height;
+          if (inSkip) continue;
+          counted++;
+          const i = (y * pa.width + x) * 4;
+          const d = Math.max(
+            Math.abs(pa.data[i] - pb.data[i]),
+            Math.abs(pa.data[i + 1] - pb.data[i + 1]),
+            Math.abs(pa.data[i + 2] - pb.data[i + 2]),
+          );
+          if (d > 12) differing++;
+        }
+      }
+      return differing / counted;
+    },
+    [a.toString('base64'), b.toString('base64'), skip],
+  );
+}
+
+test('the page draws the splash before any script runs, as the splash screen draws it', async (t) => {
+  for (const [name, prefs] of [
+    ['default colours', {}],
+    ['dark mode', { uiDarkMode: 'true' }],
+    ['a saved main colour', { uiMainColor: 'ffe53935' }],
+    ['dark mode and a saved main colour', { uiDarkMode: 'true', uiMainColor: 'ff3949ab' }],
+  ]) {
+    await t.test(name, async () => {
+      // No script at all: what the page itself draws.
+      const still = await openApp({ prefs, block: /\.js(\?|$)/ });
+      await still.page.getByLabel('logo').waitFor();
+      const before = await screenshot(still.page, 'page-splash-' + name.replace(/ /g, '-'));
+      await still.context.close();
+
+      const { page, context } = await openApp({ prefs });
+      await page.waitForFunction(() => !document.getElementById('page-splash'));
+      const logo = page.getByLabel('logo');
+      assert.equal(await logo.count(), 1);
+      const ring = await page.getByRole('progressbar').boundingBox();
+      const after = await screenshot(page, 'splash-' + name.replace(/ /g, '-'));
+      // The ring turns; everything else is the same picture.
+      const pad = 4;
+      const skip = {
+        x: ring.x - pad,
+        y: ring.y - pad,
+        width: ring.width + 2 * pad,
+        height: ring.height + 2 * pad,
+      };
+      const share = await difference(page, before, after, skip);
+      assert.ok(share < 0.005, `${(share * 100).toFixed(2)}% of the pixels differ`);
+      await context.close();
+    });
+  }
+});
+
+test('the page hands its splash over without a frame lacking the logo', async () => {
+  const { page, context, consoleLines } = await openApp({
+    init: () => {
+      // Every frame: is a logo drawn, and how many parts are named "logo"?
+      window.__frames = [];
+      const frame = () => {
+        const own = document.getElementById('page-splash');
+        const root = document.querySelector('#root [aria-label="logo"]');
+        const drawn =
+          !!root &&
+          [root, ...root.querySelectorAll('*')].some((e) =>
+            getComputedStyle(e).backgroundImage.startsWith('url('),
+          );
+        if (own || root) {
+          window.__frames.push({
+            logo: !!own || drawn,
+            named: document.querySelectorAll('[aria-label="logo"]').length,
+          });
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+  });
+  await waitForConsole(consoleLines, (l) => l.startsWith('Screens Stack:'));
+  const frames = await page.evaluate(() => window.__frames);
+  // From the first frame to the end of the splash (the last frames hold no logo at all).
+  const splash = frames.slice(0, frames.findLastIndex((f) => f.logo) + 1);
+  assert.ok(splash.length > 10, 'frames seen: ' + splash.length);
+  assert.deepEqual(
+    splash.filter((f) => !f.logo || f.named !== 1),
+    [],
+    'every frame shows the logo, and one part alone is named so',
+  );
+  await context.close();
+});
+
+test('each font file is fetched once before the home page, the icons from a font of their own', async () => {
+  const fonts = [];
+  const { page, context } = await openApp({
+    beforeLoad: (p) =>
+      p.on('request', (r) => {
+        if (r.resourceType() === 'font') fonts.push(decodeURIComponent(r.url().split('/').pop()));
+      }),
+  });
+  await page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
+  await page.getByRole('tab').first().waitFor();
+  await page.waitForFunction(
+    () => [...document.fonts].filter((f) => f.status === 'loaded').length >= 3,
+  );
+  assert.deepEqual(fonts.map((f) => f.replace(/\.[0-9a-f]{32}\./, '.')).sort(), [
+    'Raleway_400Regular.ttf',
+    'Raleway_800ExtraBold.ttf',
+    'icons.ttf',
+  ]);
   await context.close();
 });

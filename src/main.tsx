@@ -17,6 +17,7 @@ import { crashReporter } from './platform/crashReporter';
 import { devPage } from './platform/devEntry';
 import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
+import { endPageSplash } from './platform/pageSplash';
 import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { ImagesBigScreen, namedScreens, OTPScreen, SelectCityScreen } from './ui/namedScreens';
@@ -99,9 +100,13 @@ export function applySavedPreferences(): void {
 /** Holds the place of the root until start-up has restored the preferences. */
 function AppRoot() {
   const ready = useSyncExternalStore(startUp.subscribe, () => startUp.ready);
-  if (!ready) return <View style={{ flex: 1 }} />;
-  const dev = devPage();
+  const dev = ready ? devPage() : null;
   const Page = (dev !== null && devPages?.DEV_PAGES[dev]) || AppMealora;
+  // A development page has no splash screen to take the page's splash over.
+  useEffect(() => {
+    if (Page !== AppMealora) endPageSplash();
+  }, [Page]);
+  if (!ready) return <View style={{ flex: 1 }} />;
   const Panel = dev === null ? undefined : devPages?.DEV_PANELS[dev];
   return (
     <View style={{ flex: 1 }}>

@@ -2,9 +2,13 @@
 // folder: the package's index would bring all eighteen into the build.
 import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
 import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
-/** Loads the app's faces; text shows in the system face until they arrive. */
+import { loadFonts } from '../platform/fontLoader';
+
+/** Loads the app's faces; text shows in the system face until they arrive, or if one fails. */
 export function useAppFonts(): void {
-  useFonts({ Raleway_400Regular, Raleway_800ExtraBold });
+  useEffect(() => {
+    loadFonts({ Raleway_400Regular, Raleway_800ExtraBold }).catch(() => undefined);
+  }, []);
 }

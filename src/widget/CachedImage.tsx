@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { strings } from '../config/lang';
 import { argbToCss } from '../config/colors';
 import { NetworkImage } from '../platform/networkImage';
+import MaterialIcons from './MaterialIcons';
 import { ProgressRing } from './ProgressRing';
 import { palette } from './palette';
 

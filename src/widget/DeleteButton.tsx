@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../config/colors';
+import MaterialIcons from './MaterialIcons';
 import { ProgressRing } from './ProgressRing';
 import { InkSurface } from './InkSurface';
 import { strings } from '../config/lang';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../config/colors';
 import { theme } from '../config/theme';
 import { InkSurface } from './InkSurface';
+import MaterialIcons from './MaterialIcons';
 
 export type DropDownEntry = { name: string; value: string };
 

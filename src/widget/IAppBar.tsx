@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../config/colors';
 import { route } from '../route';
 import { InkSurface } from './InkSurface';
 import { strings } from '../config/lang';
+import MaterialIcons from './MaterialIcons';
 
 type Props = { text?: string; color?: number };
 

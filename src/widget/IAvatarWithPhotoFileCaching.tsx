@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss } from '../config/colors';
 import { CachedImage } from './CachedImage';
 import { InkSurface } from './InkSurface';
 import { strings } from '../config/lang';
+import MaterialIcons from './MaterialIcons';
 
 type Props = { avatar: string; colorBorder: number; colorButton: number; callback: () => void };
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { argbToCss } from '../config/colors';
 import { log } from '../platform/log';
 import { IInkWell } from './IInkWell';
+import MaterialIcons from './MaterialIcons';
 import { palette } from './palette';
 import { strings } from '../config/lang';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../config/colors';
+import MaterialIcons from './MaterialIcons';
 import type { Glyph } from './glyph';
 
 type Props = {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argbToCss } from '../config/colors';
+import MaterialIcons from './MaterialIcons';
 import { keyboardOf, type KeyboardType } from './keyboard';
 import { palette } from './palette';
 import type { Glyph } from './glyph';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { argbToCss } from '../config/colors';
+import MaterialIcons from './MaterialIcons';
 import { fieldOnPictureStyles as styles } from './fieldOnPictureStyles';
 import { IInkWell } from './IInkWell';
 import { keyboardOf, type KeyboardType } from './keyboard';

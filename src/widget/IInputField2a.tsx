@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TextInput, View } from 'react-native';
 
 import { argbToCss } from '../config/colors';
+import MaterialIcons from './MaterialIcons';
 import { keyboardOf, type KeyboardType } from './keyboard';
 import { fieldOnPictureStyles as styles } from './fieldOnPictureStyles';
 import type { Glyph } from './glyph';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../config/colors';
 import type { TextDirection } from '../config/lang';
+import MaterialIcons from './MaterialIcons';
 import type { Glyph } from './glyph';
 import { InkSurface } from './InkSurface';
 import { palette } from './palette';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../config/colors';
 import { theme } from '../config/theme';
+import MaterialIcons from './MaterialIcons';
 import { assetImage } from './assetImage';
 import type { Glyph } from './glyph';
 import { skinOf } from './skin';

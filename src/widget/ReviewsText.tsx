@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../config/theme';
 import { appSettings } from '../model/appSettings';
 import { ratingText } from '../model/reviewSummary';
+import MaterialIcons from './MaterialIcons';
 import { assetImage } from './assetImage';
 import { CachedImage } from './CachedImage';
 import { ILabelIcon } from './ILabelIcon';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InkSurface } from './InkSurface';
 import { strings } from '../config/lang';
+import MaterialIcons from './MaterialIcons';
 
 /** The transparent back-arrow bar laid over the full-screen picture view. */
 function TransparentBackBar({ onBack }: { onBack: () => void }) {

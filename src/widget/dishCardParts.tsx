@@ -1,5 +1,4 @@
 // The parts that the dish cards of both components and both looks share.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Image,
   Pressable,
@@ -16,6 +15,7 @@ import { strings } from '../config/lang';
 import { theme } from '../config/theme';
 import { account } from '../model/account';
 import { appSettings } from '../model/appSettings';
+import MaterialIcons from './MaterialIcons';
 import { assetImage } from './assetImage';
 import { cacheImageWidgetCover } from './CachedImage';
 import { cardFrame } from './cardFrame';

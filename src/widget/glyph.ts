@@ -1,5 +1,6 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-/** A glyph of the Material icon set, by name. */
+import type MaterialIcons from './MaterialIcons';
+
+/** A glyph of the app's Material icons, by name. */
 export type Glyph = ComponentProps<typeof MaterialIcons>['name'];

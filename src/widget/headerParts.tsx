@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { argbToCss } from '../config/colors';
 import { strings } from '../config/lang';
 import { theme } from '../config/theme';
 import { route } from '../route';
+import MaterialIcons from './MaterialIcons';
 import { assetImage } from './assetImage';
 import { CachedImage } from './CachedImage';
 import type { Glyph } from './glyph';

@@ -1,6 +1,5 @@
 // The parts that both skins' home sections share: the title rows, the near-you strip and the
 // top-market title. The skins differ only in the cards and carousels they hand in.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -11,6 +10,7 @@ import { appSettings } from '../model/appSettings';
 import { isInCity, nearYouMarkets } from '../model/searchFilter';
 import type { Restaurants } from '../model/server/mainwindowdata';
 import { topRestaurants } from '../model/topRestourants';
+import MaterialIcons from './MaterialIcons';
 import { assetImage } from './assetImage';
 import type { CardTap } from './cardFrame';
 import type { IPromotion } from './carousels';

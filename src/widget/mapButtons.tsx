@@ -1,9 +1,9 @@
 // The round buttons laid over the maps: zoom in, zoom out and the device's position.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../config/colors';
 import { strings, type TextName } from '../config/lang';
+import MaterialIcons from './MaterialIcons';
 import type { Glyph } from './glyph';
 import { IBoxCircle } from './IBoxCircle';
 import { InkSurface } from './InkSurface';

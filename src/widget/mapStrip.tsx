@@ -1,7 +1,6 @@
 // The market strip along the bottom of the markets map: a card per near-you market, each with
 // a bar over its top holding the route button and the "Show Delivery Area" box. The skins give
 // the card; the strip, the bar and the market tap are shared.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { toggleDeliveryArea } from '../model/marketsMap';
 import { getDistanceText } from '../model/searchFilter';
 import type { Restaurants } from '../model/server/mainwindowdata';
 import { nearYourRestaurants } from '../model/topRestourants';
+import MaterialIcons from './MaterialIcons';
 import { assetImage } from './assetImage';
 import type { CardTap } from './cardFrame';
 import { InkSurface } from './InkSurface';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../config/lang';
 import { theme } from '../config/theme';
 import { IBoxCircle } from './IBoxCircle';
 import { IInkWell } from './IInkWell';
+import MaterialIcons from './MaterialIcons';
 import { palette } from './palette';
 import { argbToCss } from '../config/colors';
 

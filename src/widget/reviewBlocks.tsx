@@ -1,6 +1,5 @@
 // The review blocks of the market and dish screens: title, a summary with the average, the
 // stars and one bar per star value, then the rows.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../config/colors';
@@ -11,6 +10,7 @@ import { FitText } from '../platform/fitText';
 import type { DishesData } from '../model/server/dishesData';
 import type { ResponseRestaurant } from '../model/server/restaurantData';
 import { ListWithIcon } from './ListWithIcon';
+import MaterialIcons from './MaterialIcons';
 import { ReviewsText, type ReviewRow } from './ReviewsText';
 import { partKey, type ScreenParts } from './screenParts';
 

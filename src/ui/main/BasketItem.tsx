@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { argbToCss, withAlpha } from '../../config/colors';
 import { theme } from '../../config/theme';
 import { appSettings } from '../../model/appSettings';
 import { CachedImage } from '../../widget/CachedImage';
+import MaterialIcons from '../../widget/MaterialIcons';
 import type { Glyph } from '../../widget/glyph';
 import { newHeroTag } from '../../widget/heroTag';
 import { InkSurface } from '../../widget/InkSurface';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import type { Data } from '../../model/server/faq';
 import { ICard7 } from '../../widget/ICard7';
+import MaterialIcons from '../../widget/MaterialIcons';
 import { heldFaq, loadFaq } from './faqList';
 import { InfoPageFrame } from './InfoPageFrame';
 import { useStillShown } from '../../widget/useStillShown';

@@ -1,9 +1,9 @@
 // The parts that the payment pages share: the title bar and the wait view.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { theme } from '../../config/theme';
+import MaterialIcons from '../../widget/MaterialIcons';
 import { useStatusBarInset } from '../../widget/headerParts';
 import { InkSurface } from '../../widget/InkSurface';
 import { showSnackBar } from '../../widget/snackBarQueue';

@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../../config/lang';
 import { argbToCss } from '../../config/colors';
 import { theme } from '../../config/theme';
 import { pref } from '../../model/pref';
+import { endPageSplash, pageSplashCovered } from '../../platform/pageSplash';
 import { route } from '../../route';
 import { IBackground4 } from '../../widget/IBackground4';
 import { ProgressRing } from '../../widget/ProgressRing';
@@ -15,6 +16,11 @@ export const SPLASH_MILLISECONDS = 3000;
 /** The logo over the gradient for 3 s; then the main screen replaces every route. */
 export function SplashScreen() {
   const { width } = useWindowDimensions();
+  // The web page's own splash lies over this one until the logo here is drawn.
+  useLayoutEffect(() => {
+    pageSplashCovered();
+    return endPageSplash;
+  }, []);
   useEffect(() => {
     void pref.init();
     // The main screen's code arrives while the splash stands.
@@ -31,6 +37,8 @@ export function SplashScreen() {
           style={{ width: width * 0.3, height: width * 0.3 }}
           resizeMode="cover"
           accessibilityLabel={strings.get('logo')}
+          onLoad={endPageSplash}
+          onError={endPageSplash}
         />
         <View style={styles.gap} />
         <ProgressRing

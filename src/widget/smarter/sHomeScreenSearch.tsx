@@ -1,6 +1,6 @@
 // The smarter skin's home search: a row that clears the search while a text is entered, the
 // bar with its field and Filter chip, and, while open, the filter panel.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 

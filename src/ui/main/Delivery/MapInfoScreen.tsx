@@ -1,6 +1,5 @@
 // The map point picker: a tap names the point by a nearby search, a typed text lists found
 // addresses; leaving the page hands the chosen point to the address book.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   type MapController,
   type MapMarker,
 } from '../../../platform/map';
+import MaterialIcons from '../../../widget/MaterialIcons';
 import { useBackKey } from '../../../widget/backKeys';
 import { useStatusBarInset } from '../../../widget/headerParts';
 import { IBoxCircle } from '../../../widget/IBoxCircle';

@@ -1,5 +1,4 @@
 // The curbside vehicle form: type, colour and number plate, handed back as one text.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { argbToCss, withAlpha } from '../../../config/colors';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { vehicleDescription } from '../../../model/checkout/checkoutRules';
+import MaterialIcons from '../../../widget/MaterialIcons';
 import type { Glyph } from '../../../widget/glyph';
 import { IButton3 } from '../../../widget/IButton3';
 import { IInputField2 } from '../../../widget/IInputField2';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { theme } from '../../../config/theme';
 import type { ChatUsers } from '../../../model/server/chatUsers';
 import { CachedImage } from '../../../widget/CachedImage';
 import { InkSurface } from '../../../widget/InkSurface';
+import MaterialIcons from '../../../widget/MaterialIcons';
 import { palette } from '../../../widget/palette';
 import { boxShadow } from '../../../widget/shadow';
 import { withoutDoubleQuotes } from '../../../widget/textFilter';

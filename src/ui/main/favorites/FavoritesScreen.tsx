@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { account } from '../../../model/account';
 import { appSettings } from '../../../model/appSettings';
 import { userFavorites } from '../../../model/foods';
 import { log } from '../../../platform/log';
+import MaterialIcons from '../../../widget/MaterialIcons';
 import { assetImage } from '../../../widget/assetImage';
 import { appendDishList, type DishLayout } from '../../../widget/dishLayout';
 import type { Glyph } from '../../../widget/glyph';

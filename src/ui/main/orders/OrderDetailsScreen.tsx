@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { cancelOrder } from '../../../model/server/cancel';
 import type { OrdersData } from '../../../model/server/getOrders';
 import { route } from '../../../route';
 import { IButton3 } from '../../../widget/IButton3';
+import MaterialIcons from '../../../widget/MaterialIcons';
 import { palette } from '../../../widget/palette';
 import { skinHeader, skinWait } from '../../../widget/skinRoute';
 import { useAccountRedraw } from '../../useAccountRedraw';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { basket } from '../../../model/basket';
 import { rowsOfFour, selectedVariantName } from '../../../model/dishOptions';
 import type { Nutritions } from '../../../model/server/dishesData';
 import { log } from '../../../platform/log';
+import MaterialIcons from '../../../widget/MaterialIcons';
 import { useStatusBarInset } from '../../../widget/headerParts';
 import { IBox } from '../../../widget/IBox';
 import { IButton3 } from '../../../widget/IButton3';

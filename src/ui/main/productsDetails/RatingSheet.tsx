@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { layoutDirection } from '../../../platform/layoutDirection';
 import { IButton3 } from '../../../widget/IButton3';
+import MaterialIcons from '../../../widget/MaterialIcons';
 import { palette } from '../../../widget/palette';
 import { useControllerText } from '../../../widget/TextEditingController';
 import type { ReviewDraft } from './ReviewDraft';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { serverImages } from '../../../config/api';
@@ -11,6 +10,7 @@ import type { DishesData, Extras, VariantsData } from '../../../model/server/dis
 import { cacheImageWidgetCover } from '../../../widget/CachedImage';
 import { IList6 } from '../../../widget/IList6';
 import { ListWithIcon } from '../../../widget/ListWithIcon';
+import MaterialIcons from '../../../widget/MaterialIcons';
 import { partKey, type ScreenParts } from '../../../widget/screenParts';
 
 /** The texts of a price pair: the price to pay, and the struck one when there is a discount. */

@@ -1,9 +1,9 @@
 // A check box with its label in bold 14, the whole row tappable.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../../../config/colors';
 import { theme } from '../../../../config/theme';
+import MaterialIcons from '../../../../widget/MaterialIcons';
 
 type Props = { label: string; value: boolean; onChange: (next: boolean) => void };
 

@@ -1,11 +1,11 @@
 // Rows that the checkout's steps, the payment list and the wallet page share.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../../../config/colors';
 import { strings } from '../../../../config/lang';
 import { theme } from '../../../../config/theme';
 import { IButton3 } from '../../../../widget/IButton3';
+import MaterialIcons from '../../../../widget/MaterialIcons';
 import { palette } from '../../../../widget/palette';
 
 /** A green tick beside a bold title over a plain text. */
