@@ -57,7 +57,7 @@ export function addToCart(dish: DishesData, options: AddToCartOptions): void {
     message(130);
     basket.add(dish, options.extras);
     options.onRedraw();
-    account.redraw();
+    account.redraw('basket');
   }
   options.onClose();
 }
@@ -88,7 +88,7 @@ function askOneMarket(dish: DishesData, { extras, onClose, sheet: own }: AddToCa
   const addAlone = () => {
     basket.add(dish, extras);
     message(130);
-    account.redraw();
+    account.redraw('basket');
     onClose();
   };
   const reset = () => {

@@ -13,7 +13,7 @@ import { chatUsers, type ChatUsers } from '../../../model/server/chatUsers';
 import { log } from '../../../platform/log';
 import { onBackKeyFirst } from '../../../widget/backKeys';
 import { TextEditingController } from '../../../widget/TextEditingController';
-import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { failureText } from '../accountForms';
 import { usePageDialog } from '../pageDialog';
 import { ChatBackground, ChatInputBar, ChatMessageList } from './chatParts';
@@ -27,7 +27,7 @@ type Mode = 'root' | 'view';
 
 /** The page "chat" while the theme's partner-chat flag is on: the partners, then one conversation. */
 export function VendorChatScreen({ onBack }: { onBack: (name: string) => void }) {
-  useAccountRedraw();
+  useAccountRedraw('basket', 'badges');
   const { width } = useWindowDimensions();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [mode, setModeState] = useState<Mode>('root');

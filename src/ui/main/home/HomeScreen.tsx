@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../../../config/lang';
@@ -11,7 +11,7 @@ import { IEasyDialog2 } from '../../../widget/IEasyDialog2';
 import { PartsList } from '../../../widget/screenParts';
 import { skinWait } from '../../../widget/skinRoute';
 import { TextEditingController } from '../../../widget/TextEditingController';
-import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { failureText } from '../accountForms';
 import { navigationArgs, openCategory, openDish, openMarket } from '../homeGlobals';
 import { mainScreenState } from '../mainGlobals';
@@ -28,6 +28,8 @@ type Props = {
   onError: (text: string) => void;
   /** Redraws the main screen: its header badges and bottom bar. */
   redraw: () => void;
+  /** Changes at every drawing of the main screen, which the sections follow. */
+  mainDrawn: number;
 };
 
 /** The home's bottom sheet: its open value (0 closed, 1 an open request) and its body. */
@@ -73,9 +75,9 @@ function onBannerClick(id: string, heroTag: string): void {
  * search, and the add-to-cart bar of a card's add mark. Every visit starts afresh; the main
  * data is asked for only while none is held.
  */
-export function HomeScreen({ routes, onError, redraw }: Props) {
+export function HomeScreen({ routes, onError, redraw, mainDrawn }: Props) {
   const { width } = useWindowDimensions();
-  const [, draw] = useReducer((n: number) => n + 1, 0);
+  const [drawn, draw] = useReducer((n: number) => n + 1, 0);
   const [searchWord, setSearchWord] = useState('');
   const [busy, setBusy] = useState(true);
   const [notLoaded, setNotLoaded] = useState(true);
@@ -83,7 +85,12 @@ export function HomeScreen({ routes, onError, redraw }: Props) {
   const [distanceFilter, setDistanceFilter] = useState(0);
   const [sheet] = useState(() => new HomeSheet());
   const { offer, bar } = useAddToCartBar();
-  useAccountRedraw();
+  const accountDrawn = useAccountRedraw();
+  // The cards' add marks reach the bar of the latest drawing.
+  const offerLatest = useRef(offer);
+  useEffect(() => {
+    offerLatest.current = offer;
+  });
 
   useEffect(() => {
     let mounted = true;
@@ -110,14 +117,14 @@ export function HomeScreen({ routes, onError, redraw }: Props) {
     };
   }, [onError, redraw]);
 
-  const actions = ((): HomeActions => {
+  const actions = useMemo((): HomeActions => {
     const closeSheet = () => {
       sheet.close();
       draw();
     };
     return {
       onProductClick,
-      onAddToCartClick: offer,
+      onAddToCartClick: (id) => offerLatest.current(id),
       onCategoriesClick: openCategory,
       onRestaurantClick: openMarket,
       onTopRestaurantNavigateIconClick: showOnMap,
@@ -155,11 +162,31 @@ export function HomeScreen({ routes, onError, redraw }: Props) {
       },
       routes,
     };
-  })();
+  }, [sheet, controller, redraw, routes, width]);
 
-  const parts = notLoaded
-    ? []
-    : homeSections({ width, searchWord, controller, distanceFilter, actions });
+  // The sections are made again only when what they show may have changed: the bar and the
+  // sheet over them redraw the page without touching its rows.
+  const parts = useMemo(
+    () =>
+      notLoaded
+        ? []
+        : // The actions read the ref only when a card's add mark is tapped.
+          // eslint-disable-next-line react-hooks/refs
+          homeSections({ width, searchWord, controller, distanceFilter, actions }),
+    // The drawing counts stand for the model data that the sections read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      notLoaded,
+      width,
+      searchWord,
+      controller,
+      distanceFilter,
+      actions,
+      drawn,
+      mainDrawn,
+      accountDrawn,
+    ],
+  );
   return (
     <View style={[styles.fill, { direction: strings.direction }]}>
       <PartsList parts={parts} keyboardShouldPersistTaps="handled" />

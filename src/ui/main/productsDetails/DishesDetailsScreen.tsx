@@ -25,7 +25,7 @@ import {
   skinProductDetailsAddToCartButtons,
   skinRProducts,
 } from '../../../widget/skinRoute';
-import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { addToCart } from '../addToCart';
 import { navigationArgs, openDish, openMarket } from '../homeGlobals';
 import { mainScreenState } from '../mainGlobals';
@@ -75,7 +75,7 @@ export function DishesDetailsScreen() {
   const [page] = useState(() => new DishPage());
   const dish = page.dish;
   const [, setDrawn] = useState(0);
-  useAccountRedraw();
+  useAccountRedraw('basket', 'favourites');
   const dialog = usePageDialog();
   const [picture, setPicture] = useState(0);
   const { width: W, height: H } = useWindowDimensions();

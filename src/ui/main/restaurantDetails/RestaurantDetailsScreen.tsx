@@ -33,7 +33,7 @@ import {
   horizontalCategoriesCircleRestaurantV2,
   horizontalCategoriesRestaurant,
 } from '../../../widget/wproducts';
-import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { currentSheet } from '../currentSheet';
 import { navigationArgs } from '../homeGlobals';
 import { messageBody } from '../mainDialogs';
@@ -117,7 +117,7 @@ export function RestaurantDetailsScreen() {
   const [page] = useState(() => new MarketPage());
   const [floating, setFloating] = useState(false);
   const lastY = useRef(0);
-  useAccountRedraw();
+  useAccountRedraw('basket');
 
   useEffect(() => {
     page.start({

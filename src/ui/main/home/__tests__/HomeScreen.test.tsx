@@ -26,7 +26,9 @@ afterEach(() => jest.restoreAllMocks());
 function drawHome() {
   const onError = jest.fn();
   const redraw = jest.fn();
-  const view = render(<HomeScreen routes={jest.fn()} onError={onError} redraw={redraw} />);
+  const view = render(
+    <HomeScreen routes={jest.fn()} onError={onError} redraw={redraw} mainDrawn={0} />,
+  );
   return { ...view, onError, redraw };
 }
 
