@@ -2,11 +2,11 @@
 // 2,000 dishes, in chromium on the web build, by a signed-in customer. Prints how many dish rows
 // (the staggered layout's cards) were drawn again by the tap on a card's add mark and by the tap
 // on the bar's add button, and the time from each tap to the next frame.
+const { signInFromFavourites } = require('../e2e/favouritesSignIn');
 const { benchBuild } = require('./benchBuild');
 const { homeAnswers } = require('./homeAnswers');
 
 const VIEWPORT = { width: 412, height: 860 };
-const DEMO = { email: 'demo@mealora.test', password: 'demo1234' };
 
 // Runs in the page before the app: a stand-in of the developer tools' hook, through which React
 // reports every commit. A row is drawn again when its element was given new props.
@@ -48,16 +48,6 @@ function watchRows() {
   );
 }
 
-async function signIn(page) {
-  await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await page.getByLabel('Login', { exact: true }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).last().click();
-  await page.getByLabel('Password', { exact: true }).waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: 'Home', exact: true }).click();
-}
-
 /** Taps, waits for what the tap brings, and gives the rows drawn again and the tap's time. */
 async function tap(page, target, settled) {
   await page.evaluate(() => {
@@ -82,7 +72,8 @@ async function main() {
   const page = await context.newPage();
   await page.goto(url + '/');
   await page.getByText('Top on this week').first().waitFor({ timeout: 60000 });
-  await signIn(page);
+  await signInFromFavourites(page);
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
   const mark = page.getByRole('button', { name: 'Add to cart', exact: true }).first();
   await mark.waitFor({ timeout: 30000 });
   await page.waitForTimeout(1000);
