@@ -2,7 +2,7 @@
 // Prints the time from the splash's end (the main screen drawn) to the home sections drawn,
 // and the longest frame while the page is scrolled to its end.
 const { benchBuild } = require('./benchBuild');
-const { sampleCatalog } = require('../devserver/data/catalog');
+const { homeAnswers: answers } = require('./homeAnswers');
 
 const SIZES = [
   { markets: 200, dishes: 2000 },
@@ -10,32 +10,6 @@ const SIZES = [
 ];
 const LOADS = 3;
 const VIEWPORT = { width: 412, height: 860 };
-
-/** The sample answers grown to the size: markets and dishes cloned under new ids. */
-function answers({ markets, dishes }) {
-  const catalog = sampleCatalog();
-  const main = catalog.main();
-  const second = catalog.secondStep();
-  const marketList = Array.from({ length: markets }, (_, i) => ({
-    ...main.restaurants[i % main.restaurants.length],
-    id: String(i + 1),
-    name: 'Market ' + (i + 1),
-  }));
-  const dishList = Array.from({ length: dishes }, (_, i) => ({
-    ...second.foods[i % second.foods.length],
-    id: String(i + 1),
-    name: 'Dish ' + (i + 1),
-    restaurant: String((i % markets) + 1),
-  }));
-  const half = dishes / 2;
-  main.restaurants = marketList;
-  main.toprestaurants = marketList.slice(0, 10);
-  main.favorites = dishList.slice(0, half);
-  main.top_foods = dishList.slice(half);
-  main.settings = { ...main.settings, rows: [...main.settings.rows, 'categoryDetails'] };
-  second.foods = dishList;
-  return { main, second };
-}
 
 // Runs in the page: the times of the main screen's first drawing and of the first section
 // title, and the gaps between frames.

@@ -2,24 +2,15 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const { audit, openMain, screenshot, withBrowser } = require('./browser');
+const { signInFromFavourites: signIn } = require('./favouritesSignIn');
 
 withBrowser();
 
-const DEMO = { email: 'demo@mealora.test', password: 'demo1234' };
 const EMPTY = 'Not Have Favorites Products';
 
 // The dish cards are audited where they are built.
 const ELSEWHERE = { exclude: [['[data-testid="dish-row"]']] };
 const auditPage = (page) => audit(page, { within: ELSEWHERE });
-
-async function signIn(page) {
-  await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
-  await page.getByLabel('Login', { exact: true }).fill(DEMO.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO.password);
-  await page.getByRole('button', { name: 'LOGIN', exact: true }).last().click();
-  await page.getByLabel('Password', { exact: true }).waitFor({ state: 'detached' });
-}
 
 const hearts = (page) => page.getByRole('checkbox', { name: 'Favorites', exact: true });
 

@@ -13,6 +13,15 @@ import type { DishesData } from './server/dishesData';
 /** A redraw listener: called with the signed-in flag. */
 export type AccountListener = (signedIn: boolean) => void;
 
+/**
+ * The parts of the app-wide state that change often and are shown in few places: a change of
+ * one of them calls the listeners too, but a part that does not show it need not redraw.
+ */
+export type AccountSlice = 'basket' | 'favourites' | 'badges';
+
+/** How many changes each slice has seen, and the others together ("all"). */
+export type AccountVersions = Record<AccountSlice | 'all', number>;
+
 /** What a user leaves on the device that the next user of it must not see. */
 const USER_PREFERENCES: readonly PrefKey[] = [
   'deliveryAddress',
@@ -40,6 +49,7 @@ export class Account {
   /** Each dish's count of toggles; a new list of favourites starts the counts anew. */
   private favoriteTurns = new Map<string, number>();
   callbacks = new Listeners<[signedIn: boolean]>();
+  readonly versions: AccountVersions = { all: 0, basket: 0, favourites: 0, badges: 0 };
   chatCount = 0;
   chatCallback: (() => void) | null = null;
   notifyCount = 0;
@@ -169,11 +179,13 @@ export class Account {
     this.callbacks.remove(key);
   }
 
-  redraw(): void {
-    this._callAll(this.signedIn);
+  /** Calls the listeners for a change of `slice`, or of anything else when none is named. */
+  redraw(slice?: AccountSlice): void {
+    this._callAll(this.signedIn, slice);
   }
 
-  _callAll(flag: boolean): void {
+  _callAll(flag: boolean, slice: AccountSlice | 'all' = 'all'): void {
+    this.versions[slice]++;
     // One screen's failure does not keep the others from redrawing.
     this.callbacks.notify(flag);
   }
@@ -187,7 +199,7 @@ export class Account {
     this.favoritesList = list;
     this.favoriteTurns.clear();
     replaceUserFavorites(dishes);
-    this.redraw();
+    this.redraw('favourites');
   }
 
   getFavoritesState(id: string): boolean {
@@ -216,7 +228,7 @@ export class Account {
         refused(error);
       },
     );
-    this._callAll(this.signedIn);
+    this.redraw('favourites');
     return !state;
   }
 
@@ -254,13 +266,13 @@ export class Account {
 
   addChat(): void {
     this.chatCount++;
-    this._callAll(this.signedIn);
+    this.redraw('badges');
     this.chatCallback?.();
   }
 
   addNotify(): void {
     this.notifyCount++;
-    this._callAll(this.signedIn);
+    this.redraw('badges');
     this.notifyCallback?.();
   }
 
@@ -269,7 +281,7 @@ export class Account {
   }
 
   notifyRefresh(): void {
-    this._callAll(this.signedIn);
+    this.redraw('badges');
     this.notifyCallback?.();
   }
 

@@ -9,6 +9,8 @@ import { useVisibleSpan } from './scrollWindow';
 import { cellsWithin, staggeredCells } from './staggeredCells';
 
 type Props = {
+  /** Changes whenever the list is made again: the cards draw again then, else only new cells. */
+  made: number;
   dishes: readonly DishesData[];
   width: number;
   open: (id: string, heroTag: string) => void;
@@ -20,7 +22,7 @@ type Props = {
  * cell of the same stack, so no card lies under another's box. In a long list only the cells
  * near the view are drawn.
  */
-export const StaggeredDishes = memo(function StaggeredDishes({ dishes, width, open, add }: Props) {
+export function StaggeredDishes({ made, dishes, width, open, add }: Props) {
   const layout = useMemo(() => staggeredCells(dishes.length, width), [dishes.length, width]);
   const span = useVisibleSpan(layout.tall);
   const cells = span ? cellsWithin(layout, span.from, span.to) : layout.cells;
@@ -31,6 +33,7 @@ export const StaggeredDishes = memo(function StaggeredDishes({ dishes, width, op
       {cells.map((cell) => (
         <StaggeredCell
           key={keys[cell.index]}
+          made={made}
           dish={dishes[cell.index]}
           top={cell.top}
           side={cell.column === 0 ? 10 : width / 2 + 5}
@@ -43,7 +46,7 @@ export const StaggeredDishes = memo(function StaggeredDishes({ dishes, width, op
       ))}
     </View>
   );
-});
+}
 
 /** The dishes' ids, a repeated id told apart by its count. */
 function cellKeys(dishes: readonly DishesData[]): string[] {
@@ -56,6 +59,7 @@ function cellKeys(dishes: readonly DishesData[]): string[] {
 }
 
 type CellProps = {
+  made: number;
   dish: DishesData;
   top: number;
   side: number;

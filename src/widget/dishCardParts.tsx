@@ -14,6 +14,7 @@ import { argbToCss, withAlpha } from '../config/colors';
 import { strings } from '../config/lang';
 import { theme } from '../config/theme';
 import { account } from '../model/account';
+import { useAccountValue } from './useAccountRedraw';
 import { appSettings } from '../model/appSettings';
 import MaterialIcons from './MaterialIcons';
 import { assetImage } from './assetImage';
@@ -48,8 +49,10 @@ export function cardSticker(p: DishCardProps, base: number) {
 
 /** The favourite heart at the top-right corner, only while somebody is signed in. */
 export function CardHeart({ id }: { id: string }) {
-  if (!account.isAuth()) return null;
-  const favourite = account.getFavoritesState(id);
+  const shown = account.isAuth();
+  // The heart follows the favourites itself: the list around it does not redraw for them.
+  const favourite = useAccountValue(() => account.signedIn && account.getFavoritesState(id));
+  if (!shown) return null;
   return (
     <InkSurface
       shape="circle"

@@ -12,9 +12,22 @@ import { PartCell, ScrollWindow, ScrollWindowProvider } from './scrollWindow';
 /** The parts of a long screen, top to bottom, each keyed; drawn one list row each. */
 export type ScreenParts = ReactElement[];
 
-/** A key for the part about to be appended: its place, so two parts never share one. */
+const namesUsed = new WeakMap<ScreenParts, Map<string, number>>();
+
+/**
+ * A key for the part about to be appended: its name (a dish row's, its dishes' ids), and a count
+ * after a name given before, so that two parts never share one and a part keeps its key when
+ * parts above it come or go.
+ */
 export function partKey(parts: ScreenParts, name: string): string {
-  return `${parts.length}:${name}`;
+  let names = namesUsed.get(parts);
+  if (!names) {
+    names = new Map();
+    namesUsed.set(parts, names);
+  }
+  const count = (names.get(name) ?? 0) + 1;
+  names.set(name, count);
+  return count === 1 ? name : `${name}#${count}`;
 }
 
 type Props = Omit<FlatListProps<ReactElement>, 'data' | 'renderItem'> & {

@@ -90,6 +90,8 @@ export function dishListOneInLine(
   }
 }
 
+let staggeredMade = 0;
+
 /** Two staggered columns, the first on the start side of the text, in one box. */
 export function dishList2(
   parts: ScreenParts,
@@ -104,6 +106,7 @@ export function dishList2(
   parts.push(
     <StaggeredDishes
       key={partKey(parts, 'staggered')}
+      made={++staggeredMade}
       dishes={passing}
       width={w}
       open={open}

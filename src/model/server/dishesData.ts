@@ -2,6 +2,8 @@
 import { serverImages } from '../../config/api';
 import { toDouble } from '../utils';
 import {
+  checkList,
+  checkTexts,
   double,
   int,
   list,
@@ -10,6 +12,7 @@ import {
   textOf,
   texts,
   textOr,
+  type Json,
   type JsonObject,
 } from './json';
 
@@ -102,15 +105,38 @@ export function discountLabel(price: number, discountprice: number): string {
   return '-' + Math.trunc((price - discountprice) / (price / 100)) + '%';
 }
 
-/** The lists of a dish, each given or empty. */
-export type DishLists = {
-  nutritionsdata?: Nutritions[];
-  extrasdata?: Extras[];
-  foodsreviews?: FoodsReviews[];
-  variants?: VariantsData[];
-  rproducts?: RProductsData[];
-  images_files?: string[];
+/**
+ * The lists of a dish that only its own page and the basket read: kept as sent, their shape
+ * checked, and read into records when first asked for, so that reading thousands of dishes makes
+ * none of them.
+ */
+type LateKey =
+  'nutritionsdata' | 'extrasdata' | 'foodsreviews' | 'variants' | 'rproducts' | 'images_files';
+type LateLists = Partial<Record<LateKey, Json>> & {
+  /** The lists read so far, or set. */
+  read?: {
+    nutritionsdata?: Nutritions[];
+    extrasdata?: Extras[];
+    foodsreviews?: FoodsReviews[];
+    variants?: VariantsData[];
+    rproducts?: RProductsData[];
+    images_files?: string[];
+  };
 };
+
+function readLists(dish: DishesData) {
+  const lists = (dish.lateLists ??= {});
+  return { sent: lists as JsonObject, read: (lists.read ??= {}) };
+}
+
+function lateRecords<K extends Exclude<LateKey, 'variants' | 'images_files'>>(
+  dish: DishesData,
+  key: K,
+  record: (o: JsonObject) => NonNullable<NonNullable<LateLists['read']>[K]>[number],
+): NonNullable<NonNullable<LateLists['read']>[K]> {
+  const { sent, read } = readLists(dish);
+  return (read[key] ??= list(sent, key, record) as never);
+}
 
 export class DishesData {
   id = '';
@@ -126,9 +152,6 @@ export class DishesData {
   /** Null when the reply has no ingredients at all; "" when they are given empty. */
   ingredients: string | null = null;
   published = '';
-  nutritionsdata: Nutritions[];
-  extrasdata: Extras[];
-  foodsreviews: FoodsReviews[];
   restaurant = '';
   restaurantName = '';
   restaurantPhone = '';
@@ -141,38 +164,73 @@ export class DishesData {
   /** Set once the dish's lines are in the server basket. */
   sent = false;
   count = 0;
-  variants: VariantsData[];
-  rproducts: RProductsData[];
-  /** Further picture paths for the pager, as sent. */
-  images_files: string[];
+  /** The lists read when first asked for; none until then. */
+  lateLists: LateLists | null = null;
 
-  /** The lists given, the others empty: a reader that has them makes no empty ones to drop. */
-  constructor(lists: DishLists = {}) {
-    this.nutritionsdata = lists.nutritionsdata ?? [];
-    this.extrasdata = lists.extrasdata ?? [];
-    this.foodsreviews = lists.foodsreviews ?? [];
-    this.variants = lists.variants ?? [];
-    this.rproducts = lists.rproducts ?? [];
-    this.images_files = lists.images_files ?? [];
+  get nutritionsdata(): Nutritions[] {
+    return lateRecords(this, 'nutritionsdata', Nutritions.fromJson);
+  }
+  set nutritionsdata(records: Nutritions[]) {
+    readLists(this).read.nutritionsdata = records;
+  }
+  get extrasdata(): Extras[] {
+    return lateRecords(this, 'extrasdata', Extras.fromJson);
+  }
+  set extrasdata(records: Extras[]) {
+    readLists(this).read.extrasdata = records;
+  }
+  get foodsreviews(): FoodsReviews[] {
+    return lateRecords(this, 'foodsreviews', FoodsReviews.fromJson);
+  }
+  set foodsreviews(records: FoodsReviews[]) {
+    readLists(this).read.foodsreviews = records;
+  }
+  /** The first of the sent variants is the one chosen. */
+  get variants(): VariantsData[] {
+    const { sent, read } = readLists(this);
+    if (!read.variants) {
+      read.variants = list(sent, 'variants', VariantsData.fromJson);
+      if (read.variants[0]) read.variants[0].selected = true;
+    }
+    return read.variants;
+  }
+  set variants(records: VariantsData[]) {
+    readLists(this).read.variants = records;
+  }
+  get rproducts(): RProductsData[] {
+    return lateRecords(this, 'rproducts', RProductsData.fromJson);
+  }
+  set rproducts(records: RProductsData[]) {
+    readLists(this).read.rproducts = records;
+  }
+  /** Further picture paths for the pager, as sent. */
+  get images_files(): string[] {
+    const { sent, read } = readLists(this);
+    return (read.images_files ??= texts(sent, 'images_files'));
+  }
+  set images_files(paths: string[]) {
+    readLists(this).read.images_files = paths;
   }
 
   static fromJson(json: JsonObject): DishesData {
-    const d = new DishesData({
-      nutritionsdata: list(json, 'nutritionsdata', Nutritions.fromJson),
-      extrasdata: list(json, 'extrasdata', Extras.fromJson),
-      foodsreviews: list(json, 'foodsreviews', FoodsReviews.fromJson),
-      variants: list(json, 'variants', VariantsData.fromJson),
-      rproducts: list(json, 'rproducts', RProductsData.fromJson),
-      images_files: texts(json, 'images_files'),
-    });
+    const d = new DishesData();
+    // The late lists' shapes are checked now: a reply read is a reply checked.
+    checkList(json, 'nutritionsdata');
+    checkList(json, 'extrasdata');
+    checkList(json, 'foodsreviews');
+    checkList(json, 'variants');
+    checkList(json, 'rproducts');
+    checkTexts(json, 'images_files');
+    const { nutritionsdata, extrasdata, foodsreviews, variants, rproducts, images_files } = json;
+    d.lateLists = { nutritionsdata, extrasdata, foodsreviews, variants, rproducts, images_files };
     d.price = double(json, 'price');
     d.discountprice = double(json, 'discountprice');
-    const first = d.variants[0];
+    const first = Array.isArray(variants) ? (variants[0] as JsonObject | undefined) : undefined;
     if (first) {
       // The first variant's prices stand for the dish; its discount replaces the dish's own.
-      d.discountprice = first.dprice;
-      if (first.price !== 0) d.price = first.price;
-      first.selected = true;
+      d.discountprice = double(first, 'dprice');
+      const price = double(first, 'price');
+      if (price !== 0) d.price = price;
     }
     d.discount = discountLabel(d.price, d.discountprice);
     d.id = textOf(json.id);

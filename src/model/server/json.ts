@@ -104,15 +104,30 @@ export function object<T>(json: JsonObject, key: string, read: (o: JsonObject) =
 
 /** A list of records: missing or null gives []; every element must be a JSON object. */
 export function list<T>(json: JsonObject, key: string, read: (o: JsonObject) => T): T[] {
-  return array(json, key).map((element) => {
+  return records(json, key).map((element) => read(element));
+}
+
+/** Checks a list of records as `list` reads it, and reads nothing. */
+export function checkList(json: JsonObject, key: string): void {
+  records(json, key);
+}
+
+function records(json: JsonObject, key: string): JsonObject[] {
+  const elements = array(json, key);
+  for (const element of elements) {
     if (!isObject(element)) throw new ReplyShapeError(`an element of "${key}" is not an object`);
-    return read(element);
-  });
+  }
+  return elements as JsonObject[];
 }
 
 /** A list of texts: missing or null gives []; each element by its text form. */
 export function texts(json: JsonObject, key: string): string[] {
   return array(json, key).map(textOf);
+}
+
+/** Checks a list of texts as `texts` reads it, and reads nothing. */
+export function checkTexts(json: JsonObject, key: string): void {
+  array(json, key);
 }
 
 function array(json: JsonObject, key: string): Json[] {

@@ -58,10 +58,10 @@ export class Restaurants {
     r.desc = text(json, 'desc');
     r.city = textOr(json, 'city', '');
     r.mobilephone = text(json, 'mobilephone');
-    for (const day of WEEKDAYS) {
+    for (const [open, close] of DAY_KEYS) {
       // A missing time is no time: the market screen hides its hours rather than show "null".
-      r[`openTime${day}`] = textOr(json, `openTime${day}`, '');
-      r[`closeTime${day}`] = textOr(json, `closeTime${day}`, '');
+      r[open] = textOr(json, open, '');
+      r[close] = textOr(json, close, '');
     }
     r.area = int(json, 'area');
     r.minAmount = toDouble(textOr(json, 'minAmount', '0.0'));
@@ -78,6 +78,11 @@ const WEEKDAYS = [
   'Saturday',
   'Sunday',
 ] as const;
+
+type Weekday = (typeof WEEKDAYS)[number];
+const DAY_KEYS = WEEKDAYS.map(
+  (day) => [`openTime${day}`, `closeTime${day}`] as [`openTime${Weekday}`, `closeTime${Weekday}`],
+);
 
 export class RestaurantsReviewsData {
   id = '';

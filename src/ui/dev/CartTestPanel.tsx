@@ -9,7 +9,7 @@ import { InkSurface } from '../../widget/InkSurface';
 import { setQuantity } from '../main/addToCart';
 import { buttonAddToCart } from '../main/AddToCartBar';
 import { mainGlobals } from '../main/mainGlobals';
-import { useAccountRedraw } from '../useAccountRedraw';
+import { useAccountRedraw } from '../../widget/useAccountRedraw';
 
 /** Dishes of two markets of the local API server's catalogue. */
 const DISH_IDS = ['1', '10'];
@@ -24,7 +24,7 @@ export function CartTestPanel() {
   const [, setDrawn] = useState(0);
   useEffect(() => loadProducts(DISH_IDS, setDishes, () => undefined), []);
   const redraw = () => setDrawn((n) => n + 1);
-  useAccountRedraw();
+  useAccountRedraw('basket');
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <View style={styles.picker}>

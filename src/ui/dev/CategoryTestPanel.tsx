@@ -7,7 +7,7 @@ import { categories } from '../../model/categories';
 import { InkSurface } from '../../widget/InkSurface';
 import { newHeroTag } from '../../widget/heroTag';
 import { openCategory } from '../main/homeGlobals';
-import { useAccountRedraw } from '../useAccountRedraw';
+import { useAccountRedraw } from '../../widget/useAccountRedraw';
 
 /**
  * `?dev=category` lays this over the app: a button that unfolds the top-level categories of the

@@ -11,7 +11,7 @@ import { IButton5 } from '../../widget/IButton5';
 import { IList4 } from '../../widget/IList4';
 import { skinAccountHeader1, skinAccountHeader2 } from '../../widget/skinRoute';
 import { mustAuth } from '../login/mustAuth';
-import { useAccountRedraw } from '../useAccountRedraw';
+import { useAccountRedraw } from '../../widget/useAccountRedraw';
 
 type Props = {
   /** The main screen's dialogs: "EditProfile", "makePhoto", "changePassword". */

@@ -14,12 +14,13 @@ import { mainGlobals, setMainScreenState } from './mainGlobals';
 import { MainBottomBar, PageScreen, TabScreen } from './mainScreenParts';
 import { MainScreenState } from './mainScreenState';
 import { layoutDirection } from '../../platform/layoutDirection';
+import { useAccountRedraw } from '../../widget/useAccountRedraw';
 
 let instances = 0;
 
 /** The shell of the app: a tab under the header and bar, an overlay page, the sheets and the menu. */
 export function MainScreen() {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
   const window = useWindowDimensions();
   const [menuSide, setMenuSide] = useState<DrawerSide | null>(null);
 
@@ -63,10 +64,11 @@ export function MainScreen() {
     <View accessibilityLabel="MainScreen" style={styles.fill}>
       <View style={[styles.screen, { backgroundColor: argbToCss(theme.colorBackground) }]}>
         <View style={styles.fill}>
-          {skinHeaderMenu(nav.onBack, strings.get(nav.titleId()))}
+          <MainHeader onBack={nav.onBack} title={strings.get(nav.titleId())} />
           <View style={styles.fill}>
             <TabScreen
               index={nav.tabIndex}
+              drawn={drawn}
               onError={state.openDialogError}
               redraw={redraw}
               openDialogs={state.openDialogs}
@@ -90,6 +92,12 @@ export function MainScreen() {
       </View>
     </View>
   );
+}
+
+/** The header, which follows the basket count and the badges it shows by itself. */
+function MainHeader({ onBack, title }: { onBack: (name: string) => void; title: string }) {
+  useAccountRedraw('basket', 'badges');
+  return skinHeaderMenu(onBack, title);
 }
 
 const styles = StyleSheet.create({

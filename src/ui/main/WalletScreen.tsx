@@ -22,7 +22,7 @@ import { mustAuth } from '../login/mustAuth';
 import { paymentPages } from '../payments/paymentPages';
 import { PaymentPagesLayer } from '../payments/PaymentPagesLayer';
 import { useSheet } from '../../widget/useSheet';
-import { useAccountRedraw } from '../useAccountRedraw';
+import { useAccountRedraw } from '../../widget/useAccountRedraw';
 import { titleRow } from './Delivery/widgets/checkoutRows';
 import { methodRows } from './Delivery/widgets/paymentList';
 import { failureText } from './accountForms';
@@ -36,7 +36,7 @@ export function walletAmountText(amount: number): string {
 }
 
 export function WalletScreen({ onBack }: { onBack: (name: string) => void }) {
-  useAccountRedraw();
+  useAccountRedraw('basket');
   const { width } = useWindowDimensions();
   const top = useStatusBarInset();
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -56,7 +56,7 @@ export function addToCart(dish: DishesData, options: AddToCartOptions): void {
     message(130);
     basket.add(dish);
     options.onRedraw();
-    account.redraw();
+    account.redraw('basket');
   }
   options.onClose();
 }
@@ -68,7 +68,7 @@ function askOneMarket(dish: DishesData, { onClose, sheet: own }: AddToCartOption
   const addAlone = () => {
     basket.add(dish);
     message(130);
-    account.redraw();
+    account.redraw('basket');
     onClose();
   };
   const reset = () => {

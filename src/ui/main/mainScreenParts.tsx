@@ -43,6 +43,8 @@ const routeByName = (name: string) => mainScreenState?.routes(name);
 
 type TabProps = {
   index: number;
+  /** Changes at every drawing of the main screen. */
+  drawn: number;
   onError: (text: string) => void;
   redraw: () => void;
   openDialogs: (name: string) => void;
@@ -57,10 +59,10 @@ function promptInPlaceOf(name: string, width: number) {
 }
 
 /** The tab's screen; the tabs whose screens come later show their title. */
-export function TabScreen({ index, onError, redraw, openDialogs }: TabProps) {
+export function TabScreen({ index, drawn, onError, redraw, openDialogs }: TabProps) {
   const { width } = useWindowDimensions();
   if (index === HOME_TAB)
-    return <HomeScreen routes={routeByName} onError={onError} redraw={redraw} />;
+    return <HomeScreen routes={routeByName} onError={onError} redraw={redraw} mainDrawn={drawn} />;
   if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
   if (TABS[index]?.name === 'map') return <MapScreen />;
   if (TABS[index]?.name === 'favorites') return <FavoritesScreen />;

@@ -79,9 +79,18 @@ export class MainScreenState {
   onBack = (name: string) => this.nav.onBack(name);
   waits = (flag: boolean) => this.nav.waits(flag);
 
-  /** The main screen's account listener: redraws; a sign-out also empties the password form. */
+  /** The count of the account's other changes that the screen was last drawn for. */
+  private drawnFor = account.versions.all;
+
+  /**
+   * The main screen's account listener: a sign-out empties the password form; the screen redraws
+   * for every change but those of the basket, favourites and badges, which the header and the
+   * cards follow themselves.
+   */
   callback = (signedIn: boolean): void => {
     if (!signedIn) this.forms.clearPasswords();
+    if (account.versions.all === this.drawnFor) return;
+    this.drawnFor = account.versions.all;
     this.view.redraw();
   };
 

@@ -73,10 +73,44 @@ describe('DishesData.fromJson', () => {
 
   it.each([
     ['variants', 'Large'],
+    ['variants', [3]],
     ['extrasdata', ['not an object']],
+    ['nutritionsdata', {}],
+    ['foodsreviews', [null]],
+    ['rproducts', ['11']],
     ['images_files', 'a.png'],
   ])('fails on a "%s" of the wrong kind', (key, value) => {
     expect(() => DishesData.fromJson(dishJson({ [key]: value }))).toThrow(/Unexpected reply/);
+  });
+});
+
+describe('the lists of a dish', () => {
+  it('are read once when asked for, keep their changes and leave the reply as it was', () => {
+    const json = dishJson({
+      extrasdata: [{ id: '1', name: 'Basil', price: '0.5' }],
+      variants: [{ id: 'v1', price: '12', dprice: '0' }, { id: 'v2' }],
+      images_files: ['a.png'],
+    });
+    const sent = JSON.stringify(json);
+    const d = DishesData.fromJson(json);
+    d.extrasdata[0].selected = true;
+    d.variants[1].selected = true;
+    expect(d.extrasdata).toBe(d.extrasdata);
+    expect([d.extrasdata[0].selected, d.variants.map((v) => v.selected)]).toEqual([
+      true,
+      [true, true],
+    ]);
+    expect(JSON.stringify(json)).toBe(sent);
+  });
+
+  it('take what is set, and start empty on a dish made here', () => {
+    const d = DishesData.fromJson(dishJson({ rproducts: [{ rp: '2' }] }));
+    d.rproducts = [];
+    d.images_files = ['b.png'];
+    expect([d.rproducts, d.images_files]).toEqual([[], ['b.png']]);
+    const made = new DishesData();
+    made.extrasdata.push(new Extras());
+    expect([made.extrasdata.length, made.variants, made.nutritionsdata]).toEqual([1, [], []]);
   });
 });
 

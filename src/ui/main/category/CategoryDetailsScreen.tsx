@@ -24,7 +24,7 @@ import { scrollToTop } from '../../../widget/scrollToTop';
 import { skinHeaderBackButton, skinWait } from '../../../widget/skinRoute';
 import { useSheet } from '../../../widget/useSheet';
 import { horizontalCategoriesCircleRestaurantV2 } from '../../../widget/wproducts';
-import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { useAddToCartBar } from '../useAddToCartBar';
 import { navigationArgs, openDish } from '../homeGlobals';
 import { mainGlobals } from '../mainGlobals';
@@ -57,7 +57,7 @@ export function CategoryDetailsScreen() {
   const list = useRef<FlatList<ReactElement>>(null);
   const offset = useRef(0);
   const stopScroll = useRef(() => {});
-  useAccountRedraw();
+  useAccountRedraw('basket');
 
   const [page] = useState(() => new CategoryPage());
   const sheet = useSheet(mainGlobals.mainCurrentDialog, { closeOnBackKey: false });

@@ -15,7 +15,7 @@ import { skinHeader } from '../../../widget/skinRoute';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { useStillShown } from '../../../widget/useStillShown';
 import { mustAuth } from '../../login/mustAuth';
-import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { failureText } from '../accountForms';
 import { useSheet } from '../../../widget/useSheet';
 import { ChatBackground, ChatInputBar, ChatMessageList, SCROLL_DELAY_MS } from './chatParts';
@@ -24,7 +24,7 @@ const isManager = (author: string) => author === 'manager';
 
 /** The page "chat": the customer's conversation with the support team. */
 export function ChatScreen({ onBack }: { onBack: (name: string) => void }) {
-  useAccountRedraw();
+  useAccountRedraw('basket', 'badges');
   const { width } = useWindowDimensions();
   const [messages, setMessages] = useState<ChatMessages[]>([]);
   const [controller] = useState(() => new TextEditingController());

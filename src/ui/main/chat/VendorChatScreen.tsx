@@ -16,7 +16,7 @@ import { TextEditingController } from '../../../widget/TextEditingController';
 import { useLatestAnswer } from '../../../widget/useLatestAnswer';
 import { useStillShown } from '../../../widget/useStillShown';
 import type { Ticket } from '../../../model/latestAnswer';
-import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { failureText } from '../accountForms';
 import { useSheet } from '../../../widget/useSheet';
 import { ChatBackground, ChatInputBar, ChatMessageList } from './chatParts';
@@ -30,7 +30,7 @@ type Mode = 'root' | 'view';
 
 /** The page "chat" while the theme's partner-chat flag is on: the partners, then one conversation. */
 export function VendorChatScreen({ onBack }: { onBack: (name: string) => void }) {
-  useAccountRedraw();
+  useAccountRedraw('basket', 'badges');
   const { width } = useWindowDimensions();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [mode, setModeState] = useState<Mode>('root');

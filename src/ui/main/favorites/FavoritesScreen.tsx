@@ -17,7 +17,7 @@ import { IList2 } from '../../../widget/IList2';
 import { palette } from '../../../widget/palette';
 import { PartsList, partKey, type ScreenParts } from '../../../widget/screenParts';
 import { mustAuth } from '../../login/mustAuth';
-import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { useAddToCartBar } from '../useAddToCartBar';
 import { openDish } from '../homeGlobals';
 import { skinOf } from '../../../widget/skin';
@@ -92,7 +92,7 @@ export function FavoritesScreen() {
   const { width, height } = useWindowDimensions();
   const [layout, setLayout] = useState<DishLayout>('tiles');
   const { offer: onAddToCartClick, bar } = useAddToCartBar();
-  useAccountRedraw();
+  useAccountRedraw('favourites');
 
   if (!account.isAuth()) return mustAuth(width);
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../../../config/lang';
@@ -10,7 +10,7 @@ import { PartsList } from '../../../widget/screenParts';
 import { skinWait } from '../../../widget/skinRoute';
 import { useSheet } from '../../../widget/useSheet';
 import { TextEditingController } from '../../../widget/TextEditingController';
-import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { failureText } from '../accountForms';
 import { navigationArgs, openCategory, openDish, openMarket } from '../homeGlobals';
 import { mainScreenState } from '../mainGlobals';
@@ -27,6 +27,8 @@ type Props = {
   onError: (text: string) => void;
   /** Redraws the main screen: its header badges and bottom bar. */
   redraw: () => void;
+  /** Changes at every drawing of the main screen, which the sections follow. */
+  mainDrawn: number;
 };
 
 function onProductClick(id: string, heroTag: string): void {
@@ -52,17 +54,23 @@ function onBannerClick(id: string, heroTag: string): void {
  * search, and the add-to-cart bar of a card's add mark. Every visit starts afresh; the main
  * data is asked for only while none is held.
  */
-export function HomeScreen({ routes, onError, redraw }: Props) {
+export function HomeScreen({ routes, onError, redraw, mainDrawn }: Props) {
   const { width } = useWindowDimensions();
-  const [, draw] = useReducer((n: number) => n + 1, 0);
+  const [drawn, draw] = useReducer((n: number) => n + 1, 0);
   const [searchWord, setSearchWord] = useState('');
   const [busy, setBusy] = useState(true);
   const [notLoaded, setNotLoaded] = useState(true);
   const [controller] = useState(() => new TextEditingController());
   const [distanceFilter, setDistanceFilter] = useState(0);
   const sheet = useSheet();
+  const { open: openSheet, close: closeSheet } = sheet;
   const { offer, bar } = useAddToCartBar();
-  useAccountRedraw();
+  const accountDrawn = useAccountRedraw();
+  // The cards' add marks reach the bar of the latest drawing.
+  const offerLatest = useRef(offer);
+  useEffect(() => {
+    offerLatest.current = offer;
+  });
 
   useEffect(() => {
     let mounted = true;
@@ -89,11 +97,10 @@ export function HomeScreen({ routes, onError, redraw }: Props) {
     };
   }, [onError, redraw]);
 
-  const actions = ((): HomeActions => {
-    const closeSheet = sheet.close;
-    return {
+  const actions = useMemo(
+    (): HomeActions => ({
       onProductClick,
-      onAddToCartClick: offer,
+      onAddToCartClick: (id) => offerLatest.current(id),
       onCategoriesClick: openCategory,
       onRestaurantClick: openMarket,
       onTopRestaurantNavigateIconClick: showOnMap,
@@ -116,7 +123,7 @@ export function HomeScreen({ routes, onError, redraw }: Props) {
       },
       mainRedraw: redraw,
       openFilterNearYourDistance: () => {
-        sheet.open((key) => (
+        openSheet((key) => (
           <DistancePicker
             key={key}
             width={width}
@@ -129,12 +136,33 @@ export function HomeScreen({ routes, onError, redraw }: Props) {
         ));
       },
       routes,
-    };
-  })();
+    }),
+    [openSheet, closeSheet, controller, redraw, routes, width],
+  );
 
-  const parts = notLoaded
-    ? []
-    : homeSections({ width, searchWord, controller, distanceFilter, actions });
+  // The sections are made again only when what they show may have changed: the bar and the
+  // sheet over them redraw the page without touching its rows.
+  const parts = useMemo(
+    () =>
+      notLoaded
+        ? []
+        : // The actions read the ref only when a card's add mark is tapped.
+          // eslint-disable-next-line react-hooks/refs
+          homeSections({ width, searchWord, controller, distanceFilter, actions }),
+    // The drawing counts stand for the model data that the sections read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      notLoaded,
+      width,
+      searchWord,
+      controller,
+      distanceFilter,
+      actions,
+      drawn,
+      mainDrawn,
+      accountDrawn,
+    ],
+  );
   return (
     <View style={[styles.fill, { direction: strings.direction }]}>
       <PartsList parts={parts} keyboardShouldPersistTaps="handled" />

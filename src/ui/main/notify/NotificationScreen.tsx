@@ -14,14 +14,14 @@ import { assetImage } from '../../../widget/assetImage';
 import { ICard29FileCaching } from '../../../widget/ICard29FileCaching';
 import { skinHeader, skinWait } from '../../../widget/skinRoute';
 import { mustAuth } from '../../login/mustAuth';
-import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { failureText } from '../accountForms';
 import { EmptyState } from '../EmptyState';
 import { useSheet } from '../../../widget/useSheet';
 
 /** The page "notify": the customer's notifications, reloaded by each notification push. */
 export function NotificationScreen({ onBack }: { onBack: (name: string) => void }) {
-  useAccountRedraw();
+  useAccountRedraw('basket', 'badges');
   const { width } = useWindowDimensions();
   const [busy, setBusy] = useState(() => account.isAuth());
   const [list, setList] = useState<Notifications[]>([]);

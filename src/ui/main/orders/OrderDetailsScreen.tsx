@@ -15,7 +15,7 @@ import { IButton3 } from '../../../widget/IButton3';
 import MaterialIcons from '../../../widget/MaterialIcons';
 import { palette } from '../../../widget/palette';
 import { skinHeader, skinWait } from '../../../widget/skinRoute';
-import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { failureText } from '../accountForms';
 import { navigationArgs } from '../homeGlobals';
 import { useSheet } from '../../../widget/useSheet';
@@ -25,7 +25,7 @@ import { openTracking } from './openTracking';
 
 /** The page "order_details": the chosen order's card, lines, totals and state timeline. */
 export function OrderDetailsScreen({ onBack }: { onBack: (name: string) => void }) {
-  useAccountRedraw();
+  useAccountRedraw('basket');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [busy, setBusy] = useState(false);
   const [linesShown, setLinesShown] = useState(true);

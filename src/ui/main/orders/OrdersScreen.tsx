@@ -8,7 +8,7 @@ import { getOrders, type OrdersData } from '../../../model/server/getOrders';
 import { log } from '../../../platform/log';
 import { skinWait } from '../../../widget/skinRoute';
 import { mustAuth } from '../../login/mustAuth';
-import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { failureText } from '../accountForms';
 import { EmptyState } from '../EmptyState';
 import { navigationArgs } from '../homeGlobals';

@@ -26,7 +26,7 @@ import {
   skinRProducts,
   skinWait,
 } from '../../../widget/skinRoute';
-import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { addToCart } from '../addToCart';
 import { navigationArgs, openDish, openMarket } from '../homeGlobals';
 import { mainScreenState } from '../mainGlobals';
@@ -77,7 +77,7 @@ export function DishesDetailsScreen() {
   const [page] = useState(() => new DishPage());
   const dish = page.dish;
   const [, setDrawn] = useState(0);
-  useAccountRedraw();
+  useAccountRedraw('basket', 'favourites');
   const dialog = useSheet();
   const [picture, setPicture] = useState(0);
   const { width: W, height: H } = useWindowDimensions();

@@ -32,7 +32,7 @@ import {
   horizontalCategoriesCircleRestaurantV2,
   horizontalCategoriesRestaurant,
 } from '../../../widget/wproducts';
-import { useAccountRedraw } from '../../useAccountRedraw';
+import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { navigationArgs } from '../homeGlobals';
 import { mainGlobals } from '../mainGlobals';
 import { openUrl } from '../openUrl';
@@ -115,7 +115,7 @@ export function RestaurantDetailsScreen() {
   const sheet = useSheet(mainGlobals.mainCurrentDialog, { closeOnBackKey: false });
   const [floating, setFloating] = useState(false);
   const lastY = useRef(0);
-  useAccountRedraw();
+  useAccountRedraw('basket');
 
   useEffect(() => {
     page.start({

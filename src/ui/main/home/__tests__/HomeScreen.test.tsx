@@ -6,6 +6,7 @@ import { theme } from '../../../../config/theme';
 import { account } from '../../../../model/account';
 import { homeScreen } from '../../../../model/homescreenModel';
 import { route } from '../../../../route';
+import * as cardFields from '../../../../widget/dishCardFields';
 import { navigationArgs } from '../../homeGlobals';
 import { HomeScreen } from '../HomeScreen';
 
@@ -26,7 +27,9 @@ afterEach(() => jest.restoreAllMocks());
 function drawHome() {
   const onError = jest.fn();
   const redraw = jest.fn();
-  const view = render(<HomeScreen routes={jest.fn()} onError={onError} redraw={redraw} />);
+  const view = render(
+    <HomeScreen routes={jest.fn()} onError={onError} redraw={redraw} mainDrawn={0} />,
+  );
   return { ...view, onError, redraw };
 }
 
@@ -91,6 +94,20 @@ it("a card's add mark offers the dish in the bar; the bar's close tab takes it a
   expect(screen.getByTestId('add-to-cart-bar')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'close' }));
   expect(screen.queryByTestId('add-to-cart-bar')).toBeNull();
+});
+
+it('the bar and a dish going into the basket leave the cards as drawn; other changes draw them', async () => {
+  drawHome();
+  await screen.findByText('Top on this week');
+  const drawn = jest.spyOn(cardFields, 'dishCardFields');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Add to cart' })[0]);
+  expect(screen.getByTestId('add-to-cart-bar')).toBeTruthy();
+  act(() => account.redraw('basket'));
+  act(() => account.redraw('favourites'));
+  fireEvent.press(screen.getByRole('button', { name: 'close' }));
+  expect(drawn).not.toHaveBeenCalled();
+  act(() => account.redraw());
+  expect(drawn).toHaveBeenCalled();
 });
 
 it('the distance sheet opens on "All" whatever limit is in force', async () => {

@@ -5,7 +5,7 @@ import { account } from '../../model/account';
 import { useAccountRedraw } from '../useAccountRedraw';
 
 function ChatBadge({ label }: { label: string }) {
-  useAccountRedraw();
+  useAccountRedraw('badges');
   return <Text accessibilityLabel={label}>{String(account.chatCount)}</Text>;
 }
 
@@ -36,5 +36,30 @@ describe('useAccountRedraw', () => {
 
     unmount();
     expect(account.callbacks.size).toBe(0);
+  });
+
+  it('redraws a part for the slices it names and for every other change, not for other slices', () => {
+    const drawn: Record<string, number> = { plain: 0, basket: 0 };
+    function Counted({ name, slices }: { name: string; slices: ('basket' | 'favourites')[] }) {
+      useAccountRedraw(...slices);
+      drawn[name]++;
+      return null;
+    }
+    render(
+      <>
+        <Counted name="plain" slices={[]} />
+        <Counted name="basket" slices={['basket']} />
+      </>,
+    );
+    const after = (change: () => void) => {
+      const before = { ...drawn };
+      act(change);
+      return [drawn.plain - before.plain, drawn.basket - before.basket];
+    };
+    expect(after(() => account.redraw('basket'))).toEqual([0, 1]);
+    expect(after(() => account.redraw('favourites'))).toEqual([0, 0]);
+    expect(after(() => account.addNotify())).toEqual([0, 0]);
+    expect(after(() => account.redraw())).toEqual([1, 1]);
+    expect(after(() => account.setUserAvatar('a.png'))).toEqual([1, 1]);
   });
 });
