@@ -21,6 +21,7 @@ import { ErrorBoundary } from './ui/ErrorBoundary';
 import { ImagesBigScreen, namedScreens, OTPScreen, SelectCityScreen } from './ui/namedScreens';
 import { SplashScreen } from './ui/start/SplashScreen';
 import { layoutDirection } from './platform/layoutDirection';
+import { PanRoot } from './platform/panGesture';
 import { useAppFonts } from './config/fonts';
 import { SnackBarHost } from './widget/SnackBarHost';
 
@@ -87,19 +88,22 @@ export function applySavedPreferences(): void {
   strings.setLang(savedLanguage());
 }
 
-/** Holds the place of the root until start-up has restored the preferences. */
-function AppRoot() {
+/**
+ * Holds the place of the root until start-up has restored the preferences. Every drag of the
+ * app (the side menu's edge swipe, a sheet's handle) is recognised only inside its pan root.
+ */
+export function AppRoot() {
   const ready = useSyncExternalStore(startUp.subscribe, () => startUp.ready);
   if (!ready) return <View style={{ flex: 1 }} />;
   const dev = devPage();
   const Page = (dev !== null && devPages?.DEV_PAGES[dev]) || AppMealora;
   const Panel = dev === null ? undefined : devPages?.DEV_PANELS[dev];
   return (
-    <View style={{ flex: 1 }}>
+    <PanRoot style={{ flex: 1 }}>
       <Page />
       {Panel ? <Panel /> : null}
       <SnackBarHost />
-    </View>
+    </PanRoot>
   );
 }
 
