@@ -24,6 +24,7 @@ import { layoutDirection } from './platform/layoutDirection';
 import { PanRoot } from './platform/panGesture';
 import { useAppFonts } from './config/fonts';
 import { SnackBarHost } from './widget/SnackBarHost';
+import { showSnackBar } from './widget/snackBarQueue';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -69,6 +70,8 @@ export function main2(): void {
       startUp.finish();
     })
     .catch((e: unknown) => crashReporter.recordError(e));
+  // A sign-in that the server stopped taking ends visibly: "Failed to sign in".
+  account.onSessionEnded = () => showSnackBar({ text: strings.get(291), durationMs: 4000 });
 }
 
 function savedLanguage(): number {

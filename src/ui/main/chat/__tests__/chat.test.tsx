@@ -79,10 +79,10 @@ describe('support chat', () => {
     await signIn();
     render(<ChatScreen onBack={jest.fn()} />);
     await screen.findByText('Is there anything else we can help with?');
-    await server.override({ path: 'chatNewMessage', status: 401, body: {}, times: 1 });
+    await server.override({ path: 'chatNewMessage', status: 500, body: {}, times: 1 });
     type('First try');
     fireEvent.press(screen.getByLabelText('send'));
-    expect(await screen.findByText('Something went wrong.  401')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong.  statusCode=500')).toBeTruthy();
     expect(screen.getByText('First try')).toBeTruthy();
     type('Second try');
     fireEvent.press(screen.getByLabelText('send'));
