@@ -110,6 +110,18 @@ describe('the registered root', () => {
     expect(top.parent?.parent?.type).toBe(AppRoot);
     expect(top.findAll((n) => n.props.accessibilityLabel === 'logo').length).toBeGreaterThan(0);
   });
+
+  it('says so when the user is signed out because the server no longer takes the sign-in', async () => {
+    const { AppRoot, main2 } = require('../main') as typeof import('../main');
+    const { pref } = require('../model/pref') as typeof import('../model/pref');
+    const { account } = require('../model/account') as typeof import('../model/account');
+    main2();
+    await pref.init();
+    render(<AppRoot />);
+    await screen.findByLabelText('logo');
+    act(() => account.onSessionEnded());
+    expect(await screen.findByText('Failed to sign in')).toBeOnTheScreen();
+  });
 });
 
 describe('AppMealora', () => {
