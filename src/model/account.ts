@@ -65,7 +65,7 @@ export class Account {
     if (this.authTried) return this.signedIn;
     if (!this.hasSavedSignIn()) return this.signedIn;
     this.authTried = true;
-    this.silentSignIn();
+    this.signInWithSaved();
     return this.signedIn;
   }
 
@@ -73,7 +73,7 @@ export class Account {
     return pref.get('userEmail') !== '' && pref.get('userPassword') !== '';
   }
 
-  private silentSignIn(): void {
+  private signInWithSaved(): void {
     const session = this.session;
     login(
       pref.get('userEmail'),
@@ -93,7 +93,7 @@ export class Account {
   wake(): void {
     if (!this.silentRetry || this.signedIn) return;
     this.silentRetry = false;
-    if (this.hasSavedSignIn()) this.silentSignIn();
+    if (this.hasSavedSignIn()) this.signInWithSaved();
   }
 
   /**
