@@ -73,6 +73,9 @@ describe('support chat', () => {
     await waitFor(() => expect(screen.getAllByTestId('bubble-right')).toHaveLength(2));
     expect(screen.getAllByText('Where is my order?')).toHaveLength(1);
     expect(logs.join('\n')).not.toContain('Where is my order?');
+    // The delayed answer comes before the next test resets the server, whose new state would
+    // refuse the token and have the message sent again under a fresh one.
+    await act(() => new Promise((r) => setTimeout(r, 400)));
   });
 
   it('a failed send shows the failure, keeps the echo, and the next send goes out', async () => {
