@@ -23,21 +23,6 @@ test('the splash shows for 3 s and hands over to the main screen for good', asyn
   await context.close();
 });
 
-test('saved preferences shape the first frame', async () => {
-  const { page, context } = await openApp({
-    prefs: { uiDarkMode: 'true', uiMainColor: 'ffe53935' },
-  });
-  await page.getByLabel('logo').waitFor();
-  const background = await page.evaluate(() => {
-    let el = document.querySelector('[aria-label="logo"]');
-    while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
-    return el ? getComputedStyle(el).backgroundColor : null;
-  });
-  assert.equal(background, 'rgb(0, 0, 0)');
-  assert.equal(await page.evaluate(() => localStorage.getItem('language')), '1');
-  await context.close();
-});
-
 test('screens whose file failed to load load again at the retry, not again and again', async () => {
   const { page, context, consoleLines } = await openApp();
   let asked = 0;
@@ -60,5 +45,20 @@ test('screens whose file failed to load load again at the retry, not again and a
   await page.getByLabel('MainScreen').waitFor();
   assert.equal(await page.getByText('Something went wrong.').count(), 0);
   assert.equal(asked, askedBefore + 1);
+  await context.close();
+});
+
+test('saved preferences shape the first frame', async () => {
+  const { page, context } = await openApp({
+    prefs: { uiDarkMode: 'true', uiMainColor: 'ffe53935' },
+  });
+  await page.getByLabel('logo').waitFor();
+  const background = await page.evaluate(() => {
+    let el = document.querySelector('[aria-label="logo"]');
+    while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
+    return el ? getComputedStyle(el).backgroundColor : null;
+  });
+  assert.equal(background, 'rgb(0, 0, 0)');
+  assert.equal(await page.evaluate(() => localStorage.getItem('language')), '1');
   await context.close();
 });
