@@ -1,4 +1,34 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+/**
+ * The schemes of the addresses that the app hands to other apps (calling a market, a banner's
+ * link). Android 11 and later answer `Linking.canOpenURL` only for the schemes that the
+ * manifest's <queries> declares, and false for every other.
+ */
+export const OPENED_SCHEMES = ['tel', 'https', 'http'] as const;
+
+const withOpenedSchemes: ConfigPlugin<readonly string[]> = (config, schemes) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const queries = (manifest.queries ??= []);
+    if (queries.length === 0) queries.push({});
+    const intents = (queries[0].intent ??= []);
+    for (const scheme of schemes) {
+      const declared = intents.some(
+        (i) =>
+          i.action?.[0]?.$['android:name'] === 'android.intent.action.VIEW' &&
+          i.data?.[0]?.$['android:scheme'] === scheme,
+      );
+      if (!declared) {
+        intents.push({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        });
+      }
+    }
+    return mod;
+  });
 
 // Native Firebase needs the operator's service files; a build without them runs with
 // crash reporting, push messaging, phone verification and Google sign-in switched off.
@@ -48,4 +78,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withOpenedSchemes(config, OPENED_SCHEMES);

@@ -15,6 +15,25 @@ const DIRECTIONS = '/maps/api/directions/json';
 const IMAGE_DIR = path.join(__dirname, 'images');
 const MAX_BODY = 8 * 1024 * 1024;
 
+/** The request log of test mode keeps the latest requests only. Tests lower the limit. */
+const requestLog = { limit: 1000 };
+
+/** A password of a request body, as the request log keeps it. */
+const HIDDEN = '(hidden)';
+
+/**
+ * A request body fit for the log: every member named like a password holds `HIDDEN`. The raw
+ * text of such a body is the JSON of what remains.
+ */
+function loggedBody(body, rawBody) {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { body, rawBody };
+  const secret = Object.keys(body).filter((k) => /password/i.test(k));
+  if (secret.length === 0) return { body, rawBody };
+  const kept = { ...body };
+  for (const k of secret) kept[k] = HIDDEN;
+  return { body: kept, rawBody: JSON.stringify(kept) };
+}
+
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -109,22 +128,6 @@ function parseMultipart(buffer, contentType) {
   return parts;
 }
 
-/** A password of a request body, as the request log keeps it. */
-const HIDDEN = '(hidden)';
-
-/**
- * A request body fit for the log: every member named like a password holds `HIDDEN`. The raw
- * text of such a body is the JSON of what remains.
- */
-function loggedBody(body, rawBody) {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return { body, rawBody };
-  const secret = Object.keys(body).filter((k) => /password/i.test(k));
-  if (secret.length === 0) return { body, rawBody };
-  const kept = { ...body };
-  for (const k of secret) kept[k] = HIDDEN;
-  return { body: kept, rawBody: JSON.stringify(kept) };
-}
-
 /**
  * The server. `testMode` adds the control endpoints under /__test/ through which a test makes
  * an endpoint answer with a given status, body or delay (after which the endpoint still does
@@ -206,7 +209,8 @@ function createApp({
           ]),
         ),
       });
-      if (received.length > requestLogLimit) received.splice(0, received.length - requestLogLimit);
+      if (received.length > requestLog.limit)
+        received.splice(0, received.length - requestLog.limit);
     }
 
     const { answered, override } = await playOverride(res, name, method);
@@ -405,4 +409,4 @@ function createApp({
   };
 }
 
-module.exports = { createApp, parseMultipart, HIDDEN };
+module.exports = { createApp, parseMultipart, HIDDEN, requestLog };

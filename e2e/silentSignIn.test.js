@@ -49,3 +49,20 @@ test('a wrong saved password leaves the user signed out, without a message', asy
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a silent sign-in that got no answer runs again when the connection returns', async () => {
+  // The first sign-in finds the server unreachable behind its gateway.
+  await control('override', { path: 'login', status: 503, body: {}, times: 1 });
+  const { page, context, errors } = await returningUser(PASSWORD);
+  await waitForRequest('login');
+  await new Promise((r) => setTimeout(r, 1000));
+  assert.ok(!(await control('requests')).some((r) => r.path === 'getBasket'));
+  await context.setOffline(true);
+  await context.setOffline(false);
+  const [basketRequest] = await waitForRequest('getBasket');
+  assert.match(basketRequest.headers.authorization, /^Bearer .+/);
+  assert.equal((await control('requests')).filter((r) => r.path === 'login').length, 2);
+  assert.doesNotMatch(await bodyText(page), /Something went wrong|incorrect/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -26,6 +26,31 @@ test('the splash shows for 3 s and hands over to the main screen for good', asyn
   await context.close();
 });
 
+test('screens whose file failed to load load again at the retry, not again and again', async () => {
+  const { page, context, consoleLines } = await openApp();
+  let asked = 0;
+  let online = false;
+  // The network is gone for the screens' file until the retry.
+  await context.route('**/appScreens-*.js', (route) => {
+    asked++;
+    return online ? route.continue() : route.abort('connectionreset');
+  });
+  await page.reload();
+  await waitForConsole(consoleLines, (l) => l.startsWith('Screens Stack:'));
+  await page.getByText('Something went wrong.').waitFor();
+  // While the failure shows, nothing asks for the file again.
+  const askedBefore = asked;
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'screens-file-failed');
+  assert.equal(asked, askedBefore);
+  online = true;
+  await page.getByRole('button', { name: 'retry' }).click();
+  await page.getByLabel('MainScreen').waitFor();
+  assert.equal(await page.getByText('Something went wrong.').count(), 0);
+  assert.equal(asked, askedBefore + 1);
+  await context.close();
+});
+
 test('saved preferences shape the first frame', async () => {
   const { page, context } = await openApp({
     prefs: { uiDarkMode: 'true', uiMainColor: 'ffe53935' },

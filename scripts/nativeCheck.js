@@ -40,6 +40,27 @@ function copyProject(into) {
   fs.symlinkSync(fs.realpathSync(path.join(root, 'node_modules')), path.join(into, 'node_modules'));
 }
 
+/** Android 11 and later tell the app whether it can open a tel: or web address only when the
+ * manifest's <queries> names the scheme with the VIEW action (app.config.ts declares them). */
+const QUERIED_SCHEMES = ['tel', 'https'];
+
+function checkAndroidManifest(project) {
+  const manifest = fs.readFileSync(
+    path.join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    'utf8',
+  );
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  const intents = queries.match(/<intent>[\s\S]*?<\/intent>/g) ?? [];
+  for (const scheme of QUERIED_SCHEMES) {
+    const declared = intents.some(
+      (i) =>
+        i.includes('<action android:name="android.intent.action.VIEW"/>') &&
+        i.includes(`<data android:scheme="${scheme}"/>`),
+    );
+    if (!declared) throw new Error(`the Android manifest does not query the ${scheme}: scheme`);
+  }
+}
+
 async function prebuild(work) {
   const copy = path.join(work, 'project');
   copyProject(copy);
@@ -47,6 +68,7 @@ async function prebuild(work) {
   for (const dir of ['android', 'ios']) {
     if (!fs.existsSync(path.join(copy, dir))) throw new Error(`prebuild wrote no ${dir}/`);
   }
+  checkAndroidManifest(copy);
 }
 
 async function main() {

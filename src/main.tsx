@@ -14,6 +14,7 @@ import { Listeners } from './model/listeners';
 import { pref } from './model/pref';
 import { exposeBackKey } from './platform/backKeyHook';
 import { crashReporter } from './platform/crashReporter';
+import { PanRoot } from './platform/panGesture';
 import { devPage } from './platform/devEntry';
 import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
@@ -78,6 +79,8 @@ export function main2(): void {
       startUp.finish();
     })
     .catch((e: unknown) => crashReporter.recordError(e));
+  // A sign-in that the server stopped taking ends visibly: "Failed to sign in".
+  account.onSessionEnded = () => showSnackBar({ text: strings.get(291), durationMs: 4000 });
 }
 
 function savedLanguage(): number {
@@ -97,8 +100,11 @@ export function applySavedPreferences(): void {
   strings.setLang(savedLanguage());
 }
 
-/** Holds the place of the root until start-up has restored the preferences. */
-function AppRoot() {
+/**
+ * Holds the place of the root until start-up has restored the preferences. Every drag of the
+ * app (the side menu's edge swipe, a sheet's handle) is recognised only inside its pan root.
+ */
+export function AppRoot() {
   const ready = useSyncExternalStore(startUp.subscribe, () => startUp.ready);
   const dev = ready ? devPage() : null;
   const Page = (dev !== null && devPages?.DEV_PAGES[dev]) || AppMealora;
@@ -109,11 +115,11 @@ function AppRoot() {
   if (!ready) return <View style={{ flex: 1 }} />;
   const Panel = dev === null ? undefined : devPages?.DEV_PANELS[dev];
   return (
-    <View style={{ flex: 1 }}>
+    <PanRoot style={{ flex: 1 }}>
       <Page />
       {Panel ? <Panel /> : null}
       <SnackBarHost />
-    </View>
+    </PanRoot>
   );
 }
 

@@ -1,17 +1,19 @@
 // Starts the local API server in the test process, at the address the app was built for, and
 // gives tests its control endpoints.
-const { createApp, HIDDEN } = require('../devserver/app') as {
-  createApp(o: { testMode: boolean; requestLogLimit?: number }): {
+const { createApp, HIDDEN, requestLog } = require('../devserver/app') as {
+  createApp(o: { testMode: boolean }): {
     listen(port: number, host: string): Promise<string>;
     close(): Promise<void>;
   };
   HIDDEN: string;
+  requestLog: { limit: number };
 };
-
-export { createApp };
 
 /** What the request log holds in place of a password. */
 export const HIDDEN_PASSWORD = HIDDEN;
+
+/** How many requests the log keeps; tests lower it. */
+export { requestLog };
 
 export type ReceivedRequest = {
   method: string;

@@ -1,13 +1,10 @@
 // The request log of test mode: bounded, and without the passwords that requests carry.
-import { createApp, HIDDEN_PASSWORD, type ReceivedRequest } from '../../test/devserver';
+import { HIDDEN_PASSWORD, requestLog, withDevServer } from '../../test/devserver';
 
 const LIMIT = 5;
-const app = createApp({ testMode: true, requestLogLimit: LIMIT });
-let base = '';
-beforeAll(async () => {
-  base = await app.listen(0, '127.0.0.1');
-});
-afterAll(() => app.close());
+
+const server = withDevServer();
+const base = process.env.EXPO_PUBLIC_SERVER_URL as string;
 
 const post = (path: string, body: string, contentType = 'application/json') =>
   fetch(base + '/delivery/public/api/' + path, {
@@ -15,15 +12,25 @@ const post = (path: string, body: string, contentType = 'application/json') =>
     headers: { 'Content-Type': contentType },
     body,
   });
-const logged = async () =>
-  (await (await fetch(base + '/__test/requests')).json()) as ReceivedRequest[];
+const logged = () => server.requests();
 
-it('keeps only the latest requests, oldest first', async () => {
-  for (let i = 0; i < LIMIT * 3; i++) await post('getFoods', JSON.stringify({ need: [String(i)] }));
-  const log = await logged();
-  expect(log.map((r) => r.body)).toEqual(
-    Array.from({ length: LIMIT }, (_, i) => ({ need: [String(LIMIT * 2 + i)] })),
-  );
+describe('with a limit of five', () => {
+  const saved = requestLog.limit;
+  beforeEach(() => {
+    requestLog.limit = LIMIT;
+  });
+  afterEach(() => {
+    requestLog.limit = saved;
+  });
+
+  it('keeps only the latest requests, oldest first', async () => {
+    for (let i = 0; i < LIMIT * 3; i++)
+      await post('getFoods', JSON.stringify({ need: [String(i)] }));
+    const log = await logged();
+    expect(log.map((r) => r.body)).toEqual(
+      Array.from({ length: LIMIT }, (_, i) => ({ need: [String(LIMIT * 2 + i)] })),
+    );
+  });
 });
 
 it.each([

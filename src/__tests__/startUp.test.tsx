@@ -93,6 +93,37 @@ describe('main', () => {
   });
 });
 
+describe('the registered root', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('holds the whole app inside the gesture root, so that the menu edge swipe is seen', async () => {
+    const { AppRoot, main2 } = require('../main') as typeof import('../main');
+    const { pref } = require('../model/pref') as typeof import('../model/pref');
+    const { GestureHandlerRootView } =
+      require('react-native-gesture-handler') as typeof import('react-native-gesture-handler');
+    main2();
+    await pref.init();
+    render(<AppRoot />);
+    expect(await screen.findByLabelText('logo')).toBeOnTheScreen();
+    const [top] = screen.UNSAFE_getAllByType(GestureHandlerRootView);
+    expect(top.parent?.parent?.type).toBe(AppRoot);
+    expect(top.findAll((n) => n.props.accessibilityLabel === 'logo').length).toBeGreaterThan(0);
+  });
+
+  it('says so when the user is signed out because the server no longer takes the sign-in', async () => {
+    const { AppRoot, main2 } = require('../main') as typeof import('../main');
+    const { pref } = require('../model/pref') as typeof import('../model/pref');
+    const { account } = require('../model/account') as typeof import('../model/account');
+    main2();
+    await pref.init();
+    render(<AppRoot />);
+    await screen.findByLabelText('logo');
+    act(() => account.onSessionEnded());
+    expect(await screen.findByText('Failed to sign in')).toBeOnTheScreen();
+  });
+});
+
 describe('AppMealora', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

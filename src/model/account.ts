@@ -1,9 +1,11 @@
 import { serverImgNoUserPath } from '../config/api';
+import { appWake } from '../platform/appWake';
 import { basket, setBasketTokenSource } from './basket';
 import { loadFood, setUserFavorites, userFavorites } from './foods';
 import { Listeners } from './listeners';
 import { pref, type PrefKey } from './pref';
 import { clearOrders } from './orders/ordersData';
+import { onTokenRefused } from './server/call';
 import { addNotificationToken } from './server/fcbToken';
 import { favorites, FavoritesData, getFavorites } from './server/favorites';
 import { getBasket, type BasketResponse } from './server/getBasket';
@@ -62,6 +64,15 @@ export class Account {
   private readonly signOutTasks: (() => void)[] = [];
   private readonly userChangeTasks: (() => void)[] = [];
 
+  /** Set when the silent sign-in got no answer: the app's next return tries it again. */
+  private silentRetry = false;
+
+  /** The one sign-in again under way for a refused token. */
+  private renewal: Promise<string | null> | null = null;
+
+  /** Told when the user was signed out because the server no longer took the sign-in. */
+  onSessionEnded: () => void = () => undefined;
+
   /** Whether a user is signed in. Asks nothing: screens call it while they draw. */
   isAuth(): boolean {
     return this.signedIn;
@@ -69,21 +80,81 @@ export class Account {
 
   /** Signs a returning user in with the saved credentials, once a run; without them, nothing. */
   silentSignIn(): void {
-    if (this.authTried) return;
-    const email = pref.get('userEmail');
-    const password = pref.get('userPassword');
-    if (email === '' || password === '') return;
+    if (this.authTried || !this.hasSavedSignIn()) return;
     this.authTried = true;
+    this.signInWithSaved();
+  }
+
+  private hasSavedSignIn(): boolean {
+    return pref.get('userEmail') !== '' && pref.get('userPassword') !== '';
+  }
+
+  private signInWithSaved(): void {
     const session = this.session;
     login(
-      email,
-      password,
+      pref.get('userEmail'),
+      pref.get('userPassword'),
       (...answer) => {
         // A sign-in by hand (or a sign-out) while this was under way has the last word.
         if (session === this.session) this.okUserEnter(...answer);
       },
-      () => {},
+      (error) => {
+        // The server's own refusal (a code such as "1") stands; no answer at all is retried.
+        if (session === this.session && !/^\d+$/.test(error)) this.silentRetry = true;
+      },
     );
+  }
+
+  /** The app came back to the foreground or online: a silent sign-in that got no answer runs again. */
+  wake(): void {
+    if (!this.silentRetry || this.signedIn) return;
+    this.silentRetry = false;
+    if (this.hasSavedSignIn()) this.signInWithSaved();
+  }
+
+  /**
+   * A fresh token for one that the server refused: signs in again once with the saved
+   * credentials (calls refused meanwhile share that sign-in); when it fails, signs out and
+   * says so.
+   */
+  renewToken(refused: string): Promise<string | null> {
+    if (!this.signedIn || refused === '') return Promise.resolve(null);
+    if (refused !== this.token) return Promise.resolve(this.token);
+    this.renewal ??= this.signInAgain().finally(() => {
+      this.renewal = null;
+    });
+    return this.renewal;
+  }
+
+  /** A token just renewed was refused too: signing in again does not help. */
+  tokenRefusedAgain(fresh: string): void {
+    if (this.signedIn && fresh === this.token) this.endSession();
+  }
+
+  private signInAgain(): Promise<string | null> {
+    const session = this.session;
+    return new Promise((resolve) => {
+      const failed = () => {
+        if (session === this.session) this.endSession();
+        resolve(null);
+      };
+      if (!this.hasSavedSignIn()) return failed();
+      login(
+        pref.get('userEmail'),
+        pref.get('userPassword'),
+        (_name, _password, _avatar, _email, token) => {
+          if (session !== this.session) return resolve(null);
+          this.token = token;
+          resolve(token);
+        },
+        failed,
+      );
+    });
+  }
+
+  private endSession(): void {
+    this.logOut();
+    this.onSessionEnded();
   }
 
   okUserEnter(
@@ -318,3 +389,8 @@ function putBack<T>(list: T[], { item, index }: Removed<T>): void {
 
 export const account = new Account();
 setBasketTokenSource(() => account.token);
+onTokenRefused({
+  renew: (token) => account.renewToken(token),
+  refusedAgain: (token) => account.tokenRefusedAgain(token),
+});
+appWake.subscribe(() => account.wake());

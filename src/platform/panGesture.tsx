@@ -33,6 +33,6 @@ export function PanArea({
 }
 
 /** What gesture handler needs above its detectors. */
-export function PanRoot({ children }: PanRootProps) {
-  return <GestureHandlerRootView>{children}</GestureHandlerRootView>;
+export function PanRoot({ children, style }: PanRootProps) {
+  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }

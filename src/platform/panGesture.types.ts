@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Where a drag stands: the finger within the area at the start, and the way moved since. */
 export type PanEvent = { y: number; translationX: number; translationY: number };
@@ -19,4 +20,5 @@ export type PanAreaProps = {
   children: ReactElement;
 };
 
-export type PanRootProps = { children: ReactNode };
+/** The area in which drags are recognised; the app's root is one, filling the window. */
+export type PanRootProps = { children: ReactNode; style?: StyleProp<ViewStyle> };

@@ -1,7 +1,7 @@
 // Drags of one view in the browser, on React Native Web's responder system: it serves the two
 // drags the app has (a sheet's handle, the menu's edges) without gesture handler's web code.
 import { cloneElement, useMemo, type ReactElement } from 'react';
-import { PanResponder, type PanResponderGestureState } from 'react-native';
+import { PanResponder, View, type PanResponderGestureState } from 'react-native';
 
 import type { PanAreaProps, PanEvent, PanRootProps } from './panGesture.types';
 
@@ -45,6 +45,6 @@ export function PanArea({
   return cloneElement(children as ReactElement<object>, panHandlers);
 }
 
-export function PanRoot({ children }: PanRootProps) {
-  return <>{children}</>;
+export function PanRoot({ children, style }: PanRootProps) {
+  return style ? <View style={style}>{children}</View> : <>{children}</>;
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../config/lang';
 import { crashReporter } from '../platform/crashReporter';
+import { forgetFailedLoads } from './lazyScreen';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
@@ -24,7 +25,15 @@ export class ErrorBoundary extends Component<Props, State> {
     void crashReporter.recordFrameworkError(error, info.componentStack ?? undefined);
   }
 
-  private retry = () => this.setState({ failed: false });
+  private retry = () => {
+    forgetFailedLoads();
+    this.setState({ failed: false });
+  };
+
+  override componentWillUnmount() {
+    // The part is opened again later: a screen file that failed is loaded again then.
+    if (this.state.failed) forgetFailedLoads();
+  }
 
   override render() {
     if (this.state.failed) {

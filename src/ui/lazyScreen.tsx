@@ -14,9 +14,9 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
  *     const WalletPage = lazyScreen(() => import('./WalletPage').then((m) => m.WalletPage));
  *
  * The web export puts the module and what only it uses into a file of its own, fetched when
- * the screen first draws (or at `preload()`); until then the page background shows. A failed
- * load is thrown to the nearest error boundary and forgotten: the next draw (the boundary's
- * retry, or the next open of the screen) loads the file again.
+ * the screen first draws (or at `preload()`); until then the page background shows. A load
+ * that fails is forgotten, so the next ask loads again; a failure while drawing reaches the
+ * nearest error boundary, which loads again at its retry or the next open (`forgetFailedLoads`).
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
@@ -24,13 +24,22 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     (loading ??= load().then(
       (component) => ({ default: component }),
       (error: unknown) => {
-        // React keeps a lazy component's failure for good, so a fresh one takes its place.
         loading = null;
-        Loaded = lazy(preload);
         throw error;
       },
     ));
-  let Loaded = lazy(preload);
+  // React keeps a lazy component's failure for good: after one, a fresh one takes its place, but
+  // only once the boundary has shown the failure, so that drawing does not ask again and again.
+  const fresh = () =>
+    lazy(() =>
+      preload().catch((error: unknown) => {
+        failedLoads.add(() => {
+          Loaded = fresh();
+        });
+        throw error;
+      }),
+    );
+  let Loaded = fresh();
   function Screen(props: P) {
     return (
       <Suspense fallback={<Loading />}>
@@ -39,6 +48,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   return Object.assign(Screen, { preload });
+}
+
+const failedLoads = new Set<() => void>();
+
+/** Screens whose file failed to load while drawing load it again at their next draw. */
+export function forgetFailedLoads(): void {
+  for (const renew of failedLoads) renew();
+  failedLoads.clear();
 }
 
 function Loading() {

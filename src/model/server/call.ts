@@ -71,6 +71,36 @@ export function callServer<R>(
 
 const ignore = (): void => undefined;
 
+/**
+ * What the signed-in user does with a token that the server refused (401): `renew` gives a
+ * fresh one or null when there is none; `refusedAgain` hears that a fresh one was refused too.
+ * Until the user provides it, a refused token stays refused.
+ */
+export type TokenRenewal = {
+  renew(refused: string): Promise<string | null>;
+  refusedAgain(fresh: string): void;
+};
+
+let renewal: TokenRenewal = { renew: () => Promise.resolve(null), refusedAgain: () => undefined };
+
+export function onTokenRefused(handler: TokenRenewal): void {
+  renewal = handler;
+}
+
+/**
+ * The reply, sent again once with a fresh token when the server refused the call's token: a
+ * 401 is handled here for every call that carries one.
+ */
+async function reply(call: ServerCall<unknown>): Promise<HttpReply> {
+  const first = await exchange(call);
+  if (first.status !== 401 || !call.token) return first;
+  const fresh = await renewal.renew(call.token);
+  if (fresh === null || call.signal?.aborted) return first;
+  const second = await exchange({ ...call, token: fresh });
+  if (second.status === 401) renewal.refusedAgain(fresh);
+  return second;
+}
+
 async function handle<R>(
   call: ServerCall<R>,
   onSuccess: (value: R) => void,
@@ -78,7 +108,7 @@ async function handle<R>(
 ): Promise<void> {
   let outcome: Outcome<R>;
   try {
-    outcome = JUDGES[call.variant](await exchange(call), call.read);
+    outcome = JUDGES[call.variant](await reply(call), call.read);
   } catch (e) {
     outcome = { error: errorText(e) };
   }

@@ -404,7 +404,8 @@ describe('account dialogs', () => {
     openProfile();
     fireEvent.press(screen.getByLabelText('Change'));
     expect(await screen.findByText(/^Something went wrong\. +401$/)).toBeTruthy();
-    expect(account.userName).toBe('Demo');
+    // No saved sign-in renews the token: the user is signed out.
+    expect(account.signedIn).toBe(false);
   });
 
   async function changePassword(old: string, next: string, confirm: string) {

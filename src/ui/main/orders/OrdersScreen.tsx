@@ -32,12 +32,13 @@ export function OrdersScreen({ onError, onRoute }: Props) {
   const shown = useStillShown();
 
   const load = useCallback(() => {
-    const token = account.token;
+    const user = account.email;
     getOrders(
-      token,
+      account.token,
       (list) => {
-        // An answer for a user who has since signed out must not reach the next one.
-        if (account.token !== token) return;
+        // An answer for a user who has since signed out must not reach the next one; a token
+        // renewed meanwhile is still the same user's.
+        if (account.email !== user || !account.signedIn) return;
         replaceOrders(list);
         if (shown()) {
           setBusy(false);

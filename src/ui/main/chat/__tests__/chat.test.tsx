@@ -73,16 +73,19 @@ describe('support chat', () => {
     await waitFor(() => expect(screen.getAllByTestId('bubble-right')).toHaveLength(2));
     expect(screen.getAllByText('Where is my order?')).toHaveLength(1);
     expect(logs.join('\n')).not.toContain('Where is my order?');
+    // The delayed answer comes before the next test resets the server, whose new state would
+    // refuse the token and have the message sent again under a fresh one.
+    await act(() => new Promise((r) => setTimeout(r, 400)));
   });
 
   it('a failed send shows the failure, keeps the echo, and the next send goes out', async () => {
     await signIn();
     render(<ChatScreen onBack={jest.fn()} />);
     await screen.findByText('Is there anything else we can help with?');
-    await server.override({ path: 'chatNewMessage', status: 401, body: {}, times: 1 });
+    await server.override({ path: 'chatNewMessage', status: 500, body: {}, times: 1 });
     type('First try');
     fireEvent.press(screen.getByLabelText('send'));
-    expect(await screen.findByText('Something went wrong.  401')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong.  statusCode=500')).toBeTruthy();
     expect(screen.getByText('First try')).toBeTruthy();
     type('Second try');
     fireEvent.press(screen.getByLabelText('send'));

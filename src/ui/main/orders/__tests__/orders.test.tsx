@@ -122,14 +122,20 @@ describe('order details', () => {
   });
 
   it('"No" closes the question and cancels nothing; a refused cancel shows 401', async () => {
-    await open(2);
+    const id = await open(2);
     fireEvent.press(screen.getByLabelText('Cancel'));
     fireEvent.press(await screen.findByLabelText('No'));
     await server.override({ path: 'cancelOrder', status: 401, body: {} });
     fireEvent.press(screen.getByLabelText('Cancel'));
     fireEvent.press(await screen.findByLabelText('Cancel order'));
     expect(await screen.findByText('Something went wrong.  401')).toBeTruthy();
-    expect(orders.ordersData.find((o) => o.orderid === navigationArgs.idOrder)?.status).toBe('2');
+    const server_ = (await server.act('ordersOf', 'demo@mealora.test')) as {
+      orderid: string;
+      status: number;
+    }[];
+    expect(server_.find((o) => o.orderid === id)?.status).toBe(2);
+    // A token that signing in again does not cure ends the sign-in.
+    expect(account.signedIn).toBe(false);
   });
 
   it('a curbside order from state 3 reports the arrival and then shows it was sent', async () => {

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { strings } from '../../config/lang';
-import { ErrorBoundary } from '../ErrorBoundary';
-import { lazyScreen } from '../lazyScreen';
+import { strings } from '../config/lang';
+import { ErrorBoundary } from './ErrorBoundary';
+import { lazyScreen } from './lazyScreen';
 
 function Wallet() {
   return <Text>Wallet page</Text>;
