@@ -24,6 +24,22 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: "Icons come from src/widget/MaterialIcons (the app's own icon font).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/__tests__/**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },

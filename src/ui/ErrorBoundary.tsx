@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../config/lang';
 import { crashReporter } from '../platform/crashReporter';
+import MaterialIcons from '../widget/MaterialIcons';
 import { forgetFailedLoads } from './lazyScreen';
 
 type Props = { children: ReactNode };

@@ -17,12 +17,12 @@ import {
   type MapController,
   type MapMarker,
 } from '../../../platform/map';
-import MaterialIcons from '../../../widget/MaterialIcons';
 import { useBackKey } from '../../../widget/backKeys';
 import { useStatusBarInset } from '../../../widget/headerParts';
 import { IBoxCircle } from '../../../widget/IBoxCircle';
 import { InkSurface } from '../../../widget/InkSurface';
 import { ISearch } from '../../../widget/ISearch';
+import MaterialIcons from '../../../widget/MaterialIcons';
 import { buttonMinus, buttonMyLocation, buttonPlus } from '../../../widget/mapButtons';
 import { palette } from '../../../widget/palette';
 import { boxShadow } from '../../../widget/shadow';
