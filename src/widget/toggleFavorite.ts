@@ -1,5 +1,5 @@
-import { strings } from '../config/lang';
 import { account } from '../model/account';
+import { failureText } from '../model/failureText';
 import { showSnackBar } from './snackBarQueue';
 
 const MESSAGE_MS = 3000;
@@ -7,6 +7,6 @@ const MESSAGE_MS = 3000;
 /** A heart's tap: the favourite flips at once; a refusal puts it back and says why. */
 export function toggleFavorite(id: string): void {
   account.revertFavoriteState(id, (error) =>
-    showSnackBar({ text: strings.get(128) + ' ' + error, durationMs: MESSAGE_MS }),
+    showSnackBar({ text: failureText(error), durationMs: MESSAGE_MS }),
   );
 }

@@ -38,6 +38,7 @@ describe('the silent sign-in of a returning user', () => {
   ])('that %s when the app comes back', async (_, override, retried) => {
     timeLimitsMs.standard = 100;
     await server.override(override);
+    account.silentSignIn();
     expect(account.isAuth()).toBe(false);
     await waitFor(async () => expect(await logins()).toHaveLength(1));
     await pause(350);
@@ -56,7 +57,7 @@ describe('the silent sign-in of a returning user', () => {
   it('is not tried on a return after the user signed out', async () => {
     timeLimitsMs.standard = 100;
     await server.override({ path: 'login', delayMs: 300, body: {}, times: 1 });
-    account.isAuth();
+    account.silentSignIn();
     await pause(250);
     account.logOut();
     appWakeTest.wake();

@@ -21,6 +21,7 @@ import {
   matchCoupon,
   UNKNOWN_AREA,
 } from './checkoutRules';
+import { failureText } from '../failureText';
 
 export type CheckoutView = {
   redraw: () => void;
@@ -91,7 +92,7 @@ export class CheckoutState {
         this.view.redraw();
       },
       (error) => {
-        if (ask.current()) this.view.message(strings.get(128) + ' ' + error);
+        if (ask.current()) this.view.message(failureText(error));
       },
     );
     const phone = pref.get('deliveryPhone');

@@ -10,7 +10,7 @@ import { route } from '../../route';
 import { IInputField2a } from '../../widget/IInputField2a';
 import { IInputField2PasswordA } from '../../widget/IInputField2PasswordA';
 import { TextEditingController } from '../../widget/TextEditingController';
-import { failureText } from '../main/accountForms';
+import { failureText } from '../../model/failureText';
 import { openOTPScreen } from './otpRoute';
 import { loginCheck } from './signInChecks';
 import {

@@ -12,7 +12,7 @@ import { route, type NewAccount, type RootRoutes } from '../../route';
 import { IInputField2a } from '../../widget/IInputField2a';
 import { IVerifySMS } from '../../widget/IVerifySMS';
 import { TextEditingController } from '../../widget/TextEditingController';
-import { failureText } from '../main/accountForms';
+import { failureText } from '../../model/failureText';
 import { normalisedPhone, verificationFailureText } from './signInChecks';
 import {
   Gap,

@@ -3,7 +3,7 @@
 // nothing is trimmed, so a blank around an e-mail address makes it invalid.
 import { strings } from '../../config/lang';
 import { validateEmail } from '../../model/utils';
-import { failureText } from '../main/accountForms';
+import { failureText } from '../../model/failureText';
 
 export function loginCheck(email: string, password: string): number | null {
   if (email === '') return 172;

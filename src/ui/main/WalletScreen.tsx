@@ -25,7 +25,7 @@ import { useSheet } from '../../widget/useSheet';
 import { useAccountRedraw } from '../../widget/useAccountRedraw';
 import { titleRow } from './Delivery/widgets/checkoutRows';
 import { methodRows } from './Delivery/widgets/paymentList';
-import { failureText } from './accountForms';
+import { failureText } from '../../model/failureText';
 
 /** An amount as the wallet shows it: the settings' decimals and currency symbol. */
 export function walletAmountText(amount: number): string {

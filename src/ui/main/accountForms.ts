@@ -18,8 +18,6 @@ export type FormsHost = {
   redraw(): void;
 };
 
-export { failureText } from '../../model/failureText';
-
 /** The text id that stops a password change before it is sent; null when it may be sent. */
 export function passwordCheck(newPassword: string, confirmation: string): number | null {
   if (newPassword !== confirmation) return 167;

@@ -28,6 +28,7 @@ import { useStillShown } from '../../../widget/useStillShown';
 import { MapInfoScreen } from './MapInfoScreen';
 import { gap, line, PageFrame } from './widgets/pageFrame';
 import { TickBox } from './widgets/TickBox';
+import { failureText } from '../../../model/failureText';
 
 type Props = {
   onResult: (text: string, lat: number, lng: number) => void;
@@ -112,7 +113,7 @@ export function AddressScreen({ onResult, close }: Props) {
     dialog.openMessage(text);
   };
   const onError = (error: string) => {
-    if (shown()) openDialog(strings.get(128) + ' ' + error);
+    if (shown()) openDialog(failureText(error));
   };
   const answer = (list: AddressData[]) => {
     if (!shown()) return;

@@ -16,7 +16,7 @@ import { TextEditingController } from '../../../widget/TextEditingController';
 import { useStillShown } from '../../../widget/useStillShown';
 import { mustAuth } from '../../login/mustAuth';
 import { useAccountRedraw } from '../../../widget/useAccountRedraw';
-import { failureText } from '../accountForms';
+import { failureText } from '../../../model/failureText';
 import { useSheet } from '../../../widget/useSheet';
 import { ChatBackground, ChatInputBar, ChatMessageList, SCROLL_DELAY_MS } from './chatParts';
 

@@ -17,7 +17,7 @@ import { useLatestAnswer } from '../../../widget/useLatestAnswer';
 import { useStillShown } from '../../../widget/useStillShown';
 import type { Ticket } from '../../../model/latestAnswer';
 import { useAccountRedraw } from '../../../widget/useAccountRedraw';
-import { failureText } from '../accountForms';
+import { failureText } from '../../../model/failureText';
 import { useSheet } from '../../../widget/useSheet';
 import { ChatBackground, ChatInputBar, ChatMessageList } from './chatParts';
 import { BackButton, FormSearch, ICard28FileCaching } from './vendorChatParts';

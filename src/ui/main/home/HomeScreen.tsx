@@ -11,7 +11,7 @@ import { skinWait } from '../../../widget/skinRoute';
 import { useSheet } from '../../../widget/useSheet';
 import { TextEditingController } from '../../../widget/TextEditingController';
 import { useAccountRedraw } from '../../../widget/useAccountRedraw';
-import { failureText } from '../accountForms';
+import { failureText } from '../../../model/failureText';
 import { navigationArgs, openCategory, openDish, openMarket } from '../homeGlobals';
 import { mainScreenState } from '../mainGlobals';
 import { openUrl } from '../openUrl';

@@ -15,7 +15,7 @@ import { ICard29FileCaching } from '../../../widget/ICard29FileCaching';
 import { skinHeader, skinWait } from '../../../widget/skinRoute';
 import { mustAuth } from '../../login/mustAuth';
 import { useAccountRedraw } from '../../../widget/useAccountRedraw';
-import { failureText } from '../accountForms';
+import { failureText } from '../../../model/failureText';
 import { EmptyState } from '../EmptyState';
 import { useSheet } from '../../../widget/useSheet';
 

@@ -16,7 +16,7 @@ import MaterialIcons from '../../../widget/MaterialIcons';
 import { palette } from '../../../widget/palette';
 import { skinHeader, skinWait } from '../../../widget/skinRoute';
 import { useAccountRedraw } from '../../../widget/useAccountRedraw';
-import { failureText } from '../accountForms';
+import { failureText } from '../../../model/failureText';
 import { navigationArgs } from '../homeGlobals';
 import { useSheet } from '../../../widget/useSheet';
 import { OrderCard } from './orderCard';

@@ -9,7 +9,7 @@ import { log } from '../../../platform/log';
 import { skinWait } from '../../../widget/skinRoute';
 import { mustAuth } from '../../login/mustAuth';
 import { useAccountRedraw } from '../../../widget/useAccountRedraw';
-import { failureText } from '../accountForms';
+import { failureText } from '../../../model/failureText';
 import { EmptyState } from '../EmptyState';
 import { navigationArgs } from '../homeGlobals';
 import { OrderCard } from './orderCard';

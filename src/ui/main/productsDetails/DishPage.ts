@@ -1,4 +1,3 @@
-import { strings } from '../../../config/lang';
 import { account } from '../../../model/account';
 import { selectExtra, startDish } from '../../../model/dishOptions';
 import { foodsAll, loadFood } from '../../../model/foods';
@@ -10,6 +9,7 @@ import { navigationArgs } from '../homeGlobals';
 import { setQuantity } from '../addToCart';
 import { ReviewDraft } from './ReviewDraft';
 import { rProductsLoad } from './rProductsLoad';
+import { failureText } from '../../../model/failureText';
 
 type PageEvents = {
   /** Draws the page again; called only while it is shown. */
@@ -67,7 +67,7 @@ export class DishPage {
   }
 
   private fail(detail: string): void {
-    this.failure = strings.get(128) + ' ' + detail;
+    this.failure = failureText(detail);
     this.redraw();
   }
 

@@ -13,6 +13,7 @@ import { navigationArgs, openDish } from '../homeGlobals';
 import { mainGlobals } from '../mainGlobals';
 import { openUrl } from '../openUrl';
 import { ReviewDraft } from '../productsDetails/ReviewDraft';
+import { failureText } from '../../../model/failureText';
 
 type PageEvents = {
   /** Draws the page again; called only while it is shown. */
@@ -75,7 +76,7 @@ export class MarketPage {
   private failed(detail: string): void {
     this.busy = false;
     this.redraw();
-    this.message(strings.get(128) + ' ' + detail);
+    this.message(failureText(detail));
   }
 
   redraw(): void {
@@ -133,7 +134,7 @@ export class MarketPage {
           if (this.answer) this.answer.restaurantsreviews = reviews;
           this.redraw();
         },
-        failed: (detail) => this.message(strings.get(128) + ' ' + detail),
+        failed: (detail) => this.message(failureText(detail)),
       },
     );
   }
