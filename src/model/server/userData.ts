@@ -1,6 +1,6 @@
 // The signed-in user as "login" and "regUser" give it.
 import { serverImages } from '../../config/api';
-import { type JsonObject, object, recordReader, text } from './json';
+import { objectOrNull, recordReader, text } from './json';
 
 export class UserData {
   name = '';
@@ -23,9 +23,5 @@ export function avatarAddress(avatar: string): string {
   return avatar === '' || avatar.toLowerCase() === 'null' ? '' : serverImages + avatar;
 }
 
-/** The user of a sign-in reply; none when "user" is missing or null. */
-export function userOf(json: JsonObject): UserData | null {
-  return json.user === undefined || json.user === null
-    ? null
-    : object(json, 'user', UserData.fromJson);
-}
+/** The user of a sign-in reply; none when the member is missing or null. */
+export const userOf = objectOrNull(UserData.fromJson);
