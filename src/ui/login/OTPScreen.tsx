@@ -52,14 +52,10 @@ class PhoneVerification extends PageRoads {
   _pressCreateAccountButton = (): void => {
     if (this.stage !== 1) return;
     const onSent = () => {
-      this.page.finish();
       this.stage = 2;
-      this.page.waits(false);
+      this.page.end();
     };
-    const onError = (text: string) => {
-      this.page.finish();
-      this.page.openDialog(text);
-    };
+    const onError = (text: string) => this.page.refuse(text);
     this.page.request(
       () => (this.phone.text === '' ? 27 : null),
       () => this._verifyPhoneNumber(this.phone.text, onSent, onError),

@@ -63,12 +63,17 @@ export class SignInPageState {
     if (!this.start()) return;
     const failure = check();
     if (failure !== null) {
-      this.finish();
-      this.openDialog(strings.get(failure));
+      this.refuse(strings.get(failure));
       return;
     }
     this.waits(true);
     call();
+  }
+
+  /** The request goes no further: the page is free again and says why. */
+  refuse(text: string): void {
+    this.finish();
+    this.openDialog(text);
   }
 
   /** The request has been answered: the page is free again and no longer busy. */
