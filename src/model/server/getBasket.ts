@@ -1,6 +1,6 @@
 // "getBasket": the open server basket of the signed-in user, read after each sign-in.
 import { bearerPost } from './call';
-import { double, int, list, object, text, textOr, type JsonObject } from './json';
+import { double, int, listOf, objectOrNull, recordReader, text, textOrElse } from './json';
 
 export class OrderData {
   /** The basket's order id, sent back as `orderid`. */
@@ -8,12 +8,10 @@ export class OrderData {
   /** The market whose dishes the basket holds. */
   restaurant = '';
 
-  static fromJson(json: JsonObject): OrderData {
-    const o = new OrderData();
-    o.id = text(json, 'id');
-    o.restaurant = text(json, 'restaurant');
-    return o;
-  }
+  static readonly fromJson = recordReader(() => new OrderData(), {
+    id: text,
+    restaurant: text,
+  });
 }
 
 /** One basket line: a dish when `count` is not 0, else a selected extra of dish `foodid`. */
@@ -29,19 +27,17 @@ export class OrderDetailsData {
   image = '';
   category = '';
 
-  static fromJson(json: JsonObject): OrderDetailsData {
-    const d = new OrderDetailsData();
-    d.id = text(json, 'id');
-    d.food = text(json, 'food');
-    d.count = int(json, 'count');
-    d.foodprice = double(json, 'foodprice');
-    d.extras = text(json, 'extras');
-    d.extrasprice = text(json, 'extrasprice');
-    d.foodid = text(json, 'foodid');
-    d.image = text(json, 'image');
-    d.category = text(json, 'category');
-    return d;
-  }
+  static readonly fromJson = recordReader(() => new OrderDetailsData(), {
+    id: text,
+    food: text,
+    count: int,
+    foodprice: double,
+    extras: text,
+    extrasprice: text,
+    foodid: text,
+    image: text,
+    category: text,
+  });
 }
 
 export class BasketResponse {
@@ -56,20 +52,15 @@ export class BasketResponse {
   /** "1": the fee is per distance unit. */
   perkm = '';
 
-  static fromJson(json: JsonObject): BasketResponse {
-    const r = new BasketResponse();
-    r.order =
-      json.order === undefined || json.order === null
-        ? null
-        : object(json, 'order', OrderData.fromJson);
-    r.orderdetails = list(json, 'orderdetails', OrderDetailsData.fromJson);
-    r.default_tax = double(json, 'default_tax');
-    r.currency = text(json, 'currency');
-    r.fee = double(json, 'fee');
-    r.percent = text(json, 'percent');
-    r.perkm = textOr(json, 'perkm', '');
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new BasketResponse(), {
+    order: objectOrNull(OrderData.fromJson),
+    orderdetails: listOf(OrderDetailsData.fromJson),
+    default_tax: double,
+    currency: text,
+    fee: double,
+    percent: text,
+    perkm: textOrElse(''),
+  });
 }
 
 export function getBasket(

@@ -172,6 +172,12 @@ export const textOrElse =
   (json, key) =>
     textOr(json, key, fallback);
 
+/** A record read by `read`, or null when the member is missing or null. */
+export const objectOrNull =
+  <T>(read: (o: JsonObject) => T): FieldReader<T | null> =>
+  (json, key) =>
+    present(json, key) ? object(json, key, read) : null;
+
 /** A list of records read by `read`: missing or null gives []. */
 export const listOf =
   <T>(read: (o: JsonObject) => T): FieldReader<T[]> =>

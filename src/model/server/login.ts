@@ -1,7 +1,6 @@
 // "login": signs in with e-mail and password.
-import { callServer } from './call';
 import { int, recordReader, text } from './json';
-import { avatarAddress, userOf, type UserData } from './userData';
+import { userCall, userOf, type UserData } from './userData';
 
 export class Response {
   /** "0" success; "1" the e-mail and password do not match. */
@@ -37,31 +36,21 @@ export function login(
   onSuccess: SignedIn,
   onError: (error: string) => void,
 ): void {
-  callServer(
-    {
-      method: 'POST',
-      path: 'login',
-      // fetch adds "Content-Length", the body's size in UTF-8 bytes.
-      headers: 'json',
-      body: { email, password },
-      limit: 'standard',
-      variant: 'C',
-      read: Response.fromJson,
-    },
-    (r) => {
-      // Variant C delivers only replies that carry a user.
-      const user = r.user as UserData;
+  userCall(
+    'login',
+    { email, password },
+    Response.fromJson,
+    (user, avatar, r) =>
       onSuccess(
         user.name,
         password,
-        avatarAddress(user.avatar),
+        avatar,
         email,
         r.access_token,
         user.phone,
         r.notify,
         user.typeReg,
-      );
-    },
+      ),
     onError,
   );
 }

@@ -1,7 +1,6 @@
 // "regUser": registers an account, with e-mail and password or through a sign-in service.
-import { callServer } from './call';
 import { recordReader, text } from './json';
-import { avatarAddress, userOf, type UserData } from './userData';
+import { userCall, userOf, type UserData } from './userData';
 
 export class Response {
   /** "0" success; "3" the e-mail is already registered. */
@@ -32,28 +31,12 @@ export function register(
   ) => void,
   onError: (error: string) => void,
 ): void {
-  callServer(
-    {
-      method: 'POST',
-      path: 'regUser',
-      headers: 'json',
-      body: { email, password, name, typeReg, photoUrl },
-      limit: 'standard',
-      variant: 'C',
-      read: Response.fromJson,
-    },
-    (r) => {
-      // Variant C delivers only replies that carry a user.
-      const user = r.user as UserData;
-      onSuccess(
-        user.name,
-        password,
-        avatarAddress(user.avatar),
-        email,
-        r.access_token,
-        user.typeReg,
-      );
-    },
+  userCall(
+    'regUser',
+    { email, password, name, typeReg, photoUrl },
+    Response.fromJson,
+    (user, avatar, r) =>
+      onSuccess(user.name, password, avatar, email, r.access_token, user.typeReg),
     onError,
   );
 }

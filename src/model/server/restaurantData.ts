@@ -1,7 +1,7 @@
 // "getRestaurant": everything the market screen shows of one market.
 import { callServer } from './call';
 import { DishesData } from './dishesData';
-import { list, object, textOr, type JsonObject } from './json';
+import { listOf, objectOrNull, recordReader, textOrElse } from './json';
 import { CategoriesData, Restaurants, RestaurantsReviewsData } from './mainwindowdata';
 import { BannerData } from './secondStep';
 
@@ -14,19 +14,14 @@ export class ResponseRestaurant {
   /** "1": the categories as one strip; "2": as a category tree. */
   ver = '1';
 
-  static fromJson(json: JsonObject): ResponseRestaurant {
-    const r = new ResponseRestaurant();
-    r.foods = list(json, 'foods', DishesData.fromJson);
-    r.categories = list(json, 'categories', CategoriesData.fromJson);
-    r.restaurantsreviews = list(json, 'restaurantsreviews', RestaurantsReviewsData.fromJson);
-    r.restaurant =
-      json.restaurant === undefined || json.restaurant === null
-        ? null
-        : object(json, 'restaurant', Restaurants.fromJson);
-    r.banner1 = list(json, 'banner1', BannerData.fromJson);
-    r.ver = textOr(json, 'ver', '1');
-    return r;
-  }
+  static readonly fromJson = recordReader(() => new ResponseRestaurant(), {
+    foods: listOf(DishesData.fromJson),
+    categories: listOf(CategoriesData.fromJson),
+    restaurantsreviews: listOf(RestaurantsReviewsData.fromJson),
+    restaurant: objectOrNull(Restaurants.fromJson),
+    banner1: listOf(BannerData.fromJson),
+    ver: textOrElse('1'),
+  });
 }
 
 export class RestaurantData {

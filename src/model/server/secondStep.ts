@@ -2,7 +2,10 @@
 import { serverImages } from '../../config/api';
 import { callServer } from './call';
 import { DishesData } from './dishesData';
-import { list, text, type JsonObject } from './json';
+import { listOf, recordReader, text, type FieldReader } from './json';
+
+/** A path under the image base, as its complete address. */
+const imageAddress: FieldReader<string> = (json, key) => serverImages + text(json, key);
 
 export class BannerData {
   id = '';
@@ -13,14 +16,12 @@ export class BannerData {
   /** The dish id for type "1", the web address for type "2". */
   details = '';
 
-  static fromJson(json: JsonObject): BannerData {
-    const b = new BannerData();
-    b.id = text(json, 'id');
-    b.image = serverImages + text(json, 'image');
-    b.type = text(json, 'type');
-    b.details = text(json, 'details');
-    return b;
-  }
+  static readonly fromJson = recordReader(() => new BannerData(), {
+    id: text,
+    image: imageAddress,
+    type: text,
+    details: text,
+  });
 }
 
 export class SecondStepData {
@@ -30,14 +31,12 @@ export class SecondStepData {
   banner2: BannerData[] = [];
   foods: DishesData[] = [];
 
-  static fromJson(json: JsonObject): SecondStepData {
-    const s = new SecondStepData();
-    s.banner1 = list(json, 'banner1', BannerData.fromJson);
-    s.banner2 = list(json, 'banner2', BannerData.fromJson);
-    s.foods = list(json, 'foods', DishesData.fromJson);
-    s.error = text(json, 'error');
-    return s;
-  }
+  static readonly fromJson = recordReader(() => new SecondStepData(), {
+    banner1: listOf(BannerData.fromJson),
+    banner2: listOf(BannerData.fromJson),
+    foods: listOf(DishesData.fromJson),
+    error: text,
+  });
 }
 
 /** Asks the server every time; the caller decides by the record's `error`. */

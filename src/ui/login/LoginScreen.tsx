@@ -1,27 +1,15 @@
-import { useState } from 'react';
-
 import { strings } from '../../config/lang';
 import { account } from '../../model/account';
 import { appSettings } from '../../model/appSettings';
-import { login } from '../../model/server/login';
+import { login, type SignedIn } from '../../model/server/login';
 import { LOGIN_CANCELED, socialCredentials } from '../../model/social/socialResult';
 import { log } from '../../platform/log';
 import { route } from '../../route';
-import { IInputField2a } from '../../widget/IInputField2a';
-import { IInputField2PasswordA } from '../../widget/IInputField2PasswordA';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { failureText } from '../../model/failureText';
 import { openOTPScreen } from './otpRoute';
 import { loginCheck } from './signInChecks';
-import {
-  Gap,
-  Separator,
-  SignInButton,
-  SignInFrame,
-  SignInLink,
-  SignInLogo,
-  useSignInPage,
-} from './signInPage';
+import { Gap, SignInForm, SignInFrame, SignInLink, SignInLogo, useSignInRoads } from './signInPage';
 import { registerAccount, signInRegistered, SocialRoads, type Registered } from './signInRoads';
 import { SocialButtons, useAppleAvailable } from './SocialButtons';
 
@@ -45,17 +33,14 @@ class LoginRoads extends SocialRoads {
 
   _pressLoginButton = (): void => {
     log('User pressed "LOGIN" button');
-    if (!this.page.start()) return;
     const [email, password] = [this.email.text, this.password.text];
-    const failure = loginCheck(email, password);
-    if (failure !== null) {
-      this.page.finish();
-      this.page.openDialog(strings.get(failure));
-      return;
-    }
-    this.page.waits(true);
-    this.social = false;
-    login(email, password, this._okUserEnter, this._error);
+    this.page.request(
+      () => loginCheck(email, password),
+      () => {
+        this.social = false;
+        login(email, password, this._okUserEnter, this._error);
+      },
+    );
   };
 
   _login = (type: string, id: string, name: string, photo: string): void => {
@@ -100,18 +85,9 @@ class LoginRoads extends SocialRoads {
     registerAccount(newAccount, this._okUserEnter2, this._error);
   }
 
-  _okUserEnter = (
-    name: string,
-    password: string,
-    avatar: string,
-    email: string,
-    token: string,
-    phone: string,
-    notify: number,
-    typeReg: string,
-  ): void => {
+  _okUserEnter: SignedIn = (...answer) => {
     this.page.end();
-    account.okUserEnter(name, password, avatar, email, token, phone, notify, typeReg);
+    account.okUserEnter(...answer);
     if (this.page.mounted) route.pop();
   };
 
@@ -135,34 +111,25 @@ const SOCIAL_TEXTS = { google: 273, facebook: 274, apple: 298 } as const;
 
 /** The sign-in page: e-mail and password, the sign-in services, registration and recovery. */
 export function LoginScreen() {
-  const page = useSignInPage();
-  const [roads] = useState(() => new LoginRoads(page));
+  const [page, roads] = useSignInRoads((p) => new LoginRoads(p));
   const appleAvailable = useAppleAvailable();
   return (
     <SignInFrame page={page} align="bottom">
       <SignInLogo />
       <Gap height={35} />
-      <Separator />
-      <IInputField2a
-        hint={strings.get(15)}
-        icon="alternate-email"
-        controller={roads.email}
-        type="email"
-        color={0xffffffff}
+      <SignInForm
+        fields={[
+          {
+            hint: strings.get(15),
+            icon: 'alternate-email',
+            controller: roads.email,
+            type: 'email',
+          },
+          { hint: strings.get(16), controller: roads.password, password: true },
+        ]}
+        buttonGap={30}
+        button={{ text: strings.get(22), onPress: roads._pressLoginButton }}
       />
-      <Gap height={5} />
-      <Separator />
-      <Gap height={5} />
-      <IInputField2PasswordA
-        hint={strings.get(16)}
-        icon="vpn-key"
-        controller={roads.password}
-        type="text"
-        color={0xffffffff}
-      />
-      <Separator />
-      <Gap height={30} />
-      <SignInButton text={strings.get(22)} onPress={roads._pressLoginButton} />
       <Gap height={25} />
       <SocialButtons
         texts={SOCIAL_TEXTS}

@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../../config/lang';
@@ -9,22 +8,20 @@ import { log } from '../../platform/log';
 import { phoneAuth } from '../../platform/phoneAuth';
 import type { PhoneCredential } from '../../platform/phoneAuth.types';
 import { route, type NewAccount, type RootRoutes } from '../../route';
-import { IInputField2a } from '../../widget/IInputField2a';
 import { IVerifySMS } from '../../widget/IVerifySMS';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { failureText } from '../../model/failureText';
 import { normalisedPhone, verificationFailureText } from './signInChecks';
 import {
   Gap,
-  Separator,
-  SignInButton,
+  SignInForm,
   SignInFrame,
   SignInLogo,
   SignInTitle,
-  useSignInPage,
+  useSignInRoads,
   type SignInPageState,
 } from './signInPage';
-import { registerAccount, signInRegistered, type Registered } from './signInRoads';
+import { PageRoads, registerAccount, signInRegistered, type Registered } from './signInRoads';
 
 const CODE_LENGTH = 6;
 
@@ -32,7 +29,7 @@ const CODE_LENGTH = 6;
  * Confirms the phone number with a code sent by SMS, then registers the account it was given,
  * signs it in and stores the typed phone number with it.
  */
-class PhoneVerification {
+class PhoneVerification extends PageRoads {
   verificationId = '';
   stage: 1 | 2 = 1;
   readonly phone = new TextEditingController();
@@ -40,9 +37,10 @@ class PhoneVerification {
   readonly _okUserEnter: Registered;
 
   constructor(
-    private readonly page: SignInPageState,
+    page: SignInPageState,
     private readonly newAccount: NewAccount,
   ) {
+    super(page);
     // The account is signed in whether or not the phone number reaches the server.
     this._okUserEnter = signInRegistered(
       page,
@@ -53,22 +51,15 @@ class PhoneVerification {
 
   _pressCreateAccountButton = (): void => {
     if (this.stage !== 1) return;
-    if (this.phone.text === '') {
-      this.page.openDialog(strings.get(27));
-      return;
-    }
-    if (!this.page.start()) return;
-    this.page.waits(true);
     const onSent = () => {
-      this.page.finish();
       this.stage = 2;
-      this.page.waits(false);
+      this.page.end();
     };
-    const onError = (text: string) => {
-      this.page.finish();
-      this.page.openDialog(text);
-    };
-    this._verifyPhoneNumber(this.phone.text, onSent, onError);
+    const onError = (text: string) => this.page.refuse(text);
+    this.page.request(
+      () => (this.phone.text === '' ? 27 : null),
+      () => this._verifyPhoneNumber(this.phone.text, onSent, onError),
+    );
   };
 
   _verifyPhoneNumber(phone: string, onSent: () => void, onError: (text: string) => void): void {
@@ -155,8 +146,10 @@ function noop() {}
 /** The phone verification page: the number first, then the six-digit code from the SMS. */
 export function OTPScreen() {
   const newAccount = useRoute<RouteProp<RootRoutes, '/otp'>>().params;
-  const page = useSignInPage(() => route.disposeLast());
-  const [verification] = useState(() => new PhoneVerification(page, newAccount));
+  const [page, verification] = useSignInRoads(
+    (p) => new PhoneVerification(p, newAccount),
+    () => route.disposeLast(),
+  );
   const { height } = useWindowDimensions();
   const stage2Title = strings.get(288) + ' ' + verification.phone.text + ' ' + strings.get(289);
   return (
@@ -165,22 +158,21 @@ export function OTPScreen() {
       <Gap height={height * 0.05} />
       {verification.stage === 1 ? (
         <View>
-          <SignInTitle text={strings.get(30)} />
-          <Gap height={15} />
-          <Separator />
-          <IInputField2a
-            hint={strings.get(28)}
-            icon="person"
-            controller={verification.phone}
-            type="phone"
-            color={0xffffffff}
+          <SignInForm
+            title={strings.get(30)}
+            fields={[
+              {
+                hint: strings.get(28),
+                icon: 'person',
+                controller: verification.phone,
+                type: 'phone',
+              },
+            ]}
+            spaceBelow
+            buttonGap={20}
+            button={{ text: strings.get(29), onPress: verification._pressCreateAccountButton }}
+            buttonStyle={{ marginHorizontal: 10, marginBottom: 10 }}
           />
-          <Gap height={5} />
-          <Separator />
-          <Gap height={20} />
-          <View style={{ marginHorizontal: 10, marginBottom: 10 }}>
-            <SignInButton text={strings.get(29)} onPress={verification._pressCreateAccountButton} />
-          </View>
         </View>
       ) : (
         <View>

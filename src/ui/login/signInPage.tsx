@@ -1,6 +1,6 @@
 // The page frame, page state and message dialog that the sign-in, registration, recovery and
 // phone verification pages share, with the parts of their forms.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -9,6 +9,8 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { argbToCss, withAlpha } from '../../config/colors';
@@ -20,11 +22,16 @@ import { useStatusBarInset } from '../../widget/headerParts';
 import { IAppBar } from '../../widget/IAppBar';
 import { IBackground4 } from '../../widget/IBackground4';
 import { IButton3 } from '../../widget/IButton3';
+import { IInputField2a } from '../../widget/IInputField2a';
+import { IInputField2PasswordA } from '../../widget/IInputField2PasswordA';
+import type { Glyph } from '../../widget/glyph';
+import type { KeyboardType } from '../../widget/keyboard';
 import { palette } from '../../widget/palette';
 import { skinOf } from '../../widget/skin';
 import { skinWait } from '../../widget/skinRoute';
 import { messageBody } from '../../widget/sheetBodies';
 import { SheetState } from '../../widget/sheetState';
+import type { TextEditingController } from '../../widget/TextEditingController';
 import { useSheet } from '../../widget/useSheet';
 
 /** Busy flag and message dialog of one page; nothing redraws once the page has gone. */
@@ -46,6 +53,27 @@ export class SignInPageState {
 
   finish(): void {
     this.underWay = false;
+  }
+
+  /**
+   * Sends a form's request: nothing while another one is under way; a failed `check` shows its
+   * text; otherwise the page waits while `call` asks the server.
+   */
+  request(check: () => number | null, call: () => void): void {
+    if (!this.start()) return;
+    const failure = check();
+    if (failure !== null) {
+      this.refuse(strings.get(failure));
+      return;
+    }
+    this.waits(true);
+    call();
+  }
+
+  /** The request goes no further: the page is free again and says why. */
+  refuse(text: string): void {
+    this.finish();
+    this.openDialog(text);
   }
 
   /** The request has been answered: the page is free again and no longer busy. */
@@ -98,6 +126,16 @@ export function useSignInPage(onDispose?: () => void): SignInPageState {
   }, [page, dispose]);
   useBackKey(page.backKey);
   return page;
+}
+
+/** The page's state and the roads that `make` builds on it once, both kept for the page's life. */
+export function useSignInRoads<Roads>(
+  make: (page: SignInPageState) => Roads,
+  onDispose?: () => void,
+): [SignInPageState, Roads] {
+  const page = useSignInPage(onDispose);
+  const [roads] = useState(() => make(page));
+  return [page, roads];
 }
 
 type FrameProps = {
@@ -172,8 +210,57 @@ export function SignInLogo() {
 }
 
 /** The white separator between the fields. */
-export function Separator() {
+function Separator() {
   return <View style={styles.separator} />;
+}
+
+/** A field of a form: a password field, or a text field with its icon and keyboard. */
+export type SignInField =
+  | { hint: string; controller: TextEditingController; password: true }
+  | { hint: string; controller: TextEditingController; icon: Glyph; type: KeyboardType };
+
+const WHITE = 0xffffffff;
+
+function FieldOf({ field }: { field: SignInField }) {
+  if ('password' in field) {
+    return <IInputField2PasswordA hint={field.hint} controller={field.controller} color={WHITE} />;
+  }
+  const { hint, icon, controller, type } = field;
+  return (
+    <IInputField2a hint={hint} icon={icon} controller={controller} type={type} color={WHITE} />
+  );
+}
+
+/**
+ * A form's fields in white on the page, a separator above, below and between them, 5 from each
+ * separator between; `spaceBelow` leaves 5 under the last field too.
+ */
+function SignInFields({
+  fields,
+  spaceBelow = false,
+}: {
+  fields: readonly SignInField[];
+  spaceBelow?: boolean;
+}) {
+  return (
+    <>
+      <Separator />
+      {fields.map((field, i) => (
+        <Fragment key={i}>
+          {i > 0 ? (
+            <>
+              <Gap height={5} />
+              <Separator />
+              <Gap height={5} />
+            </>
+          ) : null}
+          <FieldOf field={field} />
+        </Fragment>
+      ))}
+      {spaceBelow ? <Gap height={5} /> : null}
+      <Separator />
+    </>
+  );
 }
 
 export function Gap({ height }: { height: number }) {
@@ -204,7 +291,7 @@ export function SignInLink({ text, onPress }: { text: string; onPress: () => voi
 }
 
 /** A form's main button, in the companion colour. */
-export function SignInButton({ text, onPress }: { text: string; onPress: () => void }) {
+function SignInButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <IButton3
       pressButton={onPress}
@@ -213,6 +300,45 @@ export function SignInButton({ text, onPress }: { text: string; onPress: () => v
       height={45}
       style={theme.text14boldWhite}
     />
+  );
+}
+
+type FormProps = {
+  /** The title above the fields, `titleGap` over them. */
+  title?: string;
+  titleGap?: number;
+  fields: readonly SignInField[];
+  spaceBelow?: boolean;
+  /** The space between the fields and the button. */
+  buttonGap: number;
+  button: { text: string; onPress: () => void };
+  /** The margins of a button that stands apart from the fields' sides. */
+  buttonStyle?: StyleProp<ViewStyle>;
+};
+
+/** A form: its title, its fields and its main button. */
+export function SignInForm({
+  title,
+  titleGap = 15,
+  fields,
+  spaceBelow,
+  buttonGap,
+  button,
+  buttonStyle,
+}: FormProps) {
+  const press = <SignInButton text={button.text} onPress={button.onPress} />;
+  return (
+    <>
+      {title === undefined ? null : (
+        <>
+          <SignInTitle text={title} />
+          <Gap height={titleGap} />
+        </>
+      )}
+      <SignInFields fields={fields} spaceBelow={spaceBelow} />
+      <Gap height={buttonGap} />
+      {buttonStyle === undefined ? press : <View style={buttonStyle}>{press}</View>}
+    </>
   );
 }
 

@@ -37,11 +37,14 @@ export function signInRegistered(
   };
 }
 
-/** The sign-in services' road of a page; the page takes the service's user and failure. */
-export abstract class SocialRoads {
-  readonly adapters = socialAdapters();
-
+/** The roads of a page, which send its requests and show their answers on it. */
+export class PageRoads {
   constructor(protected readonly page: SignInPageState) {}
+}
+
+/** The sign-in services' road of a page; the page takes the service's user and failure. */
+export abstract class SocialRoads extends PageRoads {
+  readonly adapters = socialAdapters();
 
   abstract _login: SocialResult;
   abstract _error: SocialError;

@@ -1,6 +1,6 @@
 // Pays an order with MercadoPago: a checkout preference over the REST API, then a page of the
 // app's own that opens the service's checkout for it, watched for the back addresses.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { mercadoPagoWebHosts, serviceUrl } from '../../config/paymentServices';
@@ -18,7 +18,7 @@ import { log } from '../../platform/log';
 import { WebCheckout } from '../../platform/webCheckout';
 import { showSnackBar } from '../../widget/snackBarQueue';
 import type { PageControls } from './pageStack';
-import { useStillShown } from '../../widget/useStillShown';
+import { useCheckoutStart } from './CheckoutPage';
 
 const RED = 0xfff44336;
 
@@ -33,33 +33,30 @@ export function MercadoPagoMobile({
   args: MercadoPagoPageArgs;
   controls: PageControls;
 }) {
-  const shown = useStillShown();
   const [page, setPage] = useState<string | null>(null);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const preference = await createPreference(
-          args.price,
-          args.itemTitle,
-          args.currencyCode,
-          args.accessToken,
-        );
-        if (!shown()) return;
-        if ('id' in preference) {
-          setPage(checkoutPageAddress(checkoutPage(args.publicKey, preference.id)));
-          return;
-        }
-        if (preference.message !== null) messageError(preference.message);
-        messageError("can't create preference id. Check your Access Token");
-      } catch (e) {
-        log('exception: ' + errorText(e));
-        crashReporter.recordError(e);
+  // A preference that cannot be made leaves the page empty and goes to the error reporting.
+  useCheckoutStart(
+    async (shown) => {
+      const preference = await createPreference(
+        args.price,
+        args.itemTitle,
+        args.currencyCode,
+        args.accessToken,
+      );
+      if (!shown()) return;
+      if ('id' in preference) {
+        setPage(checkoutPageAddress(checkoutPage(args.publicKey, preference.id)));
+        return;
       }
-    })();
-    // The preference is made once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      if (preference.message !== null) messageError(preference.message);
+      messageError("can't create preference id. Check your Access Token");
+    },
+    (e) => {
+      log('exception: ' + errorText(e));
+      crashReporter.recordError(e);
+    },
+  );
 
   const onNavigation = (url: string): boolean => {
     const back = mercadoPagoReturn(url);

@@ -1,5 +1,5 @@
 // PayMob: the billing form, then the web checkout of PayMob's hosted frame.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
@@ -14,16 +14,12 @@ import {
   PayMobServices,
   type PayMobBilling,
 } from '../../model/payments/paymob/payMobServices';
-import { errorText } from '../../model/payments/serviceCall';
-import { log } from '../../platform/log';
-import { WebCheckout } from '../../platform/webCheckout';
 import { IButton3 } from '../../widget/IButton3';
 import { keyboardOf } from '../../widget/keyboard';
 import { TextEditingController, useControllerText } from '../../widget/TextEditingController';
 import { paymentPageStack, type PageControls } from './pageStack';
-import { closeSnack, PaymentBar, PaymentWait } from './pageParts';
+import { CheckoutPage, PaymentScreen, useCheckoutStart } from './CheckoutPage';
 import { useSheet } from '../../widget/useSheet';
-import { useStillShown } from '../../widget/useStillShown';
 import { showSnackBar } from '../../widget/snackBarQueue';
 
 /** The toolkit's default time of a snack bar. */
@@ -184,8 +180,7 @@ export function PayMobMainScreen({
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: argbToCss(theme.colorBackground) }}>
-      <PaymentBar title="PayMob" onBack={controls.close} />
+    <PaymentScreen title="PayMob" onBack={controls.close}>
       <ScrollView contentContainerStyle={styles.list}>
         <Text style={[styles.heading, { color: argbToCss(theme.colorDefaultText) }]}>
           Provide the following information for payment
@@ -207,7 +202,7 @@ export function PayMobMainScreen({
         <View style={{ height: 100 }} />
       </ScrollView>
       {sheet}
-    </View>
+    </PaymentScreen>
   );
 }
 
@@ -226,35 +221,22 @@ export function PayMobPayment({
   onApproved,
   onUnpaidApproval,
 }: PaymentProps) {
-  const shown = useStillShown();
   const [iframeUrl, setIframeUrl] = useState<string | null>(null);
 
-  useEffect(() => {
+  useCheckoutStart(async (shown) => {
     const services = new PayMobServices(args.currencyCode);
-    const timer = setTimeout(async () => {
-      try {
-        const token = await services.authentication(args.apiKey);
-        if (!shown()) return;
-        if (token === null) {
-          showSnackBar({ text: 'Check apiKey', durationMs: SNACK_DEFAULT_MS });
-          return;
-        }
-        await services.createOrder(args.amount);
-        const url = await services.executePayment(args.integrationId, args.iframeId, billing);
-        if (!shown()) return;
-        if (url === null)
-          showSnackBar({ text: 'executePayment fails', durationMs: SNACK_DEFAULT_MS });
-        else setIframeUrl(url);
-      } catch (e) {
-        if (!shown()) return;
-        log('exception: ' + errorText(e));
-        closeSnack(errorText(e));
-      }
-    }, 0);
-    return () => clearTimeout(timer);
-    // The payment starts once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const token = await services.authentication(args.apiKey);
+    if (!shown()) return;
+    if (token === null) {
+      showSnackBar({ text: 'Check apiKey', durationMs: SNACK_DEFAULT_MS });
+      return;
+    }
+    await services.createOrder(args.amount);
+    const url = await services.executePayment(args.integrationId, args.iframeId, billing);
+    if (!shown()) return;
+    if (url === null) showSnackBar({ text: 'executePayment fails', durationMs: SNACK_DEFAULT_MS });
+    else setIframeUrl(url);
+  });
 
   const onNavigation = (url: string): boolean => {
     const approval = payMobApproval(url);
@@ -263,22 +245,19 @@ export function PayMobPayment({
     return true;
   };
 
-  if (!iframeUrl) return <PaymentWait onBack={onBack} label="PayMob" />;
   return (
-    <View style={{ flex: 1, backgroundColor: argbToCss(theme.colorBackground) }}>
-      <PaymentBar title="PayMob" onBack={onBack} />
-      <WebCheckout
-        uri={iframeUrl}
-        allowedHosts={[
-          hostOf(serviceUrl('paymobFrame')),
-          hostOf(serviceUrl('paymob')),
-          'paymob.com',
-          'paymobsolutions.com',
-        ]}
-        onNavigation={onNavigation}
-        label="PayMob"
-      />
-    </View>
+    <CheckoutPage
+      title="PayMob"
+      uri={iframeUrl}
+      hosts={[
+        hostOf(serviceUrl('paymobFrame')),
+        hostOf(serviceUrl('paymob')),
+        'paymob.com',
+        'paymobsolutions.com',
+      ]}
+      onNavigation={onNavigation}
+      onBack={onBack}
+    />
   );
 }
 

@@ -1,12 +1,9 @@
 // Pays an amount with PayPal: a payment over the REST API, its approval page in the web
 // checkout, the execution once the payer returns.
-import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useRef, useState } from 'react';
 
-import { argbToCss } from '../../config/colors';
 import { hostOf } from '../../platform/urlHost';
 import { strings } from '../../config/lang';
-import { theme } from '../../config/theme';
 import type { PaypalPageArgs } from '../../model/payments/pages';
 import {
   paypalOrderParams,
@@ -18,10 +15,8 @@ import {
 import { queryOf } from '../../model/payments/paymob/payMobServices';
 import { errorText } from '../../model/payments/serviceCall';
 import { log } from '../../platform/log';
-import { WebCheckout } from '../../platform/webCheckout';
 import type { PageControls } from './pageStack';
-import { closeSnack, PaymentBar, PaymentWait } from './pageParts';
-import { useStillShown } from '../../widget/useStillShown';
+import { CheckoutPage, useCheckoutStart } from './CheckoutPage';
 
 export function PaypalPayment({
   args,
@@ -30,39 +25,23 @@ export function PaypalPayment({
   args: PaypalPageArgs;
   controls: PageControls;
 }) {
-  const shown = useStillShown();
   const [services] = useState(() => new PaypalServices());
   const [links, setLinks] = useState<PaypalLinks | null>(null);
   const token = useRef<string | null>(null);
   const addresses = paypalReturnAddresses(args.sandBox);
   const executing = useRef(false);
 
-  useEffect(() => {
-    const timer = setTimeout(async () => {
-      try {
-        token.current = await services.getAccessToken(
-          args.clientId,
-          args.clientSecret,
-          args.sandBox,
-        );
-        const body = paypalOrderParams(
-          args.amount,
-          args.currencyCode,
-          addresses.returnUrl,
-          addresses.cancelUrl,
-        );
-        const created = await services.createPaypalPayment(body, token.current);
-        if (created && shown()) setLinks(created);
-      } catch (e) {
-        if (!shown()) return;
-        log('exception: ' + errorText(e));
-        closeSnack(errorText(e));
-      }
-    }, 0);
-    return () => clearTimeout(timer);
-    // The payment starts once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useCheckoutStart(async (shown) => {
+    token.current = await services.getAccessToken(args.clientId, args.clientSecret, args.sandBox);
+    const body = paypalOrderParams(
+      args.amount,
+      args.currencyCode,
+      addresses.returnUrl,
+      addresses.cancelUrl,
+    );
+    const created = await services.createPaypalPayment(body, token.current);
+    if (created && shown()) setLinks(created);
+  });
 
   const onNavigation = (url: string): boolean => {
     if (url.includes(addresses.returnUrl)) {
@@ -92,17 +71,14 @@ export function PaypalPayment({
     return true;
   };
 
-  if (!links) return <PaymentWait onBack={controls.close} label={strings.get(249)} />;
-  const web = paypalWebUrl(args.sandBox);
   return (
-    <View style={{ flex: 1, backgroundColor: argbToCss(theme.colorBackground) }}>
-      <PaymentBar title={strings.get(250)} onBack={controls.close} />
-      <WebCheckout
-        uri={links.approvalUrl}
-        allowedHosts={[hostOf(web), hostOf(links.approvalUrl), 'paypal.com']}
-        onNavigation={onNavigation}
-        label={strings.get(250)}
-      />
-    </View>
+    <CheckoutPage
+      title={strings.get(250)}
+      waitLabel={strings.get(249)}
+      uri={links?.approvalUrl ?? null}
+      hosts={[hostOf(paypalWebUrl(args.sandBox)), 'paypal.com']}
+      onNavigation={onNavigation}
+      onBack={controls.close}
+    />
   );
 }

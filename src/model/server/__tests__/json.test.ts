@@ -5,6 +5,7 @@ import {
   int,
   list,
   numberText,
+  objectOrNull,
   textOf,
   texts,
   textOr,
@@ -71,6 +72,16 @@ describe('reading rules', () => {
     const json = { n: value };
     expect(Object.is(double(json, 'n'), toDouble(textOf(value)))).toBe(true);
     expect(Object.is(int(json, 'n'), toInt(textOf(value)))).toBe(true);
+  });
+
+  it('reads an optional record as none only when it is missing or null', () => {
+    const read = objectOrNull((o) => o.id);
+    expect([read({}, 'r'), read({ r: null }, 'r'), read({ r: { id: '7' } }, 'r')]).toEqual([
+      null,
+      null,
+      '7',
+    ]);
+    expect(() => read({ r: 'x' }, 'r')).toThrow(/"r" is not an object/);
   });
 
   it('refuses a reply that is not a JSON object', () => {

@@ -32,6 +32,15 @@ describe('password recovery', () => {
     expect(await sent(server, 'forgot')).toBe(0);
   });
 
+  it('sends the address once it is corrected after a refusal', async () => {
+    await ask('');
+    expect(await screen.findByText('Enter your E-mail')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('E-mail address'), DEMO.email);
+    fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+    expect(await screen.findByText(/A letter with a new password/)).toBeTruthy();
+    expect(await sent(server, 'forgot')).toBe(1);
+  });
+
   it('says the letter is sent, keeps the address and stays open', async () => {
     await ask(DEMO.email);
     expect(

@@ -50,6 +50,15 @@ describe('the e-mail road', () => {
     expect(await sent(server, 'login')).toBe(0);
   });
 
+  it('sends the form once it is corrected after a refusal', async () => {
+    await openSignInPage('/login');
+    signInWith(DEMO.email, '');
+    expect(await screen.findByText('Enter Password')).toBeTruthy();
+    signInWith(DEMO.email, DEMO.password);
+    await waitFor(() => expect(topRoute()).toBe(ASKING_PAGE));
+    expect(await sent(server, 'login')).toBe(1);
+  });
+
   it('signs the demo account in and closes, back to the asking page', async () => {
     await openSignInPage('/login');
     signInWith(DEMO.email, DEMO.password);

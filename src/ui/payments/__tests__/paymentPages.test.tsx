@@ -4,8 +4,10 @@ import { withDevServer } from '../../../../test/devserver';
 import { choiceOf, landing } from '../../../../test/paymentStandIns';
 import { strings } from '../../../config/lang';
 import { account } from '../../../model/account';
+import { clearRecordedCrashes, recordedCrashes } from '../../../platform/crashReporter';
 import { fakeWebCheckout } from '../../../platform/webCheckout';
 import { mayLoad } from '../../../platform/webCheckout.types';
+import { snackBars } from '../../../widget/snackBarQueue';
 import { paymentPageStack } from '../pageStack';
 import { paymentPages } from '../paymentPages';
 import { PaymentPagesLayer } from '../PaymentPagesLayer';
@@ -159,6 +161,63 @@ describe('the PayPal page', () => {
     expect(await screen.findByText(/transactions\[0\]\.amount\.total/)).toBeTruthy();
     expect(screen.getByLabelText('Close')).toBeTruthy();
     expect(fakeWebCheckout.uri()).toBeNull();
+  });
+});
+
+describe('the Instamojo and MercadoPago pages', () => {
+  const open = {
+    instamojo: () =>
+      paymentPages.instamojo({
+        buyerName: 'Demo User',
+        email: 'demo@mealora.test',
+        phoneNumber: '+15550100',
+        amount: '200.0',
+        apiKey: 'SAMPLE-instamojo-key',
+        privateToken: 'SAMPLE-instamojo-token',
+        sandBox: 'true',
+      }),
+    mercadoPago: () =>
+      paymentPages.mercadoPago({
+        price: 12.5,
+        itemTitle: 'demo@mealora.test',
+        publicKey: 'TEST-SAMPLE-public-key',
+        accessToken: 'TEST-SAMPLE-access-token',
+        currencyCode: 'USD',
+      }),
+  };
+
+  it.each([
+    ['instamojo', /instamojoTest/],
+    ['mercadoPago', /mercadopagoSdk/],
+  ] as const)('%s opens its checkout once the service answers', async (service, address) => {
+    render(<PaymentPagesLayer />);
+    void open[service]();
+    expect(decodeURIComponent(await frameAddress())).toMatch(address);
+  });
+
+  it("Instamojo shows the service's refusal with an action that closes the page", async () => {
+    // Earlier pages' failures may still be queued before this one.
+    while (snackBars.current() !== null) snackBars.dismiss();
+    await server.override({
+      path: 'stand-in/instamojoTest/api/1.1/payment-requests/',
+      status: 400,
+      body: { success: false, message: 'Invalid amount' },
+    });
+    render(<PaymentPagesLayer />);
+    const paid = open.instamojo();
+    expect(await screen.findByText('Invalid amount')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await expect(paid).resolves.toBeNull();
+  });
+
+  it('MercadoPago reports a reply that is not JSON and stays empty', async () => {
+    clearRecordedCrashes();
+    await server.override({ path: 'stand-in/mercadopago/checkout/preferences', raw: '<html>' });
+    render(<PaymentPagesLayer />);
+    void open.mercadoPago();
+    await waitFor(() => expect(recordedCrashes()).toHaveLength(1));
+    expect(fakeWebCheckout.uri()).toBeNull();
+    expect(screen.queryByLabelText('Close')).toBeNull();
   });
 });
 
