@@ -9,7 +9,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { argbToCss } from '../../../config/colors';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { categories } from '../../../model/categories';
@@ -21,12 +20,12 @@ import { IButton3 } from '../../../widget/IButton3';
 import { ListWithIcon } from '../../../widget/ListWithIcon';
 import { PartsList, partKey, type ScreenParts } from '../../../widget/screenParts';
 import { scrollToTop } from '../../../widget/scrollToTop';
-import { skinHeaderBackButton, skinWait } from '../../../widget/skinRoute';
 import { useSheet } from '../../../widget/useSheet';
 import { horizontalCategoriesCircleRestaurantV2 } from '../../../widget/wproducts';
 import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { useAddToCartBar } from '../useAddToCartBar';
 import { navigationArgs, openDish } from '../homeGlobals';
+import { DetailScreenFrame } from '../DetailScreenFrame';
 import { mainGlobals } from '../mainGlobals';
 import { CategoryPage } from './CategoryPage';
 
@@ -122,33 +121,20 @@ export function CategoryDetailsScreen() {
   parts.push(<View key={partKey(parts, 'end')} style={styles.end} />);
 
   return (
-    <View
-      style={[
-        styles.fill,
-        { backgroundColor: argbToCss(theme.colorBackground), direction: strings.direction },
-      ]}
-    >
-      <PartsList ref={list} parts={parts} onScroll={onScroll} scrollEventThrottle={16} />
-      {bar}
-      {page.busy ? (
-        <View testID="busy" style={StyleSheet.absoluteFill}>
-          {skinWait(false)}
-        </View>
-      ) : null}
-      {sheet.sheet}
-      <View style={styles.back} pointerEvents="box-none">
-        {skinHeaderBackButton()}
-      </View>
-    </View>
+    <DetailScreenFrame
+      list={<PartsList ref={list} parts={parts} onScroll={onScroll} scrollEventThrottle={16} />}
+      bar={bar}
+      busy={page.busy}
+      veil={false}
+      sheet={sheet.sheet}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   row: { paddingHorizontal: 10, paddingVertical: 10 },
   desc: { paddingTop: 20 },
   sheet: { marginHorizontal: 20, alignSelf: 'stretch' },
   gap40: { height: 40 },
   end: { height: 150 },
-  back: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,10 +1,12 @@
 import { setDishData } from '../../../model/foods';
 import { LatestAnswer } from '../../../model/latestAnswer';
 import { Category } from '../../../model/server/category';
-import { route } from '../../../route';
 import { navigationArgs } from '../homeGlobals';
-import { currentSheetBackKey } from '../currentSheet';
-import { mainGlobals } from '../mainGlobals';
+import {
+  currentSheetBackKey,
+  currentSheetScreenClosed,
+  currentSheetScreenOpened,
+} from '../currentSheet';
 
 type PageEvents = {
   /** Draws the page again; called only while it is shown. */
@@ -36,8 +38,7 @@ export class CategoryPage {
     this.events = events;
     this.shown = true;
     this.answers.start();
-    mainGlobals.noMain += 1;
-    mainGlobals.mainCurrentDialogShow = 0;
+    currentSheetScreenOpened();
     navigationArgs.firstCategory = navigationArgs.currentCategoryId;
     navigationArgs.firstCategoryImage = navigationArgs.imageCategory;
     this.load(navigationArgs.currentCategoryId);
@@ -46,8 +47,7 @@ export class CategoryPage {
   dispose(): void {
     this.shown = false;
     this.answers.stop();
-    mainGlobals.noMain = Math.max(0, mainGlobals.noMain - 1);
-    route.disposeLast();
+    currentSheetScreenClosed();
   }
 
   /** A tree card's tap: "" (the "All" button) goes back to the category the page opened with. */

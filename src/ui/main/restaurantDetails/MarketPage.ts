@@ -6,11 +6,13 @@ import type { RestaurantsReviewsData } from '../../../model/server/mainwindowdat
 import { RestaurantData, type ResponseRestaurant } from '../../../model/server/restaurantData';
 import { reviewsRestaurantAdd } from '../../../model/server/reviews';
 import { log } from '../../../platform/log';
-import { route } from '../../../route';
 import { bannerTarget } from '../home/bannerTarget';
-import { currentSheetBackKey } from '../currentSheet';
+import {
+  currentSheetBackKey,
+  currentSheetScreenClosed,
+  currentSheetScreenOpened,
+} from '../currentSheet';
 import { navigationArgs, openDish } from '../homeGlobals';
-import { mainGlobals } from '../mainGlobals';
 import { openUrl } from '../openUrl';
 import { ReviewDraft } from '../productsDetails/ReviewDraft';
 import { failureText } from '../../../model/failureText';
@@ -46,8 +48,7 @@ export class MarketPage {
   start(events: PageEvents): void {
     this.events = events;
     this.shown = true;
-    mainGlobals.noMain += 1;
-    mainGlobals.mainCurrentDialogShow = 0;
+    currentSheetScreenOpened();
     // The dishes of a market shown before are never this market's.
     setDishDataRestaurant([]);
     this.request.get(
@@ -69,8 +70,7 @@ export class MarketPage {
 
   dispose(): void {
     this.shown = false;
-    mainGlobals.noMain = Math.max(0, mainGlobals.noMain - 1);
-    route.disposeLast();
+    currentSheetScreenClosed();
   }
 
   private failed(detail: string): void {

@@ -8,7 +8,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { argbToCss } from '../../../config/colors';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
@@ -25,7 +24,6 @@ import { palette } from '../../../widget/palette';
 import { phone, phoneMobile } from '../../../widget/phoneRows';
 import { marketReviews } from '../../../widget/reviewBlocks';
 import { PartsList, partKey, type ScreenParts } from '../../../widget/screenParts';
-import { skinHeaderBackButton, skinWait } from '../../../widget/skinRoute';
 import { useSheet } from '../../../widget/useSheet';
 import {
   horizontalCategoriesCircleRestaurant,
@@ -34,6 +32,7 @@ import {
 } from '../../../widget/wproducts';
 import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { navigationArgs } from '../homeGlobals';
+import { DetailScreenFrame } from '../DetailScreenFrame';
 import { mainGlobals } from '../mainGlobals';
 import { openUrl } from '../openUrl';
 import { RatingSheet } from '../productsDetails/RatingSheet';
@@ -243,35 +242,25 @@ export function RestaurantDetailsScreen() {
   parts.push(<View key={partKey(parts, 'end')} style={styles.end} />);
 
   return (
-    <View
+    <DetailScreenFrame
       testID="market-screen"
-      style={[
-        styles.fill,
-        { backgroundColor: argbToCss(theme.colorBackground), direction: strings.direction },
-      ]}
-    >
-      <PartsList parts={parts} onScroll={onScroll} scrollEventThrottle={16} />
-      {floating ? (
-        <View testID="floating-header" style={styles.floating}>
-          {picture(COLLAPSED)}
-        </View>
-      ) : null}
-      {bar}
-      {page.busy ? (
-        <View testID="busy" style={StyleSheet.absoluteFill}>
-          {skinWait(true)}
-        </View>
-      ) : null}
-      {sheet.sheet}
-      <View style={styles.back} pointerEvents="box-none">
-        {skinHeaderBackButton()}
-      </View>
-    </View>
+      list={<PartsList parts={parts} onScroll={onScroll} scrollEventThrottle={16} />}
+      over={
+        floating ? (
+          <View testID="floating-header" style={styles.floating}>
+            {picture(COLLAPSED)}
+          </View>
+        ) : null
+      }
+      bar={bar}
+      busy={page.busy}
+      veil
+      sheet={sheet.sheet}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   row: { paddingHorizontal: 10, paddingVertical: 10 },
   grow: { flex: 1 },
   dayRow: { flexDirection: 'row', paddingVertical: 2 },
@@ -281,5 +270,4 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   end: { height: 200 },
-  back: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
