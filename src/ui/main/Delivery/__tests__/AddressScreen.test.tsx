@@ -49,16 +49,14 @@ describe('the address book', () => {
     fireEvent.press(screen.getByLabelText('Work'));
     fireEvent.press(screen.getByLabelText('Default'));
     fireEvent.press(screen.getByLabelText('Add Address'));
-    const card = await screen.findByLabelText(/^Home rivoli/, {}, { timeout: 15000 });
+    const card = await screen.findByLabelText(/^Home rivoli/);
     expect(await saved()).toEqual([
       { text: 'rivoli', lat: '48.85566', lng: '2.35222', type: 'home', default: 'false' },
     ]);
 
     fireEvent.press(card);
     fireEvent.press(screen.getAllByLabelText('delete').at(-1)!);
-    await waitFor(() => expect(screen.queryByLabelText(/^Home rivoli/)).toBeNull(), {
-      timeout: 15000,
-    });
+    await waitFor(() => expect(screen.queryByLabelText(/^Home rivoli/)).not.toBeOnTheScreen());
     expect((await server.requests()).map((r) => r.path)).toContain('delAddress');
   });
 

@@ -48,7 +48,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openPage() {
   const view = render(<CategoryDetailsScreen />);
-  await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
   return view;
 }
 
