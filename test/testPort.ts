@@ -1,33 +1,63 @@
 // The ports of a checkout's jest workers, one a worker, from a block of the checkout's own.
-// Checkouts on one machine take blocks first come, first served: a block is claimed for good
-// by a file that names its checkout, so that the test runs of two checkouts never share a port.
+// Checkouts on one machine take blocks first come, first served: a block is claimed by a file
+// that names its checkout, for as long as that folder exists, so that the test runs of two
+// checkouts never share a port.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 export const BLOCKS = { first: 20000, size: 50, count: 200 };
 
 /** The block a checkout tries first; a checkout mostly keeps it. */
-function homeBlock(checkout: string): number {
+export function homeBlock(checkout: string): number {
   let hash = 0;
   for (const ch of checkout) hash = (hash * 31 + ch.charCodeAt(0)) % 997;
   return hash % BLOCKS.count;
 }
 
+/** Puts a claim in place unless there is one; written aside and linked in whole, so that a
+ * reader never sees a claim half written. */
+function place(claim: string, checkout: string): void {
+  const draft = `${claim}.${process.pid}`;
+  fs.writeFileSync(draft, checkout);
+  try {
+    fs.linkSync(draft, claim);
+  } catch {
+    // Another checkout claimed it first.
+  } finally {
+    fs.rmSync(draft, { force: true });
+  }
+}
+
+function read(file: string): string | null {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch {
+    return null;
+  }
+}
+
 /** The checkout that holds the claim, claiming it for `checkout` when nobody has. */
 function holder(claim: string, checkout: string): string {
-  if (!fs.existsSync(claim)) {
-    // Written aside and linked in whole: a reader never sees a claim half written.
-    const draft = `${claim}.${process.pid}`;
-    fs.writeFileSync(draft, checkout);
-    try {
-      fs.linkSync(draft, claim);
-    } catch {
-      // Another checkout claimed it first.
-    } finally {
-      fs.rmSync(draft, { force: true });
-    }
+  let owner = read(claim);
+  if (owner === null) {
+    place(claim, checkout);
+    owner = read(claim);
+    if (owner === null) return holder(claim, checkout);
   }
-  return fs.readFileSync(claim, 'utf8');
+  if (owner === checkout || fs.existsSync(owner)) return owner;
+  // The block of a checkout that is gone is free again; moved aside first, so that of two
+  // checkouts that find it at once only one frees it.
+  const gone = `${claim}.gone.${process.pid}`;
+  try {
+    fs.renameSync(claim, gone);
+  } catch {
+    return holder(claim, checkout);
+  }
+  const moved = read(gone);
+  fs.rmSync(gone, { force: true });
+  // A claim made in the meantime goes back.
+  if (moved !== null && moved !== owner) place(claim, moved);
+  return holder(claim, checkout);
 }
 
 /** The first port of the checkout's block, the claims kept under `dir`. */
