@@ -46,6 +46,18 @@ module.exports = defineConfig([
   {
     // Tests load fresh copies of the app-wide objects with jest.isolateModules and require.
     files: ['**/__tests__/**', 'test/**'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // A failed toBeNull prints the element it got, with its whole tree; waitFor retries it
+      // until it passes, and the printing stalls the test process and the local server in it.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='waitFor'] CallExpression[callee.property.name=/^(toBeNull|toBeFalsy|toBeUndefined)$/][callee.object.callee.name='expect'][callee.object.arguments.0.callee.property.name=/^query/]",
+          message: 'Wait for an absent element with .not.toBeOnTheScreen().',
+        },
+      ],
+    },
   },
 ]);

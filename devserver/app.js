@@ -132,7 +132,8 @@ function parseMultipart(buffer, contentType) {
  * The server. `testMode` adds the control endpoints under /__test/ through which a test makes
  * an endpoint answer with a given status, body or delay (after which the endpoint still does
  * its work, also when the app stopped waiting), or its own reply without some members, and
- * reads what the server received: the latest `requestLogLimit` requests, passwords hidden.
+ * reads what the server received: the latest `requestLogLimit` requests, passwords hidden;
+ * "settled" answers once every request taken has been answered.
  * `standIns` (on in test mode) answers the payment services' stand-ins under /stand-in/.
  */
 function createApp({
@@ -145,6 +146,8 @@ function createApp({
   let overrides = [];
   let received = [];
   const sockets = new Set();
+  /** The work of every request that is not a control request, until it has answered. */
+  const inFlight = new Set();
   const webDir = webRoot ? path.resolve(webRoot) : null;
 
   /**
@@ -323,6 +326,10 @@ function createApp({
       sendJson(res, 200, { ok: true });
     } else if (what === 'requests') {
       sendJson(res, 200, received);
+    } else if (what === 'settled') {
+      // Answers once every request taken so far, a delayed one too, has been answered.
+      while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+      sendJson(res, 200, { ok: true });
     } else if (what === 'clear-requests') {
       received = [];
       sendJson(res, 200, { ok: true });
@@ -379,10 +386,14 @@ function createApp({
                 );
               } else res.writeHead(404).end();
             });
-    work.catch((e) => {
+    const handled = work.catch((e) => {
       if (!res.headersSent) sendJson(res, 500, { error: '1', message: String(e && e.message) });
       else res.end();
     });
+    if (!control) {
+      inFlight.add(handled);
+      handled.finally(() => inFlight.delete(handled));
+    }
   });
   server.on('connection', (s) => {
     sockets.add(s);

@@ -58,7 +58,16 @@ function createState() {
       if (!index) index = createCatalogIndex(catalog);
       return index;
     },
-    addUser({ name, email, password, phone = '', typeReg = 'email', avatar = '' }) {
+    /** `hashed`, when given, is the password's record from hashPassword. */
+    addUser({
+      name,
+      email,
+      password,
+      hashed = hashPassword(password),
+      phone = '',
+      typeReg = 'email',
+      avatar = '',
+    }) {
       const user = {
         id: users.length + 1,
         name,
@@ -67,7 +76,7 @@ function createState() {
         avatar,
         avatarSize: null,
         typeReg,
-        password: hashPassword(password),
+        password: hashed,
         pushTokens: [],
         favorites: [],
         basket: null,
@@ -262,8 +271,13 @@ function createState() {
   return state;
 }
 
+// The sample account's password record, hashed once: every reset seeds the account anew, and
+// scrypt holds the server's thread for tens of milliseconds.
+let demoPassword = null;
+
 function seedDemo(state) {
-  const user = state.addUser(demo.demoAccount);
+  demoPassword ??= hashPassword(demo.demoAccount.password);
+  const user = state.addUser({ ...demo.demoAccount, hashed: demoPassword });
   for (const a of demo.addresses) {
     user.addresses.push({
       id: state.nextId('address'),

@@ -59,6 +59,14 @@ export const devServer = {
   override: (o: Override) => control('override', o),
   requests: () => control('requests') as Promise<ReceivedRequest[]>,
   clearRequests: () => control('clear-requests'),
+  /**
+   * Resolves once the server has answered every request it took, delayed ones included, and
+   * the app has had a moment to take in the last answers.
+   */
+  settled: async () => {
+    await control('settled');
+    await new Promise((r) => setTimeout(r, 20));
+  },
   reset: () => control('reset'),
   /** Runs a named change of the server's state, returning its result. */
   act: async (action: string, ...args: unknown[]) =>

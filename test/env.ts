@@ -1,8 +1,14 @@
-// Runs before any module loads: each jest worker talks to its own local API server. The port
-// block depends on the checkout's folder so that test runs of two checkouts do not collide.
-let hash = 0;
-for (const ch of process.cwd()) hash = (hash * 31 + ch.charCodeAt(0)) % 997;
-const port = 20000 + (hash % 200) * 50 + Number(process.env.JEST_WORKER_ID ?? '1');
+// Runs before any module loads: each jest worker talks to its own local API server, on a port
+// of its checkout's block.
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { blockStart } from './testPort';
+
+const checkout = path.resolve(__dirname, '..');
+const port =
+  blockStart(path.join(os.tmpdir(), 'api-server-test-ports'), checkout) +
+  Number(process.env.JEST_WORKER_ID ?? '1');
 process.env.EXPO_PUBLIC_SERVER_URL = `http://127.0.0.1:${port}`;
 process.env.EXPO_PUBLIC_DIRECTIONS_URL = `http://127.0.0.1:${port}/maps/api/directions/json`;
 process.env.EXPO_PUBLIC_PLACES_URL = `http://127.0.0.1:${port}/maps/api/place`;

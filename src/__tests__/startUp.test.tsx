@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { AppMealora } from '../main';
+import { navigationRef } from '../route';
+
 type Loaded = {
   main: typeof import('../main');
   theme: typeof import('../config/theme').theme;
@@ -129,8 +132,6 @@ describe('AppMealora', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the splash for 3 s, then the main screen as the only route', async () => {
-    const { AppMealora } = require('../main') as typeof import('../main');
-    const { navigationRef } = require('../route') as typeof import('../route');
     const lines: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((l: string) => lines.push(l));
     render(<AppMealora />);

@@ -401,7 +401,7 @@ describe('a payment that has not become an order', () => {
       timeLimitsMs.standard = saved;
     }
     // The server placed it meanwhile: the next Done finds it in the orders list.
-    await new Promise((r) => setTimeout(r, 400));
+    await server.settled();
     await c.done(id);
     await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
     expect(await ordersPlaced()).toHaveLength(1);

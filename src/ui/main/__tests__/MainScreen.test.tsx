@@ -97,7 +97,7 @@ describe('main data', () => {
     storePlatform.current = 'android';
     render(<MainScreen />);
     // The home's pictures show their own rings while they load: the overlay is what goes.
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
     expect(appSettings.bottomBarType).toBe('type1');
     expect(screen.getByRole('tab', { name: 'Favorites' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('menu'));

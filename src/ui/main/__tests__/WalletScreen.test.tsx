@@ -143,7 +143,7 @@ describe('WalletScreen', () => {
       timeLimitsMs.standard = saved;
     }
     // The server credited it after all; the page is closed meanwhile.
-    await new Promise((r) => setTimeout(r, 400));
+    await server.settled();
     screen.unmount();
     expect(keptPayments.credits()).toHaveLength(1);
     account.email = 'other@mealora.test';

@@ -49,16 +49,14 @@ describe('the address book', () => {
     fireEvent.press(screen.getByLabelText('Work'));
     fireEvent.press(screen.getByLabelText('Default'));
     fireEvent.press(screen.getByLabelText('Add Address'));
-    const card = await screen.findByLabelText(/^Home rivoli/, {}, { timeout: 15000 });
+    const card = await screen.findByLabelText(/^Home rivoli/);
     expect(await saved()).toEqual([
       { text: 'rivoli', lat: '48.85566', lng: '2.35222', type: 'home', default: 'false' },
     ]);
 
     fireEvent.press(card);
     fireEvent.press(screen.getAllByLabelText('delete').at(-1)!);
-    await waitFor(() => expect(screen.queryByLabelText(/^Home rivoli/)).toBeNull(), {
-      timeout: 15000,
-    });
+    await waitFor(() => expect(screen.queryByLabelText(/^Home rivoli/)).not.toBeOnTheScreen());
     expect((await server.requests()).map((r) => r.path)).toContain('delAddress');
   });
 
@@ -70,7 +68,7 @@ describe('the address book', () => {
     fireEvent.changeText(screen.getByLabelText('Address'), 'lyon');
     fireEvent.changeText(screen.getByLabelText('Address'), 'rivoli');
     await screen.findByText(/^Latitude: 48\.85566/);
-    await new Promise((r) => setTimeout(r, 900));
+    await server.settled();
     expect(screen.getByText(/^Latitude: 48\.85566/)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Add Address'));
     await waitFor(async () => expect(await saved()).toHaveLength(1));
@@ -130,7 +128,7 @@ describe('the map point picker', () => {
     tap({ latitude: 48.8533, longitude: 2.3692 });
     const choice = screen.getByTestId('map-picker-choice');
     await waitFor(() => expect(choice).toHaveTextContent(/^5 Place de la Bastille/));
-    await new Promise((r) => setTimeout(r, 900));
+    await server.settled();
     expect(choice).toHaveTextContent('5 Place de la Bastille, 75011 Paris \n 48.853300, 2.369200');
   });
 
@@ -140,7 +138,7 @@ describe('the map point picker', () => {
     fireEvent.changeText(screen.getByLabelText('Search'), 'lyon');
     fireEvent.changeText(screen.getByLabelText('Search'), 'bastille');
     await screen.findByRole('button', { name: /Bastille/ });
-    await new Promise((r) => setTimeout(r, 900));
+    await server.settled();
     expect(screen.queryByRole('button', { name: /Lyon/ })).toBeNull();
     expect(screen.getByRole('button', { name: /Bastille/ })).toBeTruthy();
   });

@@ -193,7 +193,7 @@ describe('the checkout', () => {
     fireEvent.press(await screen.findByRole('radio', { name: /33 Avenue du Maine, Paris/ }));
     press('OK');
     const address = await screen.findByDisplayValue('33 Avenue du Maine, Paris');
-    await new Promise((r) => setTimeout(r, 1800));
+    await server.settled();
     expect(screen.getByLabelText('Address')).toHaveDisplayValue('33 Avenue du Maine, Paris');
     expect(screen.getByText('Latitude: 48.841500, Longitude: 2.320300')).toBeTruthy();
     const distance = basket.distance;

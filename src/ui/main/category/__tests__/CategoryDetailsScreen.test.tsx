@@ -48,7 +48,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openPage() {
   const view = render(<CategoryDetailsScreen />);
-  await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
   return view;
 }
 
@@ -104,7 +104,7 @@ describe('CategoryDetailsScreen', () => {
     fireEvent.press(treeCard('Vegetarian pizza'));
     fireEvent.press(treeCard('Drinks'));
     await waitFor(() => expect(within(title()).getByText('Drinks')).toBeTruthy());
-    await act(() => new Promise((r) => setTimeout(r, 1800)));
+    await act(() => server.settled());
     expect(within(title()).getByText('Drinks')).toBeTruthy();
     expect(navigationArgs.currentCategoryId).toBe('6');
     expect(dishData.every((d) => d.category === '6')).toBe(true);

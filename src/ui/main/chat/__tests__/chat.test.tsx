@@ -153,7 +153,7 @@ describe('partner chat', () => {
     fireEvent.press(screen.getByLabelText('Cancel'));
     fireEvent.press(await screen.findByLabelText('Mamma Rosa Pizzeria'));
     await screen.findByText('Yes, we got it this morning.');
-    await new Promise((r) => setTimeout(r, 1000));
+    await server.settled();
     expect(screen.queryByText('Your pizza is in the oven.')).toBeNull();
     expect(screen.getByText('Yes, we got it this morning.')).toBeTruthy();
   });

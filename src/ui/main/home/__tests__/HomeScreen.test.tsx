@@ -71,7 +71,7 @@ it('only the answer for the latest word shows, whatever order the answers come i
   fireEvent.changeText(screen.getByLabelText('Search'), 'marg');
   fireEvent.changeText(screen.getByLabelText('Search'), 'oysters');
   expect(await screen.findByLabelText('Oysters, dozen')).toBeTruthy();
-  await act(() => new Promise((r) => setTimeout(r, 600)));
+  await act(() => server.settled());
   expect(screen.queryByLabelText('Margherita')).toBeNull();
 });
 

@@ -47,7 +47,7 @@ describe('notification list', () => {
     expect(await screen.findByText('Free delivery')).toBeTruthy();
     expect(screen.getByText('This is very important information')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('delete')[0]);
-    await waitFor(() => expect(screen.queryByText('Order delivered')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Order delivered')).not.toBeOnTheScreen());
     expect(screen.getByText('Welcome')).toBeTruthy();
     const requests = (await server.requests()).filter((r) => r.path === 'notifyDelete');
     expect(requests.map((r) => r.body)).toEqual([{ id: '3' }]);
@@ -74,7 +74,7 @@ describe('notification list', () => {
     render(<NotificationScreen onBack={jest.fn()} />);
     await screen.findByText('Second');
     fireEvent.press(screen.getAllByLabelText('delete')[1]);
-    await waitFor(() => expect(screen.queryByText('Second')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Second')).not.toBeOnTheScreen());
     await server.override({ path: 'notifyDelete', body: { error: '0' } });
     fireEvent.press(screen.getByLabelText('delete'));
     expect(await screen.findByText('Not Have Notifications')).toBeTruthy();

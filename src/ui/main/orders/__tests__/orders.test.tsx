@@ -76,7 +76,7 @@ describe('orders list', () => {
     await signIn();
     await server.override({ path: 'getOrders', status, body: {} });
     const { onError } = renderList();
-    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen());
     expect(onError.mock.calls).toEqual(message === null ? [] : [[message]]);
   });
 

@@ -36,7 +36,7 @@ async function answerWith(change: (answer: Record<string, Record<string, unknown
 
 async function openMarket() {
   const view = render(<RestaurantDetailsScreen />);
-  await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
   return view;
 }
 
@@ -62,7 +62,7 @@ describe('RestaurantDetailsScreen', () => {
     // Busy: the skin's overlay with its full-screen veil.
     expect(within(screen.getByTestId('busy')).getByTestId('busy-overlay')).toBeTruthy();
     expect(productsTitle().getByText('Products - All')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
     expect(within(screen.getByTestId('market-name')).getByText('Green Bowl Kitchen')).toBeTruthy();
     expect(screen.getByText('Phone: +33 1 40 00 00 02')).toBeTruthy();
     expect(screen.getByText('Mobile Phone: +33 6 00 00 00 02')).toBeTruthy();
@@ -121,7 +121,7 @@ describe('RestaurantDetailsScreen', () => {
       return ids.map((id) => <RestaurantDetailsScreen key={id} />);
     }
     render(<Stack />);
-    await waitFor(() => expect(screen.queryByTestId('busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('busy')).not.toBeOnTheScreen());
     navigationArgs.idRestaurant = '1';
     act(() => show(['2', '1']));
     // The upper page's sheet hides the lower one from assistive queries; it is drawn all the same.
