@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
@@ -8,21 +7,20 @@ import { appSettings } from '../../model/appSettings';
 import { assetImage } from '../assetImage';
 import { InkSurface } from '../InkSurface';
 import { ISearch } from '../ISearch';
-import type { TextEditingController } from '../TextEditingController';
-import { filterPanel } from './filterComboBoxes';
+import { filterPanelSwitch, type HomeSearchParts } from './filterComboBoxes';
 
-/** The basic filter panel: closed when the home page is first drawn, kept for the run. */
-const panel = { open: false };
+/** The basic skin's own filter panel. */
+const panel = filterPanelSwitch();
 
 /** Appends the search bar and, while it is open, the filter panel. */
-export function bHomeScreenSearch(
-  list: ReactNode[],
-  controller: TextEditingController,
-  onClear: () => void,
-  onChangeText: (text: string) => void,
-  redraw: () => void,
-  width: number,
-): void {
+export const bHomeScreenSearch: HomeSearchParts = (
+  list,
+  controller,
+  onClear,
+  onChangeText,
+  redraw,
+  width,
+) => {
   list.push(
     <View
       key="search"
@@ -46,10 +44,7 @@ export function bHomeScreenSearch(
       <InkSurface
         shape="circle"
         accessibilityLabel={strings.get('filter')}
-        onPress={() => {
-          panel.open = !panel.open;
-          redraw();
-        }}
+        onPress={() => panel.toggle(redraw)}
       >
         <Image
           source={assetImage('assets/filter.png')}
@@ -59,8 +54,8 @@ export function bHomeScreenSearch(
       </InkSurface>
     </View>,
   );
-  if (panel.open) list.push(filterPanel(width, redraw));
-}
+  panel.append(list, width, redraw);
+};
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },

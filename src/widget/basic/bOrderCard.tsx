@@ -3,9 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../config/theme';
 import { appSettings } from '../../model/appSettings';
 import { cacheImageWidgetCover } from '../CachedImage';
-import { newHeroTag } from '../heroTag';
-import { InkSurface } from '../InkSurface';
-import { orderCardFace, orderCardLabel, readThroughLabel, type OrderCardProps } from '../orderCard';
+import { orderCardFace, OrderCardTap, readThroughLabel, type OrderCardProps } from '../orderCard';
 
 /** The basic skin's order card: the market's picture at the start, the order's texts beside it. */
 export function bOrderCard(p: OrderCardProps) {
@@ -13,10 +11,7 @@ export function bOrderCard(p: OrderCardProps) {
 }
 
 function BasicOrderCard(p: OrderCardProps) {
-  // A fresh tag at every drawing.
-  const tag = newHeroTag();
   const radius = appSettings.radius;
-  const tap = () => p.onTap(p.id, tag);
   const inner = Math.max(0, p.height - 20);
   return (
     <View
@@ -67,12 +62,7 @@ function BasicOrderCard(p: OrderCardProps) {
           </View>
         </View>
       </View>
-      <InkSurface
-        onPress={tap}
-        accessibilityLabel={orderCardLabel([p.name, p.idText, p.market, p.date, p.status, p.price])}
-        shape={radius}
-        style={StyleSheet.absoluteFill}
-      />
+      <OrderCardTap p={p} texts={[p.name, p.idText, p.market, p.date, p.status, p.price]} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../../config/colors';
@@ -8,6 +9,7 @@ import { activeFilter, isInCity, searchFilter } from '../../model/searchFilter';
 import { nearYourRestaurants } from '../../model/topRestourants';
 import { DropDown, type DropDownEntry } from '../DropDown';
 import { palette } from '../palette';
+import type { TextEditingController } from '../TextEditingController';
 
 function comboRow(
   width: number,
@@ -60,6 +62,32 @@ export function filterPanel(width: number, onChanged: () => void) {
       <View style={styles.rule} />
     </View>
   );
+}
+
+/** A skin's home search section: appends its parts to the home page's list. */
+export type HomeSearchParts = (
+  list: ReactNode[],
+  controller: TextEditingController,
+  onClear: () => void,
+  onChangeText: (text: string) => void,
+  redraw: () => void,
+  width: number,
+) => void;
+
+/** A search section's filter panel: closed when the home page is first drawn, kept for the run. */
+export function filterPanelSwitch() {
+  let open = false;
+  return {
+    isOpen: () => open,
+    toggle(redraw: () => void) {
+      open = !open;
+      redraw();
+    },
+    /** Appends the panel while it is open. */
+    append(list: ReactNode[], width: number, redraw: () => void) {
+      if (open) list.push(filterPanel(width, redraw));
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,20 +1,19 @@
 // The smarter skin's home search: a row that clears the search while a text is entered, the
 // bar with its field and Filter chip, and, while open, the filter panel.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { appSettings } from '../../model/appSettings';
-import { filterPanel } from '../basic/filterComboBoxes';
+import { filterPanelSwitch, type HomeSearchParts } from '../basic/filterComboBoxes';
 import { InkSurface } from '../InkSurface';
 import { palette } from '../palette';
 import { useControllerText, type TextEditingController } from '../TextEditingController';
 
-/** This skin's filter panel, apart from the basic one: closed when the home is first drawn. */
-const panel = { open: false };
+/** This skin's filter panel, apart from the basic one. */
+const panel = filterPanelSwitch();
 
 const SPLASH = 0xff9e9e9e;
 
@@ -46,14 +45,14 @@ function SearchField({
 }
 
 /** Appends the section's parts to the home page's list. */
-export function sHomeScreenSearch(
-  list: ReactNode[],
-  controller: TextEditingController,
-  onClear: () => void,
-  onChangeText: (text: string) => void,
-  redraw: () => void,
-  width: number,
-): void {
+export const sHomeScreenSearch: HomeSearchParts = (
+  list,
+  controller,
+  onClear,
+  onChangeText,
+  redraw,
+  width,
+) => {
   const background = { backgroundColor: argbToCss(appSettings.searchBackgroundColor) };
   if (controller.text !== '') {
     list.push(
@@ -79,11 +78,8 @@ export function sHomeScreenSearch(
           shape="circle"
           splash={SPLASH}
           accessibilityLabel={strings.get(312)}
-          accessibilityState={{ expanded: panel.open }}
-          onPress={() => {
-            panel.open = !panel.open;
-            redraw();
-          }}
+          accessibilityState={{ expanded: panel.isOpen() }}
+          onPress={() => panel.toggle(redraw)}
           style={[styles.chip, { backgroundColor: argbToCss(theme.colorGrayLight) }]}
         >
           <View style={styles.chipRow}>
@@ -95,8 +91,8 @@ export function sHomeScreenSearch(
       </View>
     </View>,
   );
-  if (panel.open) list.push(filterPanel(width, redraw));
-}
+  panel.append(list, width, redraw);
+};
 
 const styles = StyleSheet.create({
   band: {

@@ -2,10 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { theme } from '../../config/theme';
-import { appSettings } from '../../model/appSettings';
-import { newHeroTag } from '../heroTag';
-import { InkSurface } from '../InkSurface';
-import { orderCardFace, orderCardLabel, readThroughLabel, type OrderCardProps } from '../orderCard';
+import { orderCardFace, OrderCardTap, readThroughLabel, type OrderCardProps } from '../orderCard';
 
 type Props = Omit<OrderCardProps, 'height' | 'image'>;
 
@@ -15,9 +12,6 @@ export function sOrderCard(p: Props) {
 }
 
 function SmarterOrderCard(p: Props) {
-  // A fresh tag at every drawing.
-  const tag = newHeroTag();
-  const radius = appSettings.radius;
   return (
     <View style={[styles.card, { width: p.width - 10 }]}>
       <View
@@ -58,12 +52,7 @@ function SmarterOrderCard(p: Props) {
           {p.status}
         </Text>
       </View>
-      <InkSurface
-        onPress={() => p.onTap(p.id, tag)}
-        accessibilityLabel={orderCardLabel([p.name, p.price, p.market, p.date, p.idText, p.status])}
-        shape={radius}
-        style={StyleSheet.absoluteFill}
-      />
+      <OrderCardTap p={p} texts={[p.name, p.price, p.market, p.date, p.idText, p.status]} />
     </View>
   );
 }

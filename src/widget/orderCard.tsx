@@ -1,8 +1,10 @@
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { argbToCss, withAlpha } from '../config/colors';
 import { theme } from '../config/theme';
 import { appSettings } from '../model/appSettings';
+import { newHeroTag } from './heroTag';
+import { InkSurface } from './InkSurface';
 import { palette } from './palette';
 import { boxShadow } from './shadow';
 
@@ -36,8 +38,27 @@ export function orderCardFace(): ViewStyle {
   };
 }
 
-/** What a screen reader says of a card: every text it shows, in the order it shows them. */
-export const orderCardLabel = (texts: string[]) => texts.join(', ');
+/**
+ * The card's one tap surface, over the whole card, named by every text the card shows in the
+ * order it shows them; the tap gets a fresh tag at every drawing.
+ */
+export function OrderCardTap({
+  p,
+  texts,
+}: {
+  p: Pick<OrderCardProps, 'id' | 'onTap'>;
+  texts: string[];
+}) {
+  const tag = newHeroTag();
+  return (
+    <InkSurface
+      onPress={() => p.onTap(p.id, tag)}
+      accessibilityLabel={texts.join(', ')}
+      shape={appSettings.radius}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
 
 /** The card's own texts are read through its label, so screen readers do not read them twice. */
 export const readThroughLabel = {
