@@ -61,6 +61,26 @@ export function MarketPicture({ p, heroTag, open, style, clip }: PictureProps) {
   );
 }
 
+type TextsProps = {
+  p: Pick<ICard20Props, 'address' | 'distance' | 'smallStyle'>;
+  style: ViewStyle;
+  addressStyle?: TextStyle;
+};
+
+/** The market's address and distance, each on one line, in the skin's column or row. */
+export function AddressAndDistance({ p, style, addressStyle }: TextsProps) {
+  return (
+    <View style={style}>
+      <Text style={[p.smallStyle, addressStyle]} numberOfLines={1}>
+        {p.address}
+      </Text>
+      <Text style={p.smallStyle} numberOfLines={1}>
+        {p.distance}
+      </Text>
+    </View>
+  );
+}
+
 /** The basic skin's market card: picture, name, address and distance, and a round route button. */
 export function ICard20FileCaching(p: ICard20Props) {
   const heroTag = newHeroTag();
@@ -91,14 +111,7 @@ export function ICard20FileCaching(p: ICard20Props) {
           <Text style={p.titleStyle} numberOfLines={1}>
             {p.title}
           </Text>
-          <View style={{ width: p.width - 50 }}>
-            <Text style={p.smallStyle} numberOfLines={1}>
-              {p.address}
-            </Text>
-            <Text style={p.smallStyle} numberOfLines={1}>
-              {p.distance}
-            </Text>
-          </View>
+          <AddressAndDistance p={p} style={{ width: p.width - 50 }} />
         </Pressable>
         <InkSurface
           accessibilityLabel={strings.get('route')}

@@ -10,7 +10,7 @@ import { route } from '../route';
 import { assetImage } from './assetImage';
 import { CachedImage } from './CachedImage';
 import type { Glyph } from './glyph';
-import { headerState } from './headerState';
+import { headerState, type HeaderState } from './headerState';
 import { InkSurface } from './InkSurface';
 import { palette } from './palette';
 
@@ -148,6 +148,12 @@ function HeaderAvatar({ url, onTap }: { url: string; onTap: () => void }) {
   );
 }
 
+/** The badged buttons that a header shows, with their counts: chat and notifications only once signed in. */
+function badgedCounts(s: HeaderState): [Badged, number][] {
+  const shop: [Badged, number] = ['shop', s.basketCount];
+  return s.signedIn ? [['chat', s.chatCount], ['notify', s.notifyCount], shop] : [shop];
+}
+
 type HeaderProps = {
   look: HeaderLook;
   action: (name: string) => void;
@@ -199,31 +205,16 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
             style={styles.filterMark}
           />
         ) : null}
-        {s.signedIn ? (
+        {badgedCounts(s).map(([button, count]) => (
           <BadgedButton
+            key={button}
             look={look}
-            button="chat"
+            button={button}
             colour={colour}
-            count={s.chatCount}
+            count={count}
             action={action}
           />
-        ) : null}
-        {s.signedIn ? (
-          <BadgedButton
-            look={look}
-            button="notify"
-            colour={colour}
-            count={s.notifyCount}
-            action={action}
-          />
-        ) : null}
-        <BadgedButton
-          look={look}
-          button="shop"
-          colour={colour}
-          count={s.basketCount}
-          action={action}
-        />
+        ))}
         {s.signedIn ? <HeaderAvatar url={s.avatarUrl} onTap={() => action('account')} /> : null}
       </View>
     </View>

@@ -7,21 +7,11 @@ import { appSettings } from '../../model/appSettings';
 import { assetImage } from '../assetImage';
 import { InkSurface } from '../InkSurface';
 import { ISearch } from '../ISearch';
-import { filterPanelSwitch, type HomeSearchParts } from './filterComboBoxes';
-
-/** The basic skin's own filter panel. */
-const panel = filterPanelSwitch();
+import { homeSearchSection } from './filterComboBoxes';
 
 /** Appends the search bar and, while it is open, the filter panel. */
-export const bHomeScreenSearch: HomeSearchParts = (
-  list,
-  controller,
-  onClear,
-  onChangeText,
-  redraw,
-  width,
-) => {
-  list.push(
+export const bHomeScreenSearch = homeSearchSection(
+  ({ controller, onClear, onChangeText, toggleFilter }) => [
     <View
       key="search"
       style={[styles.bar, { backgroundColor: argbToCss(appSettings.searchBackgroundColor) }]}
@@ -41,11 +31,7 @@ export const bHomeScreenSearch: HomeSearchParts = (
         />
       </View>
       <View style={styles.gap} />
-      <InkSurface
-        shape="circle"
-        accessibilityLabel={strings.get('filter')}
-        onPress={() => panel.toggle(redraw)}
-      >
+      <InkSurface shape="circle" accessibilityLabel={strings.get('filter')} onPress={toggleFilter}>
         <Image
           source={assetImage('assets/filter.png')}
           resizeMode="contain"
@@ -53,9 +39,8 @@ export const bHomeScreenSearch: HomeSearchParts = (
         />
       </InkSurface>
     </View>,
-  );
-  panel.append(list, width, redraw);
-};
+  ],
+);
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },

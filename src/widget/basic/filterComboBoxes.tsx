@@ -74,19 +74,28 @@ export type HomeSearchParts = (
   width: number,
 ) => void;
 
-/** A search section's filter panel: closed when the home page is first drawn, kept for the run. */
-export function filterPanelSwitch() {
+/** What a skin's search rows are drawn from. */
+export type SearchRowsArgs = {
+  controller: TextEditingController;
+  onClear: () => void;
+  onChangeText: (text: string) => void;
+  filterOpen: boolean;
+  toggleFilter: () => void;
+};
+
+/**
+ * A home search section: the skin's rows, then the filter panel while it is open. Each section
+ * keeps its own panel, closed when the home page is first drawn and kept for the run.
+ */
+export function homeSearchSection(rows: (a: SearchRowsArgs) => ReactNode[]): HomeSearchParts {
   let open = false;
-  return {
-    isOpen: () => open,
-    toggle(redraw: () => void) {
+  return (list, controller, onClear, onChangeText, redraw, width) => {
+    const toggleFilter = () => {
       open = !open;
       redraw();
-    },
-    /** Appends the panel while it is open. */
-    append(list: ReactNode[], width: number, redraw: () => void) {
-      if (open) list.push(filterPanel(width, redraw));
-    },
+    };
+    list.push(...rows({ controller, onClear, onChangeText, filterOpen: open, toggleFilter }));
+    if (open) list.push(filterPanel(width, redraw));
   };
 }
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../../config/colors';
 import { newHeroTag } from '../heroTag';
-import { MarketPicture, type ICard20Props } from '../ICard20FileCaching';
+import { AddressAndDistance, MarketPicture, type ICard20Props } from '../ICard20FileCaching';
 import { palette } from '../palette';
 import { boxShadow } from '../shadow';
 
@@ -37,14 +37,7 @@ export function ICard20FileCachingSmart(p: Props) {
         <Text style={[p.titleStyle, styles.center]} numberOfLines={1}>
           {p.title}
         </Text>
-        <View style={styles.row}>
-          <Text style={[p.smallStyle, styles.address]} numberOfLines={1}>
-            {p.address}
-          </Text>
-          <Text style={p.smallStyle} numberOfLines={1}>
-            {p.distance}
-          </Text>
-        </View>
+        <AddressAndDistance p={p} style={styles.row} addressStyle={styles.address} />
       </Pressable>
     </View>
   );
