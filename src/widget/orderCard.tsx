@@ -1,4 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argbToCss, withAlpha } from '../config/colors';
 import { theme } from '../config/theme';
@@ -36,6 +36,15 @@ export function orderCardFace(): ViewStyle {
       spread: 2,
     }),
   };
+}
+
+/** One of a card's texts: on one line, cut at its end. */
+export function OrderText({ style, text }: { style: StyleProp<TextStyle>; text: string }) {
+  return (
+    <Text style={style} numberOfLines={1}>
+      {text}
+    </Text>
+  );
 }
 
 /**
