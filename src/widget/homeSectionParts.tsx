@@ -59,6 +59,18 @@ export function shownTopCategories(): CategoriesData[] {
   return topCatalogueCategories().filter((c) => categoryPassesFilter(c, filter));
 }
 
+/** Appends a section's title on the categories' title colour, drawn by the skin's title. */
+function appendTitle(
+  list: ScreenParts,
+  name: string,
+  Title: ComponentType<TitleProps>,
+  title: Omit<TitleProps, 'color'>,
+): void {
+  list.push(
+    <Title key={partKey(list, name)} color={appSettings.categoriesTitleColor} {...title} />,
+  );
+}
+
 type CategoryStrip = (w: number, tap: CardTap) => ReactNode;
 
 /**
@@ -72,15 +84,11 @@ export function appendCategories(
   Title: ComponentType<TitleProps>,
   strips: { rect: CategoryStrip; round: CategoryStrip },
 ): void {
-  list.push(
-    <Title
-      key={partKey(list, 'categories-title')}
-      color={appSettings.categoriesTitleColor}
-      imageAsset="assets/categories.png"
-      text={strings.get(268)}
-      icon="category"
-    />,
-  );
+  appendTitle(list, 'categories-title', Title, {
+    imageAsset: 'assets/categories.png',
+    text: strings.get(268),
+    icon: 'category',
+  });
   const strip =
     appSettings.categoryCardCircle === 'true' ? strips.round(w, tap) : strips.rect(w, tap);
   if (strip) list.push(<View key={partKey(list, 'categories')}>{strip}</View>);
@@ -161,14 +169,11 @@ export function appendTopMarkets(
   Carousel: typeof IPromotion,
   style: TextStyle,
 ): void {
-  list.push(
-    <GlyphTitle
-      key={partKey(list, 'top-markets-title')}
-      color={appSettings.categoriesTitleColor}
-      icon="assistant-photo"
-      text={strings.get(200)}
-    />,
-  );
+  appendTitle(list, 'top-markets-title', GlyphTitle, {
+    imageAsset: '',
+    text: strings.get(200),
+    icon: 'assistant-photo',
+  });
   list.push(
     <View
       key={partKey(list, 'top-markets')}
