@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-native';
+import { Animated, Easing, StyleSheet, type EasingFunction } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { strings } from '../config/lang';
+import { LoaderBox } from './busyOverlay';
 import { argbToCss } from '../config/colors';
 import { arcPath } from './arcPath';
 import { useNativeDriver } from '../platform/nativeAnimation';
@@ -68,15 +68,11 @@ type Props = { color1: number; color2: number; color3: number };
 export function ColorLoader2({ color1, color2, color3 }: Props) {
   const colors = [color1, color2, color3];
   return (
-    <View
-      style={styles.box}
-      accessibilityRole="progressbar"
-      accessibilityLabel={strings.get('Loading')}
-    >
+    <LoaderBox style={styles.box}>
       {RINGS.map((ring, i) => (
         <TurningRing key={i} ring={ring} color={colors[i]} />
       ))}
-    </View>
+    </LoaderBox>
   );
 }
 

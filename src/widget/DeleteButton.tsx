@@ -44,7 +44,8 @@ export function DeleteButton({ id, color, progressColor, onDelete }: Props) {
   );
 }
 
-type CardProps = {
+/** What a card with a delete button carries for it. */
+export type DeletableCard = {
   id: string;
   colorDelete: number;
   colorProgressBar: number;
@@ -52,7 +53,7 @@ type CardProps = {
 };
 
 /** A card's delete button, over the card's top end corner, `end` in from its side. */
-export function CardDeleteButton({ card, end }: { card: CardProps; end: number }) {
+export function CardDeleteButton({ card, end }: { card: DeletableCard; end: number }) {
   return (
     <View style={[styles.corner, { end }]}>
       <DeleteButton

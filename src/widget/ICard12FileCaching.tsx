@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CachedImage } from './CachedImage';
 import { CardName } from './CardName';
@@ -18,39 +19,49 @@ export type CategoryCardProps = {
   shadow: number;
 };
 
-/** The rectangular category card: the picture over the name. */
-export function ICard12FileCaching({
-  color,
-  width,
-  height,
-  text,
-  image,
-  id,
-  textStyle,
-  callback,
-  radius,
-  shadow,
-}: CategoryCardProps) {
+type FrameProps = {
+  p: Omit<CategoryCardProps, 'radius'>;
+  style: ViewStyle;
+  /** The card's picture, under the tag of this drawing. */
+  picture: (heroTag: string) => ReactNode;
+};
+
+/** The basic category cards' frame: one button named by the category, the picture over the name. */
+export function CategoryCardFrame({ p, style, picture }: FrameProps) {
   const heroTag = newHeroTag();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={() => callback(id, heroTag, image)}
-      style={[
-        styles.card,
-        cardFrame(color, shadow),
-        { width: width - 10, height: height - 20, borderRadius: radius },
-      ]}
+      accessibilityLabel={p.text}
+      onPress={() => p.callback(p.id, heroTag, p.image)}
+      style={[styles.card, style]}
     >
-      <View
-        nativeID={heroTag}
-        style={[styles.picture, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
-      >
-        <CachedImage uri={image} contentFit="cover" style={styles.fill} alt="" />
-      </View>
-      <CardName text={text} style={textStyle} />
+      {picture(heroTag)}
+      <CardName text={p.text} style={p.textStyle} />
     </Pressable>
+  );
+}
+
+/** The rectangular category card: the picture over the name. */
+export function ICard12FileCaching({ radius, ...p }: CategoryCardProps) {
+  return (
+    <CategoryCardFrame
+      p={p}
+      style={{
+        ...cardFrame(p.color, p.shadow),
+        width: p.width - 10,
+        height: p.height - 20,
+        borderRadius: radius,
+      }}
+      picture={(heroTag) => (
+        <View
+          nativeID={heroTag}
+          style={[styles.picture, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
+        >
+          <CachedImage uri={p.image} contentFit="cover" style={styles.fill} alt="" />
+        </View>
+      )}
+    />
   );
 }
 

@@ -1,4 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { argbToCss } from '../config/colors';
 import { theme } from '../config/theme';
@@ -27,6 +35,52 @@ export type ICard20Props = {
   shadow: number;
 };
 
+type PictureProps = {
+  p: Pick<ICard20Props, 'title' | 'image' | 'width'>;
+  heroTag: string;
+  open: () => void;
+  /** The picture's box, `width - 10` wide, in the skin's look. */
+  style: ViewStyle;
+  /** Where the box casts a shadow, the picture is clipped inside it instead. */
+  clip?: ViewStyle;
+};
+
+/** Both skins' market picture: named by the market, tagged for this drawing; a tap opens it. */
+export function MarketPicture({ p, heroTag, open, style, clip }: PictureProps) {
+  const cover = cacheImageWidgetCover(p.image, theme.mainColor);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={p.title}
+      onPress={open}
+      nativeID={heroTag}
+      style={[styles.picture, { width: p.width - 10 }, style]}
+    >
+      {clip ? <View style={[styles.clip, clip]}>{cover}</View> : cover}
+    </Pressable>
+  );
+}
+
+type TextsProps = {
+  p: Pick<ICard20Props, 'address' | 'distance' | 'smallStyle'>;
+  style: ViewStyle;
+  addressStyle?: TextStyle;
+};
+
+/** The market's address and distance, each on one line, in the skin's column or row. */
+export function AddressAndDistance({ p, style, addressStyle }: TextsProps) {
+  return (
+    <View style={style}>
+      <Text style={[p.smallStyle, addressStyle]} numberOfLines={1}>
+        {p.address}
+      </Text>
+      <Text style={p.smallStyle} numberOfLines={1}>
+        {p.distance}
+      </Text>
+    </View>
+  );
+}
+
 /** The basic skin's market card: picture, name, address and distance, and a round route button. */
 export function ICard20FileCaching(p: ICard20Props) {
   const heroTag = newHeroTag();
@@ -39,18 +93,16 @@ export function ICard20FileCaching(p: ICard20Props) {
         { width: p.width - 8, height: p.height - 20, borderRadius: p.radius },
       ]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={p.title}
-        onPress={open}
-        nativeID={heroTag}
-        style={[
-          styles.picture,
-          { width: p.width - 10, borderTopLeftRadius: p.radius, borderTopRightRadius: p.radius },
-        ]}
-      >
-        {cacheImageWidgetCover(p.image, theme.mainColor)}
-      </Pressable>
+      <MarketPicture
+        p={p}
+        heroTag={heroTag}
+        open={open}
+        style={{
+          overflow: 'hidden',
+          borderTopLeftRadius: p.radius,
+          borderTopRightRadius: p.radius,
+        }}
+      />
       {/* The route button lies beside the texts' tap area, not inside it: one button never
           holds another. */}
       <View style={styles.texts}>
@@ -59,14 +111,7 @@ export function ICard20FileCaching(p: ICard20Props) {
           <Text style={p.titleStyle} numberOfLines={1}>
             {p.title}
           </Text>
-          <View style={{ width: p.width - 50 }}>
-            <Text style={p.smallStyle} numberOfLines={1}>
-              {p.address}
-            </Text>
-            <Text style={p.smallStyle} numberOfLines={1}>
-              {p.distance}
-            </Text>
-          </View>
+          <AddressAndDistance p={p} style={{ width: p.width - 50 }} />
         </Pressable>
         <InkSurface
           accessibilityLabel={strings.get('route')}
@@ -87,7 +132,8 @@ export function ICard20FileCaching(p: ICard20Props) {
 
 const styles = StyleSheet.create({
   card: { margin: 10, overflow: 'hidden', alignItems: 'flex-start' },
-  picture: { flex: 1, overflow: 'hidden' },
+  picture: { flex: 1 },
+  clip: { flex: 1, overflow: 'hidden' },
   texts: { paddingHorizontal: 5, paddingBottom: 5, alignSelf: 'stretch' },
   route: { width: 30, height: 30 },
   routePlace: { position: 'absolute', right: 5, bottom: 5 },

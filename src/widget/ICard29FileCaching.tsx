@@ -2,21 +2,17 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { argbToCss } from '../config/colors';
 import { CachedImage } from './CachedImage';
-import { CardDeleteButton } from './DeleteButton';
+import { CardDeleteButton, type DeletableCard } from './DeleteButton';
 
-type Props = {
-  id: string;
+type Props = DeletableCard & {
   color: number;
   title: string;
-  colorProgressBar: number;
   titleStyle: TextStyle;
   text: string;
   textStyle: TextStyle;
   image: string;
   date: string;
   dateStyle: TextStyle;
-  colorDelete: number;
-  callbackDelete?: (id: string) => void;
 };
 
 /** A notification: round picture, title and date, the text, and a delete button at the top end. */

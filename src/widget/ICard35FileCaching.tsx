@@ -2,21 +2,17 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { argbToCss, withAlpha } from '../config/colors';
 import { theme } from '../config/theme';
-import { CardDeleteButton } from './DeleteButton';
+import { CardDeleteButton, type DeletableCard } from './DeleteButton';
 import { palette } from './palette';
 
-type Props = {
-  id: string;
+type Props = DeletableCard & {
   color: number;
   title: string;
-  colorProgressBar: number;
   titleStyle: TextStyle;
   text: string;
   greenLabel: string;
   redLabel: string;
   textStyle: TextStyle;
-  colorDelete: number;
-  callbackDelete?: (id: string) => void;
   callback?: (id: string) => void;
   select: boolean;
 };

@@ -13,9 +13,10 @@ import {
   type DishCardProps,
 } from './dishCardParts';
 import { alignSelfRight } from './directional';
+import { DishTile } from './DishTile';
 import { newHeroTag } from './heroTag';
 import { palette } from './palette';
-import { SmarterDishCard } from './SmarterDishCard';
+
 import { skinOf } from './skin';
 
 type Props = DishCardProps & { needAddToCart?: boolean };
@@ -29,7 +30,13 @@ export function ProductsTileListV2({ needAddToCart = true, ...p }: Props) {
   const heroTag = newHeroTag();
   if (skinOf(theme.skin) === 'smarter') {
     return (
-      <SmarterDishCard p={p} heroTag={heroTag} showAdd={needAddToCart} screenWidth={screenWidth} />
+      <DishTile
+        p={p}
+        look="smarter"
+        heroTag={heroTag}
+        showAdd={needAddToCart}
+        screenWidth={screenWidth}
+      />
     );
   }
   const radius = appSettings.radius;

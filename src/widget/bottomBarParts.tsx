@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argbToCss, withAlpha } from '../config/colors';
 import {
@@ -32,22 +32,19 @@ function stripShadow(alpha: number): string {
 
 type StripProps = { width: number; color: number };
 
+/** A strip under the slots: screen wide, in the bar's colour, with the type's edge and shadow. */
+function Strip({ width, color, edge }: StripProps & { edge: ViewStyle }) {
+  return <View style={[styles.strip, { width, backgroundColor: argbToCss(color) }, edge]} />;
+}
+
 /** The "type1" strip: square corners, a faint top line in the inactive colour. */
 export function Type1Strip({ width, color, lineColor }: StripProps & { lineColor: number }) {
-  return (
-    <View
-      style={[
-        styles.strip,
-        {
-          width,
-          backgroundColor: argbToCss(color),
-          borderTopWidth: 1,
-          borderTopColor: argbToCss(withAlpha(lineColor, 30)),
-          boxShadow: stripShadow(77),
-        },
-      ]}
-    />
-  );
+  const edge = {
+    borderTopWidth: 1,
+    borderTopColor: argbToCss(withAlpha(lineColor, 30)),
+    boxShadow: stripShadow(77),
+  };
+  return <Strip width={width} color={color} edge={edge} />;
 }
 
 /** The "type2" strip: top corners rounded, a shadow of the given alpha, no line. */
@@ -57,20 +54,12 @@ export function Type2Strip({
   radius,
   shadow,
 }: StripProps & { radius: number; shadow: number }) {
-  return (
-    <View
-      style={[
-        styles.strip,
-        {
-          width,
-          backgroundColor: argbToCss(color),
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
-          boxShadow: stripShadow(shadow),
-        },
-      ]}
-    />
-  );
+  const edge = {
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    boxShadow: stripShadow(shadow),
+  };
+  return <Strip width={width} color={color} edge={edge} />;
 }
 
 type SlotProps = SlotPlace & { children?: ReactNode };

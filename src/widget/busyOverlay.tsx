@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argbToCss } from '../config/colors';
+import { strings } from '../config/lang';
 
 const DIM = 0x80000000;
 
@@ -20,6 +21,15 @@ export function BusyOverlay({
       style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: argbToCss(DIM) }]}
       onStartShouldSetResponder={() => true}
     >
+      {children}
+    </View>
+  );
+}
+
+/** The box of either skin's wait animation, read out as loading. */
+export function LoaderBox({ style, children }: { style: ViewStyle; children: ReactNode }) {
+  return (
+    <View style={style} accessibilityRole="progressbar" accessibilityLabel={strings.get('Loading')}>
       {children}
     </View>
   );

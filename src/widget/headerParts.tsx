@@ -10,7 +10,7 @@ import MaterialIcons from './MaterialIcons';
 import { assetImage } from './assetImage';
 import { CachedImage } from './CachedImage';
 import type { Glyph } from './glyph';
-import { headerState } from './headerState';
+import { headerState, type HeaderState } from './headerState';
 import { InkSurface } from './InkSurface';
 import { palette } from './palette';
 
@@ -19,19 +19,32 @@ export type Face = { picture: string } | { glyph: Glyph };
 
 type Corner = 'top' | 'bottom';
 
+/** The header's buttons that each skin draws in its own faces. */
+type Button = 'back' | 'chat' | 'notify' | 'shop';
+
+/** Each button's bundled picture and Material glyph; a skin draws one kind for all. */
+const FACES: Record<Button, { picture: string; glyph: Glyph }> = {
+  back: { picture: 'assets/back.png', glyph: 'arrow-back' },
+  chat: { picture: 'assets/chat.png', glyph: 'chat-bubble' },
+  notify: { picture: 'assets/notifyicon.png', glyph: 'notifications' },
+  shop: { picture: 'assets/shop.png', glyph: 'shopping-cart' },
+};
+
 /** How a skin draws the shared header layout. */
 export type HeaderLook = {
   /** The header's fill; none lets the screen show through. */
   background: () => number | null;
-  back: Face;
-  chat: Face;
-  notify: Face;
-  shop: Face;
+  faces: 'picture' | 'glyph';
   badge: { chat: Corner; notify: Corner; shop: Corner };
   chatMargin: number;
   /** Space inside the badged boxes at the right of the face. */
   faceInset: number;
 };
+
+function lookFace(look: HeaderLook, button: Button): Face {
+  const face = FACES[button];
+  return look.faces === 'glyph' ? { glyph: face.glyph } : { picture: face.picture };
+}
 
 const RIPPLE = 0xffbdbdbd;
 const BAR_FILL = 0x32000000;
@@ -83,24 +96,35 @@ function Badge({ count, corner }: { count: number; corner: Corner }) {
   );
 }
 
+type Badged = Exclude<Button, 'back'>;
+
+/** Each badged button's name and the action name it calls. */
+const BADGED = {
+  chat: { label: 'chat', action: 'chat' },
+  notify: { label: 'notifications', action: 'notify' },
+  shop: { label: 'basket', action: 'basket' },
+} as const satisfies Record<Badged, { label: string; action: string }>;
+
 type BadgedProps = {
-  face: Face;
-  inset: number;
+  look: HeaderLook;
+  button: Badged;
   colour: number;
   count: number;
-  corner: Corner;
-  margin: number;
-  label: string;
-  onTap: () => void;
+  action: (name: string) => void;
 };
 
-function BadgedButton({ face, inset, colour, count, corner, margin, label, onTap }: BadgedProps) {
+function BadgedButton({ look, button, colour, count, action }: BadgedProps) {
+  const label = strings.get(BADGED[button].label);
+  const margin = button === 'chat' ? look.chatMargin : 5;
   // The name holds the counter that the badge shows.
   return (
-    <RoundButton label={count === 0 ? label : label + ' ' + count} onTap={onTap}>
-      <View style={[styles.badgedBox, { marginHorizontal: margin, paddingRight: inset }]}>
-        <FaceView face={face} colour={colour} />
-        <Badge count={count} corner={corner} />
+    <RoundButton
+      label={count === 0 ? label : label + ' ' + count}
+      onTap={() => action(BADGED[button].action)}
+    >
+      <View style={[styles.badgedBox, { marginHorizontal: margin, paddingRight: look.faceInset }]}>
+        <FaceView face={lookFace(look, button)} colour={colour} />
+        <Badge count={count} corner={look.badge[button]} />
       </View>
     </RoundButton>
   );
@@ -122,6 +146,12 @@ function HeaderAvatar({ url, onTap }: { url: string; onTap: () => void }) {
       </View>
     </RoundButton>
   );
+}
+
+/** The badged buttons that a header shows, with their counts: chat and notifications only once signed in. */
+function badgedCounts(s: HeaderState): [Badged, number][] {
+  const shop: [Badged, number] = ['shop', s.basketCount];
+  return s.signedIn ? [['chat', s.chatCount], ['notify', s.notifyCount], shop] : [shop];
 }
 
 type HeaderProps = {
@@ -152,7 +182,7 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
           </RoundButton>
         ) : (
           <RoundButton label={strings.get('back')} onTap={() => action('')}>
-            <FaceView face={look.back} colour={colour} />
+            <FaceView face={lookFace(look, 'back')} colour={colour} />
           </RoundButton>
         )}
         <View style={styles.titles}>
@@ -175,40 +205,16 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
             style={styles.filterMark}
           />
         ) : null}
-        {s.signedIn ? (
+        {badgedCounts(s).map(([button, count]) => (
           <BadgedButton
-            inset={look.faceInset}
-            face={look.chat}
+            key={button}
+            look={look}
+            button={button}
             colour={colour}
-            count={s.chatCount}
-            corner={look.badge.chat}
-            margin={look.chatMargin}
-            label={strings.get('chat')}
-            onTap={() => action('chat')}
+            count={count}
+            action={action}
           />
-        ) : null}
-        {s.signedIn ? (
-          <BadgedButton
-            inset={look.faceInset}
-            face={look.notify}
-            colour={colour}
-            count={s.notifyCount}
-            corner={look.badge.notify}
-            margin={5}
-            label={strings.get('notifications')}
-            onTap={() => action('notify')}
-          />
-        ) : null}
-        <BadgedButton
-          inset={look.faceInset}
-          face={look.shop}
-          colour={colour}
-          count={s.basketCount}
-          corner={look.badge.shop}
-          margin={5}
-          label={strings.get('basket')}
-          onTap={() => action('basket')}
-        />
+        ))}
         {s.signedIn ? <HeaderAvatar url={s.avatarUrl} onTap={() => action('account')} /> : null}
       </View>
     </View>
@@ -224,19 +230,16 @@ export function OverlayBar({ look, basketAction }: OverlayProps) {
   return (
     <View style={[styles.overlay, { marginTop: inset, backgroundColor: argbToCss(BAR_FILL) }]}>
       <RoundButton label={strings.get('back')} onTap={() => route.pop()}>
-        <FaceView face={look.back} colour={palette.white} />
+        <FaceView face={lookFace(look, 'back')} colour={palette.white} />
       </RoundButton>
       <View style={styles.fill} />
       {basketAction ? (
         <BadgedButton
-          inset={look.faceInset}
-          face={look.shop}
+          look={look}
+          button="shop"
           colour={palette.white}
           count={count}
-          corner={look.badge.shop}
-          margin={5}
-          label={strings.get('basket')}
-          onTap={() => basketAction('basket')}
+          action={basketAction}
         />
       ) : null}
     </View>

@@ -1,14 +1,19 @@
 // The parts that both skins' home sections share: the title rows, the near-you strip and the
 // top-market title. The skins differ only in the cards and carousels they hand in.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { argbToCss } from '../config/colors';
 import { strings } from '../config/lang';
 import { theme } from '../config/theme';
 import { appSettings } from '../model/appSettings';
-import { isInCity, nearYouMarkets } from '../model/searchFilter';
-import type { Restaurants } from '../model/server/mainwindowdata';
+import {
+  activeFilter,
+  categoryPassesFilter,
+  isInCity,
+  nearYouMarkets,
+} from '../model/searchFilter';
+import type { CategoriesData, Restaurants } from '../model/server/mainwindowdata';
 import { topRestaurants } from '../model/topRestourants';
 import MaterialIcons from './MaterialIcons';
 import { assetImage } from './assetImage';
@@ -19,6 +24,7 @@ import { InkSurface } from './InkSurface';
 import { ListWithIcon } from './ListWithIcon';
 import { partKey, type ScreenParts } from './screenParts';
 import { SidewaysStrip } from './SidewaysStrip';
+import { topCatalogueCategories } from './wproducts';
 
 /** The colour of the section icons under the theme's dark flag. */
 export function sectionIconColor(): number {
@@ -45,6 +51,47 @@ export function GlyphTitle({ color, icon, text }: { color: number; icon: Glyph; 
       <Text style={[theme.text16bold, styles.fill]}>{text}</Text>
     </View>
   );
+}
+
+/** The top-level categories that the home's strips list, under the filter and the vendor rule. */
+export function shownTopCategories(): CategoriesData[] {
+  const filter = activeFilter();
+  return topCatalogueCategories().filter((c) => categoryPassesFilter(c, filter));
+}
+
+/** Appends a section's title on the categories' title colour, drawn by the skin's title. */
+function appendTitle(
+  list: ScreenParts,
+  name: string,
+  Title: ComponentType<TitleProps>,
+  title: Omit<TitleProps, 'color'>,
+): void {
+  list.push(
+    <Title key={partKey(list, name)} color={appSettings.categoriesTitleColor} {...title} />,
+  );
+}
+
+type CategoryStrip = (w: number, tap: CardTap) => ReactNode;
+
+/**
+ * Appends the "Categories" title, drawn by the skin's title, and the skin's strip of rectangle
+ * or round cards as the settings choose; a strip of nothing takes no room.
+ */
+export function appendCategories(
+  list: ScreenParts,
+  w: number,
+  tap: CardTap,
+  Title: ComponentType<TitleProps>,
+  strips: { rect: CategoryStrip; round: CategoryStrip },
+): void {
+  appendTitle(list, 'categories-title', Title, {
+    imageAsset: 'assets/categories.png',
+    text: strings.get(268),
+    icon: 'category',
+  });
+  const strip =
+    appSettings.categoryCardCircle === 'true' ? strips.round(w, tap) : strips.rect(w, tap);
+  if (strip) list.push(<View key={partKey(list, 'categories')}>{strip}</View>);
 }
 
 /** The "Near Your" title with the button that opens the distance picker. */
@@ -122,14 +169,11 @@ export function appendTopMarkets(
   Carousel: typeof IPromotion,
   style: TextStyle,
 ): void {
-  list.push(
-    <GlyphTitle
-      key={partKey(list, 'top-markets-title')}
-      color={appSettings.categoriesTitleColor}
-      icon="assistant-photo"
-      text={strings.get(200)}
-    />,
-  );
+  appendTitle(list, 'top-markets-title', GlyphTitle, {
+    imageAsset: '',
+    text: strings.get(200),
+    icon: 'assistant-photo',
+  });
   list.push(
     <View
       key={partKey(list, 'top-markets')}

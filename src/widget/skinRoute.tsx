@@ -9,6 +9,7 @@ import {
   bHeaderWidget,
 } from './basic/bHeaders';
 import { bHorizontalTopRestaurants } from './basic/bHomeSections';
+import type { HomeSearchParts } from './basic/filterComboBoxes';
 import { bHomeScreenSearch } from './basic/bHomeScreenSearch';
 import { bMapHorizontalRestaurants } from './basic/bMapHorizontalRestaurants';
 import { bMenuItem, bMenuTitle } from './basic/bMenu';
@@ -16,6 +17,7 @@ import { bSkinWait } from './basic/bSkinWait';
 import { bOrderCard } from './basic/bOrderCard';
 import { bSkinProductDetailsAddToCartButtons } from './basic/bProductDetailsAddToCartButtons';
 import { BusyOverlay } from './busyOverlay';
+import type { DishBarParts } from './DishBar';
 import type { MapStripActions } from './mapStrip';
 import { menuGlyph, menuPicture } from './menuIcons';
 import type { OrderCardProps } from './orderCard';
@@ -23,7 +25,6 @@ import { palette } from './palette';
 import type { ScreenParts } from './screenParts';
 import { skinOf } from './skin';
 import { Loader34 } from './smarter/Loader34';
-import type { TextEditingController } from './TextEditingController';
 import type { CardTap } from './cardFrame';
 import { sAccountHeader1, sAccountHeader2 } from './smarter/sAccountHeader';
 import {
@@ -113,17 +114,8 @@ export function skinMapHorizontalRestaurants(width: number, actions: MapStripAct
 }
 
 /** Appends the skin's home search section. */
-export function skinHomeScreenSearch(
-  list: ScreenParts,
-  controller: TextEditingController,
-  onClear: () => void,
-  onChangeText: (text: string) => void,
-  redraw: () => void,
-  width: number,
-): void {
-  const search = smarter() ? sHomeScreenSearch : bHomeScreenSearch;
-  search(list, controller, onClear, onChangeText, redraw, width);
-}
+export const skinHomeScreenSearch: HomeSearchParts = (...args) =>
+  (smarter() ? sHomeScreenSearch : bHomeScreenSearch)(...args);
 
 /**
  * Appends the skin's near-you section; the smarter strip has no route button, so it drops the
@@ -142,16 +134,8 @@ export function skinHomeNearYourRestaurants(
 }
 
 /** The dish screen's add-to-cart bar, given the line price and the add and count actions. */
-export function skinProductDetailsAddToCartButtons(
-  width: number,
-  price: string,
-  add: () => void,
-  onCount: (count: number) => void,
-) {
-  return smarter()
-    ? sSkinProductDetailsAddToCartButtons(width, price, add, onCount)
-    : bSkinProductDetailsAddToCartButtons(width, price, add, onCount);
-}
+export const skinProductDetailsAddToCartButtons: DishBarParts = (...args) =>
+  (smarter() ? sSkinProductDetailsAddToCartButtons : bSkinProductDetailsAddToCartButtons)(...args);
 
 /** The dish screen's "See Also" strip: one look for both skins. */
 export function skinRProducts(

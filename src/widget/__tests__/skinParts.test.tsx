@@ -247,6 +247,56 @@ describe('basic search section', () => {
   });
 });
 
+describe('the home search sections', () => {
+  const notice = 'This filter will work throughout the application.';
+  const controller = new TextEditingController();
+  const clear = jest.fn();
+  function Section({ skin }: { skin: string }) {
+    theme.skin = skin;
+    const list: ReactNode[] = [];
+    skinHomeScreenSearch(list, controller, clear, jest.fn(), jest.fn(), 400);
+    return <View>{list}</View>;
+  }
+
+  beforeAll(() => {
+    setCategories([CategoriesData.fromJson({ id: '1', name: 'Pizza', parent: '0' })]);
+  });
+
+  it('each skin keeps its own filter panel, and the smarter chip tells whether it is open', () => {
+    const { rerender } = render(<Section skin="basic" />);
+    fireEvent.press(screen.getByLabelText('filter'));
+    rerender(<Section skin="basic" />);
+    expect(screen.getByText(notice)).toBeTruthy();
+
+    rerender(<Section skin="smarter" />);
+    expect(screen.queryByText(notice)).toBeNull();
+    const chip = () => screen.getByRole('button', { name: 'Filter' });
+    expect(chip()).toBeCollapsed();
+    fireEvent.press(chip());
+    rerender(<Section skin="smarter" />);
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(chip()).toBeExpanded();
+
+    // Both panels stay open for the run; close them for the other tests.
+    fireEvent.press(chip());
+    rerender(<Section skin="basic" />);
+    fireEvent.press(screen.getByLabelText('filter'));
+    rerender(<Section skin="basic" />);
+    expect(screen.queryByText(notice)).toBeNull();
+  });
+
+  it('the smarter section shows the row that clears the search only while a text is entered', () => {
+    controller.setText('');
+    const { rerender } = render(<Section skin="smarter" />);
+    expect(screen.queryByLabelText('clear')).toBeNull();
+    controller.setText('piz');
+    rerender(<Section skin="smarter" />);
+    fireEvent.press(screen.getByLabelText('clear'));
+    expect(clear).toHaveBeenCalledTimes(1);
+    controller.setText('');
+  });
+});
+
 it('the cart button runs its action on every tap and shows caption and price', () => {
   const taps: number[] = [];
   render(

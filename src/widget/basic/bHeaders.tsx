@@ -3,10 +3,7 @@ import { headerSet } from '../headerParts';
 
 const basic = headerSet({
   background: () => appSettings.titleBarColor,
-  back: { picture: 'assets/back.png' },
-  chat: { picture: 'assets/chat.png' },
-  notify: { picture: 'assets/notifyicon.png' },
-  shop: { picture: 'assets/shop.png' },
+  faces: 'picture',
   badge: { chat: 'top', notify: 'top', shop: 'top' },
   chatMargin: 5,
   faceInset: 5,

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
@@ -8,22 +7,11 @@ import { appSettings } from '../../model/appSettings';
 import { assetImage } from '../assetImage';
 import { InkSurface } from '../InkSurface';
 import { ISearch } from '../ISearch';
-import type { TextEditingController } from '../TextEditingController';
-import { filterPanel } from './filterComboBoxes';
-
-/** The basic filter panel: closed when the home page is first drawn, kept for the run. */
-const panel = { open: false };
+import { homeSearchSection } from './filterComboBoxes';
 
 /** Appends the search bar and, while it is open, the filter panel. */
-export function bHomeScreenSearch(
-  list: ReactNode[],
-  controller: TextEditingController,
-  onClear: () => void,
-  onChangeText: (text: string) => void,
-  redraw: () => void,
-  width: number,
-): void {
-  list.push(
+export const bHomeScreenSearch = homeSearchSection(
+  ({ controller, onClear, onChangeText, toggleFilter }) => [
     <View
       key="search"
       style={[styles.bar, { backgroundColor: argbToCss(appSettings.searchBackgroundColor) }]}
@@ -43,14 +31,7 @@ export function bHomeScreenSearch(
         />
       </View>
       <View style={styles.gap} />
-      <InkSurface
-        shape="circle"
-        accessibilityLabel={strings.get('filter')}
-        onPress={() => {
-          panel.open = !panel.open;
-          redraw();
-        }}
-      >
+      <InkSurface shape="circle" accessibilityLabel={strings.get('filter')} onPress={toggleFilter}>
         <Image
           source={assetImage('assets/filter.png')}
           resizeMode="contain"
@@ -58,9 +39,8 @@ export function bHomeScreenSearch(
         />
       </InkSurface>
     </View>,
-  );
-  if (panel.open) list.push(filterPanel(width, redraw));
-}
+  ],
+);
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },

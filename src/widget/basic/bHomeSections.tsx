@@ -2,25 +2,24 @@
 // that both skins show.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { appSettings } from '../../model/appSettings';
 import { categories } from '../../model/categories';
 import { foodsAll } from '../../model/foods';
-import {
-  activeFilter,
-  categoryPassesFilter,
-  dishPassesFilter,
-  inCityMarketIds,
-} from '../../model/searchFilter';
+import { activeFilter, dishPassesFilter, inCityMarketIds } from '../../model/searchFilter';
 import type { DishesData } from '../../model/server/dishesData';
-import type { CategoriesData } from '../../model/server/mainwindowdata';
 import { mapStripCardProps } from '../mapStrip';
 import { CachedImage } from '../CachedImage';
 import type { CardTap } from '../cardFrame';
 import { IPromotion } from '../carousels';
 import { dishCardFields } from '../dishCardFields';
-import { appendNearYou, appendTopMarkets, SectionTitle } from '../homeSectionParts';
+import {
+  appendCategories,
+  appendNearYou,
+  appendTopMarkets,
+  SectionTitle,
+  shownTopCategories,
+} from '../homeSectionParts';
 import { ICard20FileCaching } from '../ICard20FileCaching';
 import { palette } from '../palette';
 import { ProductsTileListV2 } from '../ProductsTileListV2';
@@ -29,27 +28,16 @@ import { SidewaysStrip } from '../SidewaysStrip';
 import {
   horizontalCategories,
   horizontalCategoriesCircle,
-  topCatalogueCategories,
   type DishAdd,
   type DishOpen,
 } from '../wproducts';
 
 /** Appends the "Categories" title and the strip of the catalogue's top-level categories. */
 export function bSkinHomeCategory(list: ScreenParts, w: number, tap: CardTap): void {
-  list.push(
-    <SectionTitle
-      key={partKey(list, 'categories-title')}
-      color={appSettings.categoriesTitleColor}
-      imageAsset="assets/categories.png"
-      text={strings.get(268)}
-      icon="category"
-    />,
-  );
-  const strip =
-    appSettings.categoryCardCircle === 'true'
-      ? horizontalCategoriesCircle(w, tap)
-      : horizontalCategories(w, tap);
-  list.push(<View key={partKey(list, 'categories')}>{strip}</View>);
+  appendCategories(list, w, tap, SectionTitle, {
+    rect: horizontalCategories,
+    round: horizontalCategoriesCircle,
+  });
 }
 
 /** The dishes of every category that the strips may show, by category, in catalogue order. */
@@ -99,19 +87,13 @@ export function categoryDetailsHorizontal(
   );
 }
 
-/** The top-level categories that the dish strips list, under the filter and the vendor rule. */
-function stripCategories(): CategoriesData[] {
-  const filter = activeFilter();
-  return topCatalogueCategories().filter((c) => categoryPassesFilter(c, filter));
-}
-
 /**
  * Appends a titled dish strip per top-level category. A category without dishes of its own
  * shows the first of its direct sub-categories that has some, under its own name and picture.
  */
 export function bCategoryDetails(list: ScreenParts, w: number, open: DishOpen, add: DishAdd) {
   const byCategory = dishesByCategory();
-  for (const category of stripCategories()) {
+  for (const category of shownTopCategories()) {
     let strip = categoryDetailsHorizontal(category.id, w, open, add, byCategory);
     for (const sub of categories) {
       if (strip) break;

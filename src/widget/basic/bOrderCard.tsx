@@ -1,11 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../config/theme';
 import { appSettings } from '../../model/appSettings';
 import { cacheImageWidgetCover } from '../CachedImage';
-import { newHeroTag } from '../heroTag';
-import { InkSurface } from '../InkSurface';
-import { orderCardFace, orderCardLabel, readThroughLabel, type OrderCardProps } from '../orderCard';
+import {
+  orderCardFace,
+  OrderCardTap,
+  OrderText,
+  readThroughLabel,
+  type OrderCardProps,
+} from '../orderCard';
 
 /** The basic skin's order card: the market's picture at the start, the order's texts beside it. */
 export function bOrderCard(p: OrderCardProps) {
@@ -13,10 +17,7 @@ export function bOrderCard(p: OrderCardProps) {
 }
 
 function BasicOrderCard(p: OrderCardProps) {
-  // A fresh tag at every drawing.
-  const tag = newHeroTag();
   const radius = appSettings.radius;
-  const tap = () => p.onTap(p.id, tag);
   const inner = Math.max(0, p.height - 20);
   return (
     <View
@@ -44,35 +45,18 @@ function BasicOrderCard(p: OrderCardProps) {
         <View style={styles.gap} />
         <View style={[styles.texts, { width: 0.6 * p.width, height: inner }]}>
           <View style={styles.line}>
-            <Text style={[theme.text16bold, styles.grow]} numberOfLines={1}>
-              {p.name}
-            </Text>
-            <Text style={theme.text16bold} numberOfLines={1}>
-              {p.idText}
-            </Text>
+            <OrderText style={[theme.text16bold, styles.grow]} text={p.name} />
+            <OrderText style={theme.text16bold} text={p.idText} />
           </View>
-          <Text style={[theme.text14, styles.start]} numberOfLines={1}>
-            {p.market}
-          </Text>
-          <Text style={[theme.text14, styles.start]} numberOfLines={1}>
-            {p.date}
-          </Text>
+          <OrderText style={[theme.text14, styles.start]} text={p.market} />
+          <OrderText style={[theme.text14, styles.start]} text={p.date} />
           <View style={styles.line}>
-            <Text style={[theme.text16Companyon, styles.grow]} numberOfLines={1}>
-              {p.status}
-            </Text>
-            <Text style={theme.text18boldPrimary} numberOfLines={1}>
-              {p.price}
-            </Text>
+            <OrderText style={[theme.text16Companyon, styles.grow]} text={p.status} />
+            <OrderText style={theme.text18boldPrimary} text={p.price} />
           </View>
         </View>
       </View>
-      <InkSurface
-        onPress={tap}
-        accessibilityLabel={orderCardLabel([p.name, p.idText, p.market, p.date, p.status, p.price])}
-        shape={radius}
-        style={StyleSheet.absoluteFill}
-      />
+      <OrderCardTap p={p} texts={[p.name, p.idText, p.market, p.date, p.status, p.price]} />
     </View>
   );
 }

@@ -4,47 +4,35 @@ import { argbToCss } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { FitText } from '../../platform/fitText';
+import { DishBar, type DishBarParts } from '../DishBar';
 import { IButton3 } from '../IButton3';
 import { IButtonCount } from '../IButtonCount';
 import { palette } from '../palette';
 
 /** The basic dish bar: "Add to cart", the line price and the counter on the main colour. */
-export function bSkinProductDetailsAddToCartButtons(
-  width: number,
-  price: string,
-  add: () => void,
-  onCount: (count: number) => void,
-) {
-  return (
-    <View style={styles.bottom} pointerEvents="box-none">
-      <View
-        testID="dish-bar"
-        style={[styles.bar, { width, backgroundColor: argbToCss(theme.mainColor) }]}
-      >
-        <View style={styles.share}>
-          <IButton3
-            pressButton={add}
-            color={theme.mainColor}
-            text={strings.get(90)}
-            height={45}
-            style={theme.text14boldWhite}
-          />
-        </View>
-        <View style={styles.share}>
-          <FitText testID="line-price" style={[theme.text20boldWhite, styles.price]}>
-            {price}
-          </FitText>
-        </View>
-        <View style={[styles.share, styles.counter]}>
-          <IButtonCount onChange={onCount} color={palette.white} style={theme.text20boldWhite} />
-        </View>
-      </View>
+export const bSkinProductDetailsAddToCartButtons: DishBarParts = (width, price, add, onCount) => (
+  <DishBar width={width} style={[styles.bar, { backgroundColor: argbToCss(theme.mainColor) }]}>
+    <View style={styles.share}>
+      <IButton3
+        pressButton={add}
+        color={theme.mainColor}
+        text={strings.get(90)}
+        height={45}
+        style={theme.text14boldWhite}
+      />
     </View>
-  );
-}
+    <View style={styles.share}>
+      <FitText testID="line-price" style={[theme.text20boldWhite, styles.price]}>
+        {price}
+      </FitText>
+    </View>
+    <View style={[styles.share, styles.counter]}>
+      <IButtonCount onChange={onCount} color={palette.white} style={theme.text20boldWhite} />
+    </View>
+  </DishBar>
+);
 
 const styles = StyleSheet.create({
-  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   bar: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   share: { flex: 1, alignItems: 'center' },
   price: { textAlign: 'center' },

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../../config/colors';
@@ -8,6 +9,7 @@ import { activeFilter, isInCity, searchFilter } from '../../model/searchFilter';
 import { nearYourRestaurants } from '../../model/topRestourants';
 import { DropDown, type DropDownEntry } from '../DropDown';
 import { palette } from '../palette';
+import type { TextEditingController } from '../TextEditingController';
 
 function comboRow(
   width: number,
@@ -60,6 +62,41 @@ export function filterPanel(width: number, onChanged: () => void) {
       <View style={styles.rule} />
     </View>
   );
+}
+
+/** A skin's home search section: appends its parts to the home page's list. */
+export type HomeSearchParts = (
+  list: ReactNode[],
+  controller: TextEditingController,
+  onClear: () => void,
+  onChangeText: (text: string) => void,
+  redraw: () => void,
+  width: number,
+) => void;
+
+/** What a skin's search rows are drawn from. */
+export type SearchRowsArgs = {
+  controller: TextEditingController;
+  onClear: () => void;
+  onChangeText: (text: string) => void;
+  filterOpen: boolean;
+  toggleFilter: () => void;
+};
+
+/**
+ * A home search section: the skin's rows, then the filter panel while it is open. Each section
+ * keeps its own panel, closed when the home page is first drawn and kept for the run.
+ */
+export function homeSearchSection(rows: (a: SearchRowsArgs) => ReactNode[]): HomeSearchParts {
+  let open = false;
+  return (list, controller, onClear, onChangeText, redraw, width) => {
+    const toggleFilter = () => {
+      open = !open;
+      redraw();
+    };
+    list.push(...rows({ controller, onClear, onChangeText, filterOpen: open, toggleFilter }));
+    if (open) list.push(filterPanel(width, redraw));
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../../config/colors';
-import { theme } from '../../config/theme';
-import { cacheImageWidgetCover } from '../CachedImage';
 import { newHeroTag } from '../heroTag';
-import type { ICard20Props } from '../ICard20FileCaching';
+import { AddressAndDistance, MarketPicture, type ICard20Props } from '../ICard20FileCaching';
 import { palette } from '../palette';
 import { boxShadow } from '../shadow';
 
@@ -16,45 +14,30 @@ export function ICard20FileCachingSmart(p: Props) {
   const open = () => p.callback(p.id, heroTag, p.image);
   return (
     <View style={[styles.card, { width: p.width - 8, height: p.height - 20 }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={p.title}
-        onPress={open}
-        nativeID={heroTag}
-        style={[
-          styles.picture,
-          {
-            width: p.width - 10,
-            maxHeight: p.height - 20,
-            borderRadius: p.radius,
-            backgroundColor: argbToCss(p.color),
-            boxShadow: boxShadow({
-              color: withAlpha(palette.grey, p.shadow + 20),
-              dx: 2,
-              dy: 2,
-              blur: 2,
-              spread: 2,
-            }),
-          },
-        ]}
-      >
-        <View style={[styles.clip, { borderRadius: p.radius }]}>
-          {cacheImageWidgetCover(p.image, theme.mainColor)}
-        </View>
-      </Pressable>
+      <MarketPicture
+        p={p}
+        heroTag={heroTag}
+        open={open}
+        style={{
+          maxHeight: p.height - 20,
+          borderRadius: p.radius,
+          backgroundColor: argbToCss(p.color),
+          boxShadow: boxShadow({
+            color: withAlpha(palette.grey, p.shadow + 20),
+            dx: 2,
+            dy: 2,
+            blur: 2,
+            spread: 2,
+          }),
+        }}
+        clip={{ borderRadius: p.radius }}
+      />
       {/* Named by its texts, so that what a screen reader says is what the card shows. */}
       <Pressable accessibilityRole="button" onPress={open} style={styles.texts}>
         <Text style={[p.titleStyle, styles.center]} numberOfLines={1}>
           {p.title}
         </Text>
-        <View style={styles.row}>
-          <Text style={[p.smallStyle, styles.address]} numberOfLines={1}>
-            {p.address}
-          </Text>
-          <Text style={p.smallStyle} numberOfLines={1}>
-            {p.distance}
-          </Text>
-        </View>
+        <AddressAndDistance p={p} style={styles.row} addressStyle={styles.address} />
       </Pressable>
     </View>
   );
@@ -62,8 +45,6 @@ export function ICard20FileCachingSmart(p: Props) {
 
 const styles = StyleSheet.create({
   card: { margin: 10, alignItems: 'flex-start' },
-  picture: { flex: 1 },
-  clip: { flex: 1, overflow: 'hidden' },
   texts: { paddingHorizontal: 5, alignSelf: 'stretch', alignItems: 'center' },
   center: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 4 },

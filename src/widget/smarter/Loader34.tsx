@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { strings } from '../../config/lang';
+import { LoaderBox } from '../busyOverlay';
 import { argbToCss } from '../../config/colors';
 import { useNativeDriver } from '../../platform/nativeAnimation';
 
@@ -61,11 +61,7 @@ export function Loader34({ color1, color2, color3, duration = CYCLE_MS }: Props)
   }, [cycle, duration]);
   const colors = [color1, color2, color3];
   return (
-    <View
-      style={styles.row}
-      accessibilityRole="progressbar"
-      accessibilityLabel={strings.get('Loading')}
-    >
+    <LoaderBox style={styles.row}>
       {SPANS.map(([from, to], i) => {
         const lift = cycle.interpolate(liftCurve(from, to));
         return (
@@ -74,7 +70,7 @@ export function Loader34({ color1, color2, color3, duration = CYCLE_MS }: Props)
           </Animated.View>
         );
       })}
-    </View>
+    </LoaderBox>
   );
 }
 

@@ -3,10 +3,7 @@ import { headerSet } from '../headerParts';
 // No fill of its own: the screen's background shows through.
 const smarter = headerSet({
   background: () => null,
-  back: { glyph: 'arrow-back' },
-  chat: { glyph: 'chat-bubble' },
-  notify: { glyph: 'notifications' },
-  shop: { glyph: 'shopping-cart' },
+  faces: 'glyph',
   badge: { chat: 'top', notify: 'bottom', shop: 'bottom' },
   chatMargin: 0,
   faceInset: 0,

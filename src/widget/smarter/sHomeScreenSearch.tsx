@@ -1,20 +1,16 @@
 // The smarter skin's home search: a row that clears the search while a text is entered, the
 // bar with its field and Filter chip, and, while open, the filter panel.
 import MaterialIcons from '../MaterialIcons';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { appSettings } from '../../model/appSettings';
-import { filterPanel } from '../basic/filterComboBoxes';
+import { homeSearchSection, type SearchRowsArgs } from '../basic/filterComboBoxes';
 import { InkSurface } from '../InkSurface';
 import { palette } from '../palette';
 import { useControllerText, type TextEditingController } from '../TextEditingController';
-
-/** This skin's filter panel, apart from the basic one: closed when the home is first drawn. */
-const panel = { open: false };
 
 const SPLASH = 0xff9e9e9e;
 
@@ -45,58 +41,50 @@ function SearchField({
   );
 }
 
-/** Appends the section's parts to the home page's list. */
-export function sHomeScreenSearch(
-  list: ReactNode[],
-  controller: TextEditingController,
-  onClear: () => void,
-  onChangeText: (text: string) => void,
-  redraw: () => void,
-  width: number,
-): void {
-  const background = { backgroundColor: argbToCss(appSettings.searchBackgroundColor) };
-  if (controller.text !== '') {
-    list.push(
-      <View key="search-clear" style={[styles.band, background]}>
-        <Text style={[theme.text16, styles.fill]}>{strings.get(34)}</Text>
-        <InkSurface
-          shape="circle"
-          splash={SPLASH}
-          accessibilityLabel={strings.get('clear')}
-          onPress={onClear}
-        >
-          <MaterialIcons name="close" size={24} color={argbToCss(theme.colorDefaultText)} />
-        </InkSurface>
-      </View>,
-    );
-  }
-  list.push(
-    <View key="search" style={[styles.band, background]}>
-      <View style={[styles.box, { borderRadius: appSettings.radius }]}>
-        <SearchField controller={controller} onChangeText={onChangeText} />
-        <View style={styles.gap10} />
-        <InkSurface
-          shape="circle"
-          splash={SPLASH}
-          accessibilityLabel={strings.get(312)}
-          accessibilityState={{ expanded: panel.open }}
-          onPress={() => {
-            panel.open = !panel.open;
-            redraw();
-          }}
-          style={[styles.chip, { backgroundColor: argbToCss(theme.colorGrayLight) }]}
-        >
-          <View style={styles.chipRow}>
-            <Text style={[theme.text14, styles.onChip]}>{strings.get(312)}</Text>
-            <View style={styles.gap5} />
-            <MaterialIcons name="apps" size={20} color={argbToCss(palette.black)} />
-          </View>
-        </InkSurface>
-      </View>
+/** While a text is entered: the row that clears the search. */
+function clearRow({ controller, onClear }: SearchRowsArgs) {
+  if (controller.text === '') return [];
+  return [
+    <View key="search-clear" style={[styles.band, bandFill()]}>
+      <Text style={[theme.text16, styles.fill]}>{strings.get(34)}</Text>
+      <InkSurface
+        shape="circle"
+        splash={SPLASH}
+        accessibilityLabel={strings.get('clear')}
+        onPress={onClear}
+      >
+        <MaterialIcons name="close" size={24} color={argbToCss(theme.colorDefaultText)} />
+      </InkSurface>
     </View>,
-  );
-  if (panel.open) list.push(filterPanel(width, redraw));
+  ];
 }
+
+const bandFill = () => ({ backgroundColor: argbToCss(appSettings.searchBackgroundColor) });
+
+/** Appends the section's parts to the home page's list. */
+export const sHomeScreenSearch = homeSearchSection((a) => [
+  ...clearRow(a),
+  <View key="search" style={[styles.band, bandFill()]}>
+    <View style={[styles.box, { borderRadius: appSettings.radius }]}>
+      <SearchField controller={a.controller} onChangeText={a.onChangeText} />
+      <View style={styles.gap10} />
+      <InkSurface
+        shape="circle"
+        splash={SPLASH}
+        accessibilityLabel={strings.get(312)}
+        accessibilityState={{ expanded: a.filterOpen }}
+        onPress={a.toggleFilter}
+        style={[styles.chip, { backgroundColor: argbToCss(theme.colorGrayLight) }]}
+      >
+        <View style={styles.chipRow}>
+          <Text style={[theme.text14, styles.onChip]}>{strings.get(312)}</Text>
+          <View style={styles.gap5} />
+          <MaterialIcons name="apps" size={20} color={argbToCss(palette.black)} />
+        </View>
+      </InkSurface>
+    </View>
+  </View>,
+]);
 
 const styles = StyleSheet.create({
   band: {

@@ -1,46 +1,34 @@
 // The smarter skin's home sections of categories and markets.
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { appSettings } from '../../model/appSettings';
-import { activeFilter, categoryPassesFilter } from '../../model/searchFilter';
-import type { CategoriesData } from '../../model/server/mainwindowdata';
 import type { CardTap } from '../cardFrame';
 import { IPromotionSmart } from '../carousels';
-import { appendNearYou, appendTopMarkets, GlyphTitle } from '../homeSectionParts';
+import {
+  appendCategories,
+  appendNearYou,
+  appendTopMarkets,
+  GlyphTitle,
+  shownTopCategories,
+} from '../homeSectionParts';
 import { mapStripCardProps } from '../mapStrip';
-import { partKey, type ScreenParts } from '../screenParts';
+import type { ScreenParts } from '../screenParts';
 import { SidewaysStrip } from '../SidewaysStrip';
-import { topCatalogueCategories } from '../wproducts';
 import { ICard12FileCaching, ICard12FileCachingC } from './ICard12FileCachingSmart';
 import { ICard20FileCachingSmart } from './ICard20FileCachingSmart';
 
 /** Appends the "Categories" title and the strip of the catalogue's top-level categories. */
 export function sSkinHomeCategory(list: ScreenParts, w: number, tap: CardTap): void {
-  list.push(
-    <GlyphTitle
-      key={partKey(list, 'categories-title')}
-      color={appSettings.categoriesTitleColor}
-      icon="category"
-      text={strings.get(268)}
-    />,
-  );
-  const strip =
-    appSettings.categoryCardCircle === 'true'
-      ? _horizontalCategoriesCircle(w, tap)
-      : _horizontalCategories(w, tap);
-  if (strip) list.push(<View key={partKey(list, 'categories')}>{strip}</View>);
-}
-
-function shownCategories(): CategoriesData[] {
-  const filter = activeFilter();
-  return topCatalogueCategories().filter((c) => categoryPassesFilter(c, filter));
+  appendCategories(list, w, tap, GlyphTitle, {
+    rect: _horizontalCategories,
+    round: _horizontalCategoriesCircle,
+  });
 }
 
 /** The strip of category cards; null, taking no room, when no category is left. */
 function categoryStrip(w: number, round: boolean, tap: CardTap) {
-  const shown = shownCategories();
+  const shown = shownTopCategories();
   if (shown.length === 0) return null;
   const width = (w * appSettings.categoryCardWidth) / 100;
   const height = (w * appSettings.categoryCardHeight) / 100;

@@ -1,11 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { theme } from '../../config/theme';
-import { appSettings } from '../../model/appSettings';
-import { newHeroTag } from '../heroTag';
-import { InkSurface } from '../InkSurface';
-import { orderCardFace, orderCardLabel, readThroughLabel, type OrderCardProps } from '../orderCard';
+import {
+  orderCardFace,
+  OrderCardTap,
+  OrderText,
+  readThroughLabel,
+  type OrderCardProps,
+} from '../orderCard';
 
 type Props = Omit<OrderCardProps, 'height' | 'image'>;
 
@@ -15,55 +18,27 @@ export function sOrderCard(p: Props) {
 }
 
 function SmarterOrderCard(p: Props) {
-  // A fresh tag at every drawing.
-  const tag = newHeroTag();
-  const radius = appSettings.radius;
   return (
     <View style={[styles.card, { width: p.width - 10 }]}>
-      <View
-        {...readThroughLabel}
-        style={[
-          styles.box,
-          {
-            ...orderCardFace(),
-          },
-        ]}
-      >
+      <View {...readThroughLabel} style={[styles.box, orderCardFace()]}>
         <View style={styles.line}>
-          <Text style={[theme.text16bold, styles.grow]} numberOfLines={1}>
-            {p.name}
-          </Text>
-          <Text style={theme.text16bold} numberOfLines={1}>
-            {p.price}
-          </Text>
+          <OrderText style={[theme.text16bold, styles.grow]} text={p.name} />
+          <OrderText style={theme.text16bold} text={p.price} />
         </View>
         <View style={styles.gap} />
         <View style={styles.line}>
-          <Text style={[theme.text14, styles.start]} numberOfLines={1}>
-            {p.market}
-          </Text>
-          <Text style={[theme.text14, styles.grow, styles.date]} numberOfLines={1}>
-            {p.date}
-          </Text>
-          <Text style={theme.text18boldPrimary} numberOfLines={1}>
-            {p.idText}
-          </Text>
+          <OrderText style={[theme.text14, styles.start]} text={p.market} />
+          <OrderText style={[theme.text14, styles.grow, styles.date]} text={p.date} />
+          <OrderText style={theme.text18boldPrimary} text={p.idText} />
         </View>
       </View>
       <View
         {...readThroughLabel}
         style={[styles.pill, { backgroundColor: argbToCss(theme.mainColor) }]}
       >
-        <Text style={theme.text14boldWhite} numberOfLines={1}>
-          {p.status}
-        </Text>
+        <OrderText style={theme.text14boldWhite} text={p.status} />
       </View>
-      <InkSurface
-        onPress={() => p.onTap(p.id, tag)}
-        accessibilityLabel={orderCardLabel([p.name, p.price, p.market, p.date, p.idText, p.status])}
-        shape={radius}
-        style={StyleSheet.absoluteFill}
-      />
+      <OrderCardTap p={p} texts={[p.name, p.price, p.market, p.date, p.idText, p.status]} />
     </View>
   );
 }

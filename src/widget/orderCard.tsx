@@ -1,8 +1,10 @@
-import type { ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argbToCss, withAlpha } from '../config/colors';
 import { theme } from '../config/theme';
 import { appSettings } from '../model/appSettings';
+import { newHeroTag } from './heroTag';
+import { InkSurface } from './InkSurface';
 import { palette } from './palette';
 import { boxShadow } from './shadow';
 
@@ -36,8 +38,36 @@ export function orderCardFace(): ViewStyle {
   };
 }
 
-/** What a screen reader says of a card: every text it shows, in the order it shows them. */
-export const orderCardLabel = (texts: string[]) => texts.join(', ');
+/** One of a card's texts: on one line, cut at its end. */
+export function OrderText({ style, text }: { style: StyleProp<TextStyle>; text: string }) {
+  return (
+    <Text style={style} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * The card's one tap surface, over the whole card, named by every text the card shows in the
+ * order it shows them; the tap gets a fresh tag at every drawing.
+ */
+export function OrderCardTap({
+  p,
+  texts,
+}: {
+  p: Pick<OrderCardProps, 'id' | 'onTap'>;
+  texts: string[];
+}) {
+  const tag = newHeroTag();
+  return (
+    <InkSurface
+      onPress={() => p.onTap(p.id, tag)}
+      accessibilityLabel={texts.join(', ')}
+      shape={appSettings.radius}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
 
 /** The card's own texts are read through its label, so screen readers do not read them twice. */
 export const readThroughLabel = {
