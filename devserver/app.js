@@ -132,16 +132,11 @@ function parseMultipart(buffer, contentType) {
  * The server. `testMode` adds the control endpoints under /__test/ through which a test makes
  * an endpoint answer with a given status, body or delay (after which the endpoint still does
  * its work, also when the app stopped waiting), or its own reply without some members, and
- * reads what the server received: the latest `requestLogLimit` requests, passwords hidden;
+ * reads what the server received: the latest `requestLog.limit` requests, passwords hidden;
  * "settled" answers once every request taken has been answered.
  * `standIns` (on in test mode) answers the payment services' stand-ins under /stand-in/.
  */
-function createApp({
-  webRoot = null,
-  testMode = false,
-  standIns = testMode,
-  requestLogLimit = 1000,
-} = {}) {
+function createApp({ webRoot = null, testMode = false, standIns = testMode } = {}) {
   let state = createState();
   let overrides = [];
   let received = [];

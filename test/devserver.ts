@@ -9,6 +9,8 @@ const { createApp, HIDDEN, requestLog } = require('../devserver/app') as {
   requestLog: { limit: number };
 };
 
+export { createApp };
+
 /** What the request log holds in place of a password. */
 export const HIDDEN_PASSWORD = HIDDEN;
 

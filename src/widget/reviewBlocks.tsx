@@ -7,6 +7,7 @@ import { strings } from '../config/lang';
 import { theme } from '../config/theme';
 import { hasReviewer, ratingText, starFill, summarise } from '../model/reviewSummary';
 import { FitText } from '../platform/fitText';
+import { IButton3 } from './IButton3';
 import type { DishesData } from '../model/server/dishesData';
 import type { ResponseRestaurant } from '../model/server/restaurantData';
 import { ListWithIcon } from './ListWithIcon';
@@ -121,6 +122,21 @@ function Stars({ average, size }: { average: number; size: number }) {
 }
 
 /** One bar, `length` long: its label, the grey track after it and the orange fill on the track. */
+/** "Add Review", a tenth of the width in from each side, opening the rating sheet. */
+export function AddReviewButton({ width, onPress }: { width: number; onPress: () => void }) {
+  return (
+    <View style={{ marginHorizontal: 0.1 * width }}>
+      <IButton3
+        pressButton={onPress}
+        color={theme.mainColor}
+        text={strings.get(138)}
+        height={45}
+        style={theme.text14boldWhite}
+      />
+    </View>
+  );
+}
+
 export function oneBar(label: string, length: number, fill: number) {
   const track = Math.max(0, length - 20);
   return (

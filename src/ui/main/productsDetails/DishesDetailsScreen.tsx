@@ -13,11 +13,10 @@ import { log } from '../../../platform/log';
 import MaterialIcons from '../../../widget/MaterialIcons';
 import { useStatusBarInset } from '../../../widget/headerParts';
 import { IBox } from '../../../widget/IBox';
-import { IButton3 } from '../../../widget/IButton3';
 import { InkSurface } from '../../../widget/InkSurface';
 import { ListWithIcon } from '../../../widget/ListWithIcon';
 import { phone, phoneMobile } from '../../../widget/phoneRows';
-import { foodsReviews } from '../../../widget/reviewBlocks';
+import { AddReviewButton, foodsReviews } from '../../../widget/reviewBlocks';
 import { saleSticker } from '../../../widget/saleSticker';
 import { PartsList, partKey, type ScreenParts } from '../../../widget/screenParts';
 import {
@@ -251,14 +250,8 @@ export function DishesDetailsScreen() {
   foodsReviews(content, dish, W);
   if (signedIn) {
     content.push(
-      <View key="add-review" style={[styles.addReview, { marginHorizontal: 0.1 * W }]}>
-        <IButton3
-          pressButton={openRating}
-          color={theme.mainColor}
-          text={strings.get(138)}
-          height={45}
-          style={theme.text14boldWhite}
-        />
+      <View key="add-review" style={styles.addReview}>
+        <AddReviewButton width={W} onPress={openRating} />
       </View>,
     );
   }

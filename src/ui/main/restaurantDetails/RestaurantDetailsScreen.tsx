@@ -18,11 +18,10 @@ import { useBackKey } from '../../../widget/backKeys';
 import { CachedImage } from '../../../widget/CachedImage';
 import { IBanner } from '../../../widget/carousels';
 import { appendDishList, settingsDishLayout } from '../../../widget/dishLayout';
-import { IButton3 } from '../../../widget/IButton3';
 import { ListWithIcon } from '../../../widget/ListWithIcon';
 import { palette } from '../../../widget/palette';
 import { phone, phoneMobile } from '../../../widget/phoneRows';
-import { marketReviews } from '../../../widget/reviewBlocks';
+import { AddReviewButton, marketReviews } from '../../../widget/reviewBlocks';
 import { PartsList, partKey, type ScreenParts } from '../../../widget/screenParts';
 import { useSheet } from '../../../widget/useSheet';
 import {
@@ -228,15 +227,7 @@ export function RestaurantDetailsScreen() {
         />,
       );
     parts.push(
-      <View key={partKey(parts, 'add-review')} style={{ marginHorizontal: 0.1 * W }}>
-        <IButton3
-          pressButton={openRating}
-          color={theme.mainColor}
-          text={strings.get(138)}
-          height={45}
-          style={theme.text14boldWhite}
-        />
-      </View>,
+      <AddReviewButton key={partKey(parts, 'add-review')} width={W} onPress={openRating} />,
     );
   }
   parts.push(<View key={partKey(parts, 'end')} style={styles.end} />);
