@@ -1,5 +1,7 @@
 // Benchmark (not a test): reads a "getMain" answer of 2,000 markets and 20,000 dishes with
-// `MainWindowData.fromJson` and prints the time and the memory the record holds.
+// `MainWindowData.fromJson` and prints the time and the memory the record holds. The figure
+// is the whole read (JSON.parse, then the records) as a ratio to JSON.parse of the same bytes,
+// the median of each run's own ratio; it exits 1 over its budget.
 // Run: node --expose-gc bench/parseMain.js
 const Module = require('module');
 const fs = require('fs');
@@ -24,7 +26,8 @@ const { MainWindowData } = require('../src/model/server/mainwindowdata.ts');
 
 const MARKETS = 2000;
 const DISHES = 20000;
-const RUNS = 7;
+const RUNS = 11;
+const BUDGET = { ratio: 1.4, heapMiB: 30 };
 
 function bigAnswer() {
   const sample = sampleCatalog();
@@ -83,11 +86,27 @@ for (let i = 0; i < RUNS; i++) {
 }
 if (kept.top_foods.length + kept.favorites.length !== DISHES) throw new Error('dishes lost');
 
+const ratio = median(decode.map((d, i) => (d + read[i]) / d));
+const heapMiB = heldBytes / 1024 / 1024;
 console.log(`JSON.parse: median ${median(decode).toFixed(1)} ms over ${RUNS} runs`);
 console.log(`MainWindowData.fromJson: median ${median(read).toFixed(1)} ms over ${RUNS} runs`);
 console.log(
+  `main-data read: ${ratio.toFixed(2)}x JSON.parse of the same bytes (median of each run's)`,
+);
+console.log(
   global.gc
-    ? `heap held by the record: ${(heldBytes / 1024 / 1024).toFixed(1)} MiB`
+    ? `heap held by the record: ${heapMiB.toFixed(1)} MiB`
     : 'heap held by the record: run with --expose-gc to measure',
 );
 console.log(`peak resident set: ${(process.resourceUsage().maxRSS / 1024).toFixed(0)} MiB`);
+const over = [
+  ratio > BUDGET.ratio ? `read ${ratio.toFixed(2)}x > ${BUDGET.ratio}x` : '',
+  global.gc && heapMiB > BUDGET.heapMiB
+    ? `heap ${heapMiB.toFixed(1)} MiB > ${BUDGET.heapMiB} MiB`
+    : '',
+].filter(Boolean);
+console.log(
+  `main-data budgets: read ${ratio.toFixed(2)}x <= ${BUDGET.ratio}x, heap ${heapMiB.toFixed(1)} MiB <= ${BUDGET.heapMiB} MiB: ` +
+    (over.length ? 'over budget: ' + over.join(', ') : 'within budget'),
+);
+if (over.length) process.exitCode = 1;

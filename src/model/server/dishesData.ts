@@ -1,10 +1,10 @@
 // The dish record and its companions, as every reply that carries dishes gives them.
 import { serverImages } from '../../config/api';
-import { toDouble } from '../utils';
 import {
   checkList,
   checkTexts,
   double,
+  doubleOr,
   int,
   list,
   numberText,
@@ -215,13 +215,13 @@ export class DishesData {
   static fromJson(json: JsonObject): DishesData {
     const d = new DishesData();
     // The late lists' shapes are checked now: a reply read is a reply checked.
-    checkList(json, 'nutritionsdata');
-    checkList(json, 'extrasdata');
-    checkList(json, 'foodsreviews');
-    checkList(json, 'variants');
-    checkList(json, 'rproducts');
-    checkTexts(json, 'images_files');
     const { nutritionsdata, extrasdata, foodsreviews, variants, rproducts, images_files } = json;
+    checkList(nutritionsdata, 'nutritionsdata');
+    checkList(extrasdata, 'extrasdata');
+    checkList(foodsreviews, 'foodsreviews');
+    checkList(variants, 'variants');
+    checkList(rproducts, 'rproducts');
+    checkTexts(images_files, 'images_files');
     d.lateLists = { nutritionsdata, extrasdata, foodsreviews, variants, rproducts, images_files };
     d.price = double(json, 'price');
     d.discountprice = double(json, 'discountprice');
@@ -246,7 +246,7 @@ export class DishesData {
     d.category = textOf(json.category);
     d.fee = textOf(json.fee);
     d.ver = textOr(json, 'ver', '1');
-    d.tax = toDouble(textOr(json, 'tax', '0'));
+    d.tax = doubleOr(json, 'tax', 0);
     return d;
   }
 

@@ -107,15 +107,25 @@ export function list<T>(json: JsonObject, key: string, read: (o: JsonObject) => 
   return records(json, key).map((element) => read(element));
 }
 
-/** Checks a list of records as `list` reads it, and reads nothing. */
-export function checkList(json: JsonObject, key: string): void {
-  records(json, key);
+/**
+ * Checks the member `key`, whose value is given, as `list` reads it, and reads nothing. The
+ * caller reads the member by its name: a named read stays fast where the main data's dishes
+ * pass through.
+ */
+export function checkList(value: Json | undefined, key: string): void {
+  checkRecords(arrayValue(value, key), key);
 }
 
 function records(json: JsonObject, key: string): JsonObject[] {
-  const elements = array(json, key);
-  for (const element of elements) {
-    if (!isObject(element)) throw new ReplyShapeError(`an element of "${key}" is not an object`);
+  return checkRecords(array(json, key), key);
+}
+
+function checkRecords(elements: Json[], key: string): JsonObject[] {
+  // An indexed loop: this runs for every list of every dish of the main data.
+  for (let i = 0; i < elements.length; i++) {
+    const e = elements[i];
+    if (typeof e !== 'object' || e === null || Array.isArray(e))
+      throw new ReplyShapeError(`an element of "${key}" is not an object`);
   }
   return elements as JsonObject[];
 }
@@ -125,13 +135,16 @@ export function texts(json: JsonObject, key: string): string[] {
   return array(json, key).map(textOf);
 }
 
-/** Checks a list of texts as `texts` reads it, and reads nothing. */
-export function checkTexts(json: JsonObject, key: string): void {
-  array(json, key);
+/** Checks the member `key`, whose value is given, as `texts` reads it, and reads nothing. */
+export function checkTexts(value: Json | undefined, key: string): void {
+  arrayValue(value, key);
 }
 
 function array(json: JsonObject, key: string): Json[] {
-  const value = json[key];
+  return arrayValue(json[key], key);
+}
+
+function arrayValue(value: Json | undefined, key: string): Json[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new ReplyShapeError(`"${key}" is not a list`);
   return value;
