@@ -7,7 +7,7 @@ import { REDIRECT_URL } from 'flutterwave-react-native/dist/configs';
 import type { RedirectParamsV2 } from 'flutterwave-react-native/dist/PayWithFlutterwaveV2';
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import type { Currency, PaystackParams } from 'react-native-paystack-webview/production/lib/types';
+import type { PaystackParams } from 'react-native-paystack-webview/production/lib/types';
 import {
   generatePaystackParams,
   handlePaystackMessage,
@@ -118,6 +118,11 @@ function hostMissing(service: SdkService): Error | null {
   return host.listeners.size === 0 ? new Error(service + ' is not ready') : null;
 }
 
+/** A value as a script literal that stays one inside an HTML script element. */
+function scriptLiteral(value: string | number): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
 /**
  * Paystack's checkout page from the package's own page, parameter check and message handling.
  * Its provider closes its window on an error without a word to the caller, so the window is
@@ -151,17 +156,26 @@ export const paystack: Paystack = {
       const flow: PaystackFlow = { html: '', params, close: () => end(unpaid('Failed')) };
       // The package shows its own alert about what is wrong.
       if (!validateParams(params, false)) return end(unpaid('Invalid'));
+      // The package writes the texts into the page's script between quotes as they are, so it
+      // is given none: the later members of the page's object literal win, and they carry the
+      // texts as script literals and the whole minor units (its own product can carry a binary
+      // tail: 19.99 × 100 is 1998.9999…).
       const script = generatePaystackParams({
-        publicKey: host.state.paystackKey,
-        email: charge.email,
+        publicKey: '',
+        email: '',
         amount: major,
-        reference: charge.reference,
-        currency: charge.currency as Currency,
+        reference: '',
         channels: ['card'],
       });
-      // Its product can carry a binary tail (19.99 × 100 is 1998.9999…); the later member of the
-      // page's object literal wins, so the service is sent the whole minor units.
-      flow.html = paystackHtmlContent(script + ',\namount: ' + charge.amount, 'checkout');
+      const members = {
+        key: host.state.paystackKey,
+        email: charge.email,
+        reference: charge.reference,
+        currency: charge.currency,
+        amount: charge.amount,
+      };
+      const written = Object.entries(members).map(([k, v]) => `${k}: ${scriptLiteral(v)}`);
+      flow.html = paystackHtmlContent([script, ...written].join(',\n'), 'checkout');
       host.set({ paystack: flow });
     });
   },

@@ -195,11 +195,11 @@ describe('Paystack', () => {
     return page;
   }
 
-  function start(amount: number) {
+  function start(amount: number, email = 'demo@mealora.test') {
     const shown = render(<layer.PaymentSdkHost />);
     let result = Promise.resolve<string | null>(null);
     act(() => {
-      result = new PayStackModel(layer.paystack).handleCheckout(amount, 'demo@mealora.test', 'NGN');
+      result = new PayStackModel(layer.paystack).handleCheckout(amount, email, 'NGN');
     });
     return { shown, result };
   }
@@ -215,6 +215,15 @@ describe('Paystack', () => {
     });
     page.options.onSuccess({ reference: page.options.reference, status: 'success' });
     await expect(result).resolves.toMatch(/^PayStack_\d+$/);
+  });
+
+  it('writes the e-mail into the page as a text, whatever it holds', async () => {
+    const email = "o'brien@example.com';window.hacked=1;//</script><script>";
+    start(1000, email);
+    await waitFor(() => expect(lastWebView()?.source.html).toContain('PaystackPop'));
+    const html = lastWebView().source.html ?? '';
+    expect(html.match(/<\/script>/g)).toHaveLength(2);
+    expect(runPage(lastWebView()).options).toMatchObject({ email, amount: 1000 });
   });
 
   it.each([
