@@ -171,6 +171,12 @@ function createApp({ webRoot = null, testMode = false, standIns = testMode } = {
     return { answered: true, override };
   }
 
+  /** Keeps a request in the log: its passwords hidden, the latest `requestLog.limit` only. */
+  function record({ body, rawBody, ...request }) {
+    received.push({ ...request, ...loggedBody(body, rawBody) });
+    if (received.length > requestLog.limit) received.splice(0, received.length - requestLog.limit);
+  }
+
   async function handleApi(req, res, url) {
     const name = url.pathname.slice(API.length);
     const method = req.method;
@@ -194,12 +200,13 @@ function createApp({ webRoot = null, testMode = false, standIns = testMode } = {
     }
     const query = Object.fromEntries(url.searchParams);
     if (testMode) {
-      received.push({
+      record({
         method,
         path: name,
         query,
         headers: req.headers,
-        ...loggedBody(body, raw.toString('utf8')),
+        body,
+        rawBody: raw.toString('utf8'),
         files: Object.fromEntries(
           Object.entries(files).map(([k, f]) => [
             k,
@@ -207,8 +214,6 @@ function createApp({ webRoot = null, testMode = false, standIns = testMode } = {
           ]),
         ),
       });
-      if (received.length > requestLog.limit)
-        received.splice(0, received.length - requestLog.limit);
     }
 
     const { answered, override } = await playOverride(res, name, method);
@@ -265,13 +270,13 @@ function createApp({ webRoot = null, testMode = false, standIns = testMode } = {
     );
     const path = url.pathname;
     if (testMode) {
-      received.push({
+      record({
         method: req.method,
         path: path.slice(1),
         query,
         headers: req.headers,
-        rawBody: raw,
         body: json,
+        rawBody: raw,
         files: {},
       });
       if ((await playOverride(res, path.slice(1), req.method)).answered) return;

@@ -80,7 +80,7 @@ export function main2(): void {
     })
     .catch((e: unknown) => crashReporter.recordError(e));
   // A sign-in that the server stopped taking ends visibly: "Failed to sign in".
-  account.onSessionEnded = () => showSnackBar({ text: strings.get(291), durationMs: 4000 });
+  account.onSessionEnded = () => showSnackBar({ text: strings.get(291), durationMs: NOTICE_MS });
 }
 
 function savedLanguage(): number {

@@ -70,6 +70,9 @@ export class Account {
   /** The one sign-in again under way for a refused token. */
   private renewal: Promise<string | null> | null = null;
 
+  /** The session's tokens that a sign-in again replaced: calls refused under them go again. */
+  private readonly renewedTokens = new Set<string>();
+
   /** Told when the user was signed out because the server no longer took the sign-in. */
   onSessionEnded: () => void = () => undefined;
 
@@ -119,7 +122,9 @@ export class Account {
    */
   renewToken(refused: string): Promise<string | null> {
     if (!this.signedIn || refused === '') return Promise.resolve(null);
-    if (refused !== this.token) return Promise.resolve(this.token);
+    // A call of an earlier session (another user, or before a sign-out) is never sent again.
+    if (refused !== this.token)
+      return Promise.resolve(this.renewedTokens.has(refused) ? this.token : null);
     this.renewal ??= this.signInAgain().finally(() => {
       this.renewal = null;
     });
@@ -144,10 +149,12 @@ export class Account {
         pref.get('userPassword'),
         (_name, _password, _avatar, _email, token) => {
           if (session !== this.session) return resolve(null);
+          this.renewedTokens.add(this.token);
           this.token = token;
           resolve(token);
         },
-        failed,
+        // The server's own refusal ends the session; no answer at all leaves the user signed in.
+        (error) => (/^\d+$/.test(error) ? failed() : resolve(null)),
       );
     });
   }
@@ -168,6 +175,7 @@ export class Account {
     typeReg: string,
   ): void {
     this.session++;
+    this.renewedTokens.clear();
     // The basket and the checkout on the device are the last user's: forgotten.
     if (email !== this.email) this.forgetUser();
     this.typeReg = typeReg;
@@ -205,6 +213,7 @@ export class Account {
   /** Signs out and leaves nothing of the user behind but the device's own settings. */
   logOut(): void {
     this.session++;
+    this.renewedTokens.clear();
     this.signedIn = false;
     pref.clearUser();
     for (const key of USER_PREFERENCES) void pref.set(key, '');
@@ -295,7 +304,7 @@ export class Account {
       (error) => {
         if (this.favoriteTurns.get(id) !== turn) return;
         undo();
-        this._callAll(this.signedIn);
+        this.redraw('favourites');
         refused(error);
       },
     );

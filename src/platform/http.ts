@@ -63,7 +63,6 @@ export async function httpRequest(request: HttpRequest): Promise<HttpReply> {
   const { signal } = request;
   if (signal?.aborted) throw new HttpAbortedError();
   const abort = new AbortController();
-  request.signal?.addEventListener('abort', () => abort.abort(), { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   let stop = (): void => undefined;
   // Whichever comes first of the limit and the caller's abort ends the exchange at once.

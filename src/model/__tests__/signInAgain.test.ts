@@ -112,6 +112,27 @@ describe('a token that the server refuses', () => {
     expect(await logins()).toHaveLength(1);
   });
 
+  it("is never sent again under the next session's token", async () => {
+    const token = await signIn();
+    Object.assign(account, { signedIn: true, authTried: true, email: DEMO.email, token });
+    await server.clearRequests();
+    // A call of this session refused after another sign-in: it is not the new user's call.
+    const refusedEarlier = 'token-of-the-session-before';
+    expect(await account.renewToken(refusedEarlier)).toBeNull();
+    expect(await logins()).toHaveLength(0);
+    expect(account.signedIn).toBe(true);
+  });
+
+  it('keeps the user signed in when the sign-in again gets no answer', async () => {
+    await signedInWithStaleToken();
+    await server.override({ path: 'login', status: 503, body: {}, times: 1 });
+    expect(await argsOf((ok, fail) => getOrders(account.token, ok, fail))).toEqual({
+      error: '401',
+    });
+    expect(account.signedIn).toBe(true);
+    expect(ended).toBe(0);
+  });
+
   it('is left alone while nobody is signed in', async () => {
     expect(await argsOf((ok, fail) => getOrders('old', ok, fail))).toEqual({ error: '401' });
     expect(await logins()).toHaveLength(0);

@@ -10,7 +10,9 @@ import { basket } from '../basket';
 import { homeScreen } from '../homescreenModel';
 import { pref } from '../pref';
 import { getOrders } from '../server/getOrders';
+import type { PaymentsMethods } from '../server/paymentsMethods';
 import { payOnWallet } from '../server/payOnWallet';
+import { parseServerDate } from '../serverDate';
 import { walletSetId } from '../server/walletSetId';
 import { centsText, roundToCents } from '../utils';
 import { keptPayments, type KeptOrderPayment } from './keptPayments';
@@ -24,6 +26,7 @@ import {
   offeredMethods,
   PAYMOB,
   WALLET,
+  type MethodId,
 } from './methods';
 import type { PaymentPages } from './pages';
 import { methodUnavailable, runServicePayment, type FlowOutcome } from './serviceFlows';
@@ -108,6 +111,23 @@ export async function pay(
   const payments = homeScreen.mainData?.payments ?? null;
   const method = offeredMethods(CHECKOUT_ORDER, payments).find((m) => m.id === id);
   if (!payments || !method) return;
+  try {
+    await payBy(method.id, payments, context, phone);
+  } catch (e) {
+    // A failure outside the flows' own handling: reported, and the checkout is free again.
+    dispatchGlobals._waits(false);
+    endFlow();
+    crashReporter.recordError(e);
+  }
+}
+
+/** The payment by one offered method, or the order of a payment that waits for one. */
+async function payBy(
+  methodId: MethodId,
+  payments: PaymentsMethods,
+  context: PaymentPages,
+  phone: string,
+): Promise<void> {
   if (flow.since === 0) flow.since = Date.now();
   if (flow.unclear !== null) {
     flow.underWay = true;
@@ -122,7 +142,7 @@ export async function pay(
   if (kept !== null && roundToCents(basket.getTotal(true)) !== kept.amount) {
     // A basket filled anew after the payment: it is placed with it only for the amount paid.
     const total = strings.fill('basket total', { amount: price(basket.getTotal(true)) });
-    openDialog(waitingText(kept) + ' ' + total);
+    dispatchGlobals.openDialog(waitingText(kept) + ' ' + total);
     return;
   }
   if (kept !== null) {
@@ -134,9 +154,9 @@ export async function pay(
     return;
   }
   const total = roundToCents(basket.getTotal(true));
-  const unavailable = methodUnavailable(method.id);
+  const unavailable = methodUnavailable(methodId);
   if (unavailable !== null) {
-    openDialog(unavailable);
+    dispatchGlobals.openDialog(unavailable);
     return;
   }
   flow.underWay = true;
@@ -144,59 +164,52 @@ export async function pay(
   const amount = paymentAmount(total, appSettings.symbolDigits);
   // The order carries the amount charged.
   flow.total = amount.major;
-  try {
-    switch (method.id) {
-      case CASH:
-        onSuccess(methodText.cash());
-        return;
-      case WALLET:
-        payOnWallet(account.token, amount.shortText, _onSuccessWallet, _onError2);
-        return;
-      case PAYMOB: {
-        const transactionId = await context.payMob({
-          amount: amount.fixedText,
-          apiKey: payments.payMobApiKey,
-          iframeId: payments.payMobFrame,
-          integrationId: payments.payMobIntegrationId,
-          currencyCode: payments.code,
-        });
-        paidOrEnded(transactionId === null ? 'ended' : { paid: methodText.paymob(transactionId) });
-        return;
-      }
-      case MERCADOPAGO: {
-        const result = await context.mercadoPago({
-          price: amount.fixedDouble,
-          itemTitle: account.email,
-          publicKey: payments.MercadoPagoPublicKey,
-          accessToken: payments.MercadoPagoAccessToken,
-          currencyCode: payments.code,
-        });
-        paidOrEnded(result === null ? 'ended' : { paid: methodText.mercadoPago(result) });
-        // No overlay while the order of a MercadoPago payment is placed.
-        if (result !== null) dispatchGlobals._waits(false);
-        return;
-      }
+  switch (methodId) {
+    case CASH:
+      onSuccess(methodText.cash());
+      return;
+    case WALLET:
+      payOnWallet(account.token, amount.shortText, _onSuccessWallet, _onError2);
+      return;
+    case PAYMOB: {
+      const transactionId = await context.payMob({
+        amount: amount.fixedText,
+        apiKey: payments.payMobApiKey,
+        iframeId: payments.payMobFrame,
+        integrationId: payments.payMobIntegrationId,
+        currencyCode: payments.code,
+      });
+      paidOrEnded(transactionId === null ? 'ended' : { paid: methodText.paymob(transactionId) });
+      return;
     }
-    const outcome = await runServicePayment(method.id, {
-      payments,
-      amount,
-      pages: context,
-      waits: (flag) => dispatchGlobals._waits(flag),
-      phone,
-      razorpay: { description: basket.getDesc(), phone: pref.get('deliveryPhone') },
-      instamojoAmount: amount.fixedText,
-      flutterwave: {
-        orderId: basket.orderId,
-        showError: (text) => dispatchGlobals.openDialog(text),
-      },
-    });
-    paidOrEnded(outcome ?? 'ended');
-  } catch (e) {
-    // A failure outside the flows' own handling: reported, and the checkout is free again.
-    dispatchGlobals._waits(false);
-    endFlow();
-    crashReporter.recordError(e);
+    case MERCADOPAGO: {
+      const result = await context.mercadoPago({
+        price: amount.fixedDouble,
+        itemTitle: account.email,
+        publicKey: payments.MercadoPagoPublicKey,
+        accessToken: payments.MercadoPagoAccessToken,
+        currencyCode: payments.code,
+      });
+      paidOrEnded(result === null ? 'ended' : { paid: methodText.mercadoPago(result) });
+      // No overlay while the order of a MercadoPago payment is placed.
+      if (result !== null) dispatchGlobals._waits(false);
+      return;
+    }
   }
+  const outcome = await runServicePayment(methodId, {
+    payments,
+    amount,
+    pages: context,
+    waits: (flag) => dispatchGlobals._waits(flag),
+    phone,
+    razorpay: { description: basket.getDesc(), phone: pref.get('deliveryPhone') },
+    instamojoAmount: amount.fixedText,
+    flutterwave: {
+      orderId: basket.orderId,
+      showError: (text) => dispatchGlobals.openDialog(text),
+    },
+  });
+  paidOrEnded(outcome ?? 'ended');
 }
 
 function paidOrEnded(outcome: FlowOutcome): void {
@@ -314,13 +327,10 @@ function findUnclearOrder(order: UnclearOrder): Promise<'found' | 'absent' | 'un
   });
 }
 
-/** Whether a server date ("YYYY-MM-DD HH:MM:SS", local time) is not before `since`. */
+/** Whether a server date (local time) is not before `since`, with a minute of leeway for the server's clock. */
 function placedSince(date: string, since: number): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(date.trim());
-  if (!m) return false;
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
-  // A minute of leeway for the server's clock.
-  return new Date(year, month - 1, day, hour, minute, second).getTime() >= since - 60_000;
+  const at = parseServerDate(date);
+  return at !== null && at >= since - 60_000;
 }
 
 /** A payment service or the order request failed. */

@@ -52,9 +52,9 @@ export function addToCart(dish: DishesData, options: AddToCartOptions): void {
   }
   if (basket.dishInBasket(dish.id)) {
     message(131);
-  } else {
+  } else if (basket.add(dish)) {
+    // A basket whose total is held refuses the dish and says why itself.
     message(130);
-    basket.add(dish);
     options.onRedraw();
     account.redraw('basket');
   }
@@ -66,9 +66,10 @@ function askOneMarket(dish: DishesData, { onClose, sheet: own }: AddToCartOption
   const pair =
     own ?? (mainGlobals.noMain > 0 ? mainGlobals.mainCurrentDialog : mainGlobals.mainDialog);
   const addAlone = () => {
-    basket.add(dish);
-    message(130);
-    account.redraw('basket');
+    if (basket.add(dish)) {
+      message(130);
+      account.redraw('basket');
+    }
     onClose();
   };
   const reset = () => {

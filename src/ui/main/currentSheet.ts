@@ -6,7 +6,7 @@ import { mainGlobals } from './mainGlobals';
 /** A market or category screen opens: the current sheet is its own, and starts closed. */
 export function currentSheetScreenOpened(): void {
   mainGlobals.noMain += 1;
-  mainGlobals.mainCurrentDialogShow = 0;
+  mainGlobals.mainCurrentDialog.setHeight(0);
 }
 
 /** A market or category screen is gone: its place in the router goes too. */

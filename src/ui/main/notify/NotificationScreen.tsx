@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { serverImages } from '../../../config/api';
@@ -18,6 +18,7 @@ import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { failureText } from '../../../model/failureText';
 import { EmptyState } from '../EmptyState';
 import { useSheet } from '../../../widget/useSheet';
+import { useStillShown } from '../../../widget/useStillShown';
 
 /** The page "notify": the customer's notifications, reloaded by each notification push. */
 export function NotificationScreen({ onBack }: { onBack: (name: string) => void }) {
@@ -27,19 +28,18 @@ export function NotificationScreen({ onBack }: { onBack: (name: string) => void 
   const [list, setList] = useState<Notifications[]>([]);
   const dialog = useSheet();
   const { openMessage } = dialog;
-  const open = useRef(true);
+  const shown = useStillShown();
   // Every drawing gives the cards new keys, so a failed delete gives each card its button back.
   const [build, setBuild] = useState(0);
 
   useEffect(() => {
-    open.current = true;
     const success = (answer: Notifications[]) => {
-      if (!open.current) return;
+      if (!shown()) return;
       setBusy(false);
       setList(answer);
     };
     const error = (text: string) => {
-      if (!open.current) return;
+      if (!shown()) return;
       setBusy(false);
       openMessage(failureText(text));
     };
@@ -50,12 +50,11 @@ export function NotificationScreen({ onBack }: { onBack: (name: string) => void 
       if (account.isAuth()) getNotify(account.token, success, error);
     });
     return () => {
-      open.current = false;
       account.addNotifyCallback(null);
       route.disposeLast();
       account.redraw();
     };
-  }, [openMessage]);
+  }, [openMessage, shown]);
 
   const dismissItem = (id: string) => {
     log('Dismiss item: ' + id);
@@ -63,10 +62,10 @@ export function NotificationScreen({ onBack }: { onBack: (name: string) => void 
       account.token,
       id,
       () => {
-        if (open.current) setList((current) => withoutLast(current, id));
+        if (shown()) setList((current) => withoutLast(current, id));
       },
       (text) => {
-        if (!open.current) return;
+        if (!shown()) return;
         setBuild((n) => n + 1);
         openMessage(failureText(text));
       },

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../../../config/colors';
@@ -19,6 +19,7 @@ import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { failureText } from '../../../model/failureText';
 import { navigationArgs } from '../homeGlobals';
 import { useSheet } from '../../../widget/useSheet';
+import { useStillShown } from '../../../widget/useStillShown';
 import { OrderCard } from './orderCard';
 import { OrderLines } from './OrderLines';
 import { openTracking } from './openTracking';
@@ -31,28 +32,22 @@ export function OrderDetailsScreen({ onBack }: { onBack: (name: string) => void 
   const [linesShown, setLinesShown] = useState(true);
   const { width } = useWindowDimensions();
   const dialog = useSheet();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      route.disposeLast();
-    };
-  }, []);
+  const shown = useStillShown();
+  useEffect(() => () => route.disposeLast(), []);
 
   const waits = (flag: boolean) => {
-    if (mounted.current) setBusy(flag);
+    if (shown()) setBusy(flag);
   };
   const error = (text: string) => {
     waits(false);
-    if (mounted.current) dialog.openMessage(failureText(text));
+    if (shown()) dialog.openMessage(failureText(text));
   };
   /** A confirmed change of the entry, kept until the next list replaces it. */
   const patch = (change: (o: OrdersData) => void) => () => {
     waits(false);
     const entry = findOrder(id);
     if (entry) change(entry);
-    if (mounted.current) redraw();
+    if (shown()) redraw();
   };
 
   const id = navigationArgs.idOrder;
