@@ -13,10 +13,10 @@ import {
   type PaypalLinks,
 } from '../../model/payments/paypal/paypalServices';
 import { queryOf } from '../../model/payments/paymob/payMobServices';
-import { errorText } from '../../model/payments/serviceCall';
 import { log } from '../../platform/log';
 import type { PageControls } from './pageStack';
 import { CheckoutPage, useCheckoutStart } from './CheckoutPage';
+import { chargeNotices } from './pageParts';
 
 export function PaypalPayment({
   args,
@@ -52,15 +52,16 @@ export function PaypalPayment({
         executing.current = true;
         // The sale is the payer's once executed: its result counts even after the page closed.
         const release = controls.hold();
+        const notices = chargeNotices(strings.get(249));
         void services
-          .executePayment(links.executeUrl, payerId, token.current)
-          .then((result) => {
-            if (!result) return;
-            log('paymentMethod: payer ' + payerId + ', payment ' + result[0]);
-            controls.paid(result[0]);
+          .executeOnce(links, payerId, token.current, notices.checking, notices.stillUnclear)
+          .then((charge) => {
+            notices.settled(charge);
+            if (charge === 'unpaid') return;
+            log('paymentMethod: payer ' + payerId + ', payment ' + charge.paid);
+            controls.paid(charge.paid);
             controls.close();
           })
-          .catch((e: unknown) => log('exception: ' + errorText(e)))
           .finally(() => {
             executing.current = false;
             release();

@@ -7,7 +7,7 @@ import MaterialIcons from '../../widget/MaterialIcons';
 import { useStatusBarInset } from '../../widget/headerParts';
 import { InkSurface } from '../../widget/InkSurface';
 import { showSnackBar } from '../../widget/snackBarQueue';
-import { strings } from '../../config/lang';
+import { strings, type TextName } from '../../config/lang';
 
 /** A white bar without shadow: a back arrow that closes the page and the centred title. */
 export function PaymentBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -58,6 +58,26 @@ export function PaymentWait({ onBack, label }: { onBack: () => void; label: stri
 /** A failure of a page, with an action that only dismisses it. */
 export function closeSnack(text: string): void {
   showSnackBar({ text, durationMs: 10_000, action: { label: 'Close' } });
+}
+
+/**
+ * What the customer is told of a payment whose answer did not come: that the service is asked,
+ * that it still cannot be reached, and how the payment stands once it answers.
+ */
+export function chargeNotices(service: string) {
+  let asked = false;
+  const tell = (name: TextName) => closeSnack(strings.fill(name, { service }));
+  return {
+    checking: () => {
+      asked = true;
+      tell('payment checking');
+    },
+    stillUnclear: () => tell('payment still unclear'),
+    /** Said only when the service had to be asked. */
+    settled: (charge: { paid: string } | 'unpaid') => {
+      if (asked) tell(charge === 'unpaid' ? 'payment not taken' : 'payment confirmed');
+    },
+  };
 }
 
 const styles = StyleSheet.create({

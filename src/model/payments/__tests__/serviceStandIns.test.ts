@@ -1,5 +1,5 @@
 import { choiceOf, landing } from '../../../../test/paymentStandIns';
-import { withDevServer, type ReceivedRequest } from '../../../../test/devserver';
+import { withDevServer, type Override, type ReceivedRequest } from '../../../../test/devserver';
 import { fakePaymentSdk, resetFakePaymentSdk } from '../../../platform/paymentSdk';
 import { homeScreen } from '../../homescreenModel';
 import { MainWindowData } from '../../server/mainwindowdata';
@@ -14,6 +14,8 @@ import {
 import { payMobApproval, PayMobServices } from '../paymob/payMobServices';
 import { paypalOrderParams, paypalReturnAddresses, PaypalServices } from '../paypal/paypalServices';
 import { StripeModel } from '../stripe';
+import { lookUpPausesMs } from '../unclearCharge';
+import { timeLimitsMs } from '../../server/transport';
 
 const server = withDevServer();
 const base = process.env.EXPO_PUBLIC_SERVER_URL as string;
@@ -118,14 +120,130 @@ describe('PayPal', () => {
       ],
     });
     // Not approved yet: nothing counts as paid.
-    expect(await services.executePayment(links.executeUrl, 'PAYERSTANDIN1', token)).toBeNull();
+    expect(await services.executePayment(links, 'PAYERSTANDIN1', token, 'r1')).toBe('unpaid');
     const back = await landing(await choiceOf(links.approvalUrl, 'Continue'));
     expect(back.startsWith(returnUrl)).toBe(true);
     const payerId = new URL(back).searchParams.get('PayerID')!;
-    expect(await services.executePayment(links.executeUrl, payerId, token)).toEqual([
-      expect.stringMatching(/^PAYID-/),
-      expect.stringMatching(/^SALE/),
-    ]);
+    expect(await services.executePayment(links, payerId, token, 'r2')).toEqual({
+      paid: links.paymentId,
+    });
+    expect(links.paymentId).toMatch(/^PAYID-/);
+  });
+
+  describe('an execution whose answer may not come', () => {
+    const payments = 'stand-in/paypalSandbox/v1/payments/payment/*';
+    const limits = { ...timeLimitsMs };
+    const pauses = [...lookUpPausesMs];
+    beforeEach(() => {
+      timeLimitsMs.standard = 300;
+      lookUpPausesMs.splice(0, lookUpPausesMs.length, 0, 300, 300);
+    });
+    afterEach(() => {
+      Object.assign(timeLimitsMs, limits);
+      lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses);
+    });
+
+    type Row = {
+      execute?: Override;
+      lookUp?: Override;
+      payer?: string;
+      charge: 'paid' | 'unpaid';
+      lookUps: number;
+      executions: number;
+      told: string[];
+    };
+    it.each<[string, Row]>([
+      ['answered at once', { charge: 'paid', lookUps: 0, executions: 1, told: [] }],
+      [
+        'refused (the payer has not approved)',
+        { payer: 'SOMEONE-ELSE', charge: 'unpaid', lookUps: 0, executions: 1, told: [] },
+      ],
+      [
+        'late, and executed only after the look-up found it unexecuted',
+        {
+          execute: { path: payments, method: 'POST', delayMs: 700, times: 1 },
+          charge: 'paid',
+          lookUps: 1,
+          executions: 2,
+          told: ['checking'],
+        },
+      ],
+      [
+        'late, and executed before the look-up, which answers on a second try',
+        {
+          execute: { path: payments, method: 'POST', delayMs: 400, times: 1 },
+          lookUp: { path: payments, method: 'GET', status: 503, body: {}, times: 1 },
+          charge: 'paid',
+          lookUps: 2,
+          executions: 1,
+          told: ['checking'],
+        },
+      ],
+      [
+        'a failure of the service',
+        {
+          execute: { path: payments, method: 'POST', status: 503, body: {}, times: 1 },
+          charge: 'paid',
+          lookUps: 1,
+          executions: 2,
+          told: ['checking'],
+        },
+      ],
+      [
+        'a reply that is not JSON',
+        {
+          execute: { path: payments, method: 'POST', raw: '<html>', times: 1 },
+          charge: 'paid',
+          lookUps: 1,
+          executions: 2,
+          told: ['checking'],
+        },
+      ],
+      [
+        'lost, while the look-ups fail until the pauses run out',
+        {
+          execute: { path: payments, method: 'POST', status: 502, body: {}, times: 1 },
+          lookUp: { path: payments, method: 'GET', status: 500, body: {}, times: 4 },
+          charge: 'paid',
+          lookUps: 5,
+          executions: 2,
+          told: ['checking', 'still unclear'],
+        },
+      ],
+    ])('%s: settled once, with PayPal asked only when unclear', async (_case, row) => {
+      const { services, token, links } = await createdPayment();
+      const back = await landing(await choiceOf(links.approvalUrl, 'Continue'));
+      const payer = row.payer ?? new URL(back).searchParams.get('PayerID')!;
+      if (row.execute) await server.override(row.execute);
+      if (row.lookUp) await server.override(row.lookUp);
+      const told: string[] = [];
+      const charge = await services.executeOnce(
+        links,
+        payer,
+        token,
+        () => told.push('checking'),
+        () => told.push('still unclear'),
+      );
+      expect(charge).toEqual(row.charge === 'paid' ? { paid: links.paymentId } : 'unpaid');
+      expect(told).toEqual(row.told);
+      await server.settled();
+      const sent = await requestsTo('paypalSandbox/v1/payments/payment/' + links.paymentId);
+      const executions = sent.filter((r) => r.path.endsWith('/execute'));
+      expect(sent.length - executions.length).toBe(row.lookUps);
+      expect(executions).toHaveLength(row.executions);
+      // Every execution of the payment is the same request to PayPal.
+      const ids = new Set(executions.map((r) => r.headers['paypal-request-id']));
+      expect(ids.size).toBe(1);
+      const shown = await services.lookUpPayment(links.paymentId, token);
+      expect(shown).toEqual(row.charge === 'paid' ? { paid: links.paymentId } : 'created');
+    });
+
+    it('a payment that PayPal does not know was not taken; a look-up without an answer is unclear', async () => {
+      const { services, token } = await createdPayment();
+      expect(await services.lookUpPayment('PAYID-UNKNOWN', token)).toBe('unpaid');
+      await server.override({ path: payments, method: 'GET', delayMs: 500, times: 1 });
+      expect(await services.lookUpPayment('PAYID-UNKNOWN', token)).toBe('unclear');
+    });
   });
 
   it('uses the live host unless the sandbox text is exactly "true"', async () => {

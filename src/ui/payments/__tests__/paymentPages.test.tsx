@@ -7,6 +7,7 @@ import { account } from '../../../model/account';
 import { clearRecordedCrashes, recordedCrashes } from '../../../platform/crashReporter';
 import { fakeWebCheckout } from '../../../platform/webCheckout';
 import { mayLoad } from '../../../platform/webCheckout.types';
+import { timeLimitsMs } from '../../../model/server/transport';
 import { snackBars } from '../../../widget/snackBarQueue';
 import { paymentPageStack } from '../pageStack';
 import { paymentPages } from '../paymentPages';
@@ -147,6 +148,33 @@ describe('the PayPal page', () => {
     act(() => void paymentPageStack.closeTop());
     expect(paymentPageStack.entries).toEqual([]);
     await expect(paid).resolves.toMatch(/^PAYID-/);
+  });
+
+  it('asks PayPal of an execution without an answer in time, and tells the customer', async () => {
+    const limit = timeLimitsMs.standard;
+    timeLimitsMs.standard = 300;
+    try {
+      while (snackBars.current() !== null) snackBars.dismiss();
+      const { paid, back } = await approved();
+      // PayPal executes the payment only after the app stopped waiting.
+      await server.override({
+        path: 'stand-in/paypalSandbox/v1/payments/payment/*',
+        method: 'POST',
+        delayMs: 700,
+        times: 1,
+      });
+      act(() => void fakeWebCheckout.navigate(back));
+      await waitFor(() => expect(snackBars.current()?.text).toMatch(/^PayPal has not answered/));
+      act(() => void paymentPageStack.closeTop());
+      await expect(paid).resolves.toMatch(/^PAYID-/);
+      act(() => snackBars.dismiss());
+      expect(snackBars.current()?.text).toBe('PayPal confirmed the payment.');
+    } finally {
+      timeLimitsMs.standard = limit;
+      act(() => {
+        while (snackBars.current() !== null) snackBars.dismiss();
+      });
+    }
   });
 
   it('shows why the payment cannot start and stays on its wait view', async () => {
