@@ -22,19 +22,37 @@ export async function chargeOf<T>(
   }
 }
 
+/** What the customer is told of a payment whose answer did not come. */
+export type ChargeNotices = {
+  /** The service is being asked how the payment stands. */
+  checking(): void;
+  /** It still cannot be reached; it is asked again and again. */
+  stillUnclear(): void;
+  /** How the payment stands, once the service has told. */
+  settled(charge: { paid: string } | 'unpaid'): void;
+};
+
 /**
- * Looks the payment up after each pause until the answer is clear; `stillUnclear` is told
- * once, when the pauses have run out and the look-ups go on at the last one.
+ * Takes the step that may charge; when its answer is unclear, the customer is told and the
+ * payment is looked up after each pause until the answer is clear (at the last pause once the
+ * others have run out).
  */
-export async function settleCharge(
+export async function chargeOnce(
+  step: () => Promise<Charge>,
   lookUp: () => Promise<Charge>,
-  stillUnclear: () => void,
+  notices: ChargeNotices,
 ): Promise<{ paid: string } | 'unpaid'> {
+  const first = await step().catch((): Charge => 'unclear');
+  if (first !== 'unclear') return first;
+  notices.checking();
   for (let tries = 0; ; tries++) {
-    if (tries === lookUpPausesMs.length) stillUnclear();
+    if (tries === lookUpPausesMs.length) notices.stillUnclear();
     const pause = lookUpPausesMs[Math.min(tries, lookUpPausesMs.length - 1)];
     if (pause > 0) await new Promise((wake) => setTimeout(wake, pause));
     const charge = await lookUp().catch((): Charge => 'unclear');
-    if (charge !== 'unclear') return charge;
+    if (charge !== 'unclear') {
+      notices.settled(charge);
+      return charge;
+    }
   }
 }

@@ -52,11 +52,9 @@ export function PaypalPayment({
         executing.current = true;
         // The sale is the payer's once executed: its result counts even after the page closed.
         const release = controls.hold();
-        const notices = chargeNotices(strings.get(249));
         void services
-          .executeOnce(links, payerId, token.current, notices.checking, notices.stillUnclear)
+          .executeOnce(links, payerId, token.current, chargeNotices(strings.get(249)))
           .then((charge) => {
-            notices.settled(charge);
             if (charge === 'unpaid') return;
             log('paymentMethod: payer ' + payerId + ', payment ' + charge.paid);
             controls.paid(charge.paid);

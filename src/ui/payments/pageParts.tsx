@@ -8,6 +8,7 @@ import { useStatusBarInset } from '../../widget/headerParts';
 import { InkSurface } from '../../widget/InkSurface';
 import { showSnackBar } from '../../widget/snackBarQueue';
 import { strings, type TextName } from '../../config/lang';
+import type { ChargeNotices } from '../../model/payments/unclearCharge';
 
 /** A white bar without shadow: a back arrow that closes the page and the centred title. */
 export function PaymentBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -60,23 +61,13 @@ export function closeSnack(text: string): void {
   showSnackBar({ text, durationMs: 10_000, action: { label: 'Close' } });
 }
 
-/**
- * What the customer is told of a payment whose answer did not come: that the service is asked,
- * that it still cannot be reached, and how the payment stands once it answers.
- */
-export function chargeNotices(service: string) {
-  let asked = false;
+/** What the customer is told of a payment of the service whose answer did not come. */
+export function chargeNotices(service: string): ChargeNotices {
   const tell = (name: TextName) => closeSnack(strings.fill(name, { service }));
   return {
-    checking: () => {
-      asked = true;
-      tell('payment checking');
-    },
+    checking: () => tell('payment checking'),
     stillUnclear: () => tell('payment still unclear'),
-    /** Said only when the service had to be asked. */
-    settled: (charge: { paid: string } | 'unpaid') => {
-      if (asked) tell(charge === 'unpaid' ? 'payment not taken' : 'payment confirmed');
-    },
+    settled: (charge) => tell(charge === 'unpaid' ? 'payment not taken' : 'payment confirmed'),
   };
 }
 

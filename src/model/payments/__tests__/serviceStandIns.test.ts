@@ -14,10 +14,21 @@ import {
 import { payMobApproval, PayMobServices } from '../paymob/payMobServices';
 import { paypalOrderParams, paypalReturnAddresses, PaypalServices } from '../paypal/paypalServices';
 import { StripeModel } from '../stripe';
-import { lookUpPausesMs } from '../unclearCharge';
+import { lookUpPausesMs, type ChargeNotices } from '../unclearCharge';
 import { timeLimitsMs } from '../../server/transport';
 
 const server = withDevServer();
+
+/** Notices that keep what the customer was told, in order. */
+function recordedNotices() {
+  const told: string[] = [];
+  const notices: ChargeNotices = {
+    checking: () => told.push('checking'),
+    stillUnclear: () => told.push('still unclear'),
+    settled: (charge) => told.push(charge === 'unpaid' ? 'unpaid' : 'paid'),
+  };
+  return { told, notices };
+}
 const base = process.env.EXPO_PUBLIC_SERVER_URL as string;
 
 const requestsTo = async (path: string): Promise<ReceivedRequest[]> =>
@@ -35,7 +46,8 @@ describe('Stripe', () => {
     const paid = jest.fn();
     const stripe = new StripeModel();
     await stripe.init();
-    expect(await stripe.openCheckoutCard(1999, 'USD', 'sk_test_secret', paid)).toBe(true);
+    const { told, notices } = recordedNotices();
+    expect(await stripe.openCheckoutCard(1999, 'USD', 'sk_test_secret', paid, notices)).toBe(true);
     const [request] = await requestsTo('stripe/v1/payment_intents');
     expect(request.headers['authorization']).toBe('Bearer sk_test_secret');
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
@@ -50,6 +62,7 @@ describe('Stripe', () => {
       allowsDelayedPaymentMethods: false,
     });
     expect(paid.mock.calls).toEqual([['Payment USD19.99 stripe:pi_standin1']]);
+    expect(told).toEqual([]);
   });
 
   it.each([
@@ -64,8 +77,67 @@ describe('Stripe', () => {
   ])('ends without a payment on %s', async (_case, minor, key, present) => {
     fakePaymentSdk.stripe.present = present;
     const paid = jest.fn();
-    expect(await new StripeModel().openCheckoutCard(minor, 'USD', key, paid)).toBe(false);
+    const { told, notices } = recordedNotices();
+    expect(await new StripeModel().openCheckoutCard(minor, 'USD', key, paid, notices)).toBe(false);
     expect(paid).not.toHaveBeenCalled();
+    expect(told).toEqual([]);
+  });
+
+  describe('a sheet that ends without the answer of its confirmation', () => {
+    const pauses = [...lookUpPausesMs];
+    beforeEach(() => lookUpPausesMs.splice(0, lookUpPausesMs.length, 0, 100));
+    afterEach(() => lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses));
+
+    /** The sheet confirms the intent at Stripe, then loses the answer. */
+    async function confirmedThenLost() {
+      const secret = fakePaymentSdk.stripe.sheet!.paymentIntentClientSecret;
+      const id = secret.slice(0, secret.indexOf('_secret'));
+      await fetch(base + '/stand-in/stripe/v1/payment_intents/' + id + '/confirm', {
+        method: 'POST',
+        headers: { Authorization: 'Bearer sk_test_secret' },
+      });
+      throw new Error('The Internet connection appears to be offline.');
+    }
+
+    const intents = 'stand-in/stripe/v1/payment_intents/*';
+    it.each<[string, Override | null, string[]]>([
+      ['found paid at once', null, []],
+      [
+        'found paid once Stripe answers again',
+        { path: intents, method: 'GET', status: 503, body: {}, times: 1 },
+        ['checking', 'paid'],
+      ],
+      [
+        'found paid after it was still processing',
+        {
+          path: intents,
+          method: 'GET',
+          body: { id: 'pi_standin1', status: 'processing' },
+          times: 3,
+        },
+        ['checking', 'still unclear', 'paid'],
+      ],
+    ])('is looked up at Stripe and reported paid when %s', async (_case, lookUp, toldNow) => {
+      fakePaymentSdk.stripe.present = confirmedThenLost;
+      if (lookUp) await server.override(lookUp);
+      const paid = jest.fn();
+      const { told, notices } = recordedNotices();
+      expect(
+        await new StripeModel().openCheckoutCard(1999, 'USD', 'sk_test_secret', paid, notices),
+      ).toBe(true);
+      expect(paid.mock.calls).toEqual([['Payment USD19.99 stripe:pi_standin1']]);
+      expect(told).toEqual(toldNow);
+    });
+
+    it('a sheet closed unpaid is looked up once and ends quietly', async () => {
+      fakePaymentSdk.stripe.present = () => Promise.reject(new Error('Canceled'));
+      const { told, notices } = recordedNotices();
+      expect(
+        await new StripeModel().openCheckoutCard(1999, 'USD', 'sk_test_secret', jest.fn(), notices),
+      ).toBe(false);
+      expect(await requestsTo('stripe/v1/payment_intents/pi_standin1')).toHaveLength(1);
+      expect(told).toEqual([]);
+    });
   });
 
   it('gives up after 10 s without an answer', async () => {
@@ -165,7 +237,7 @@ describe('PayPal', () => {
           charge: 'paid',
           lookUps: 1,
           executions: 2,
-          told: ['checking'],
+          told: ['checking', 'paid'],
         },
       ],
       [
@@ -176,7 +248,7 @@ describe('PayPal', () => {
           charge: 'paid',
           lookUps: 2,
           executions: 1,
-          told: ['checking'],
+          told: ['checking', 'paid'],
         },
       ],
       [
@@ -186,7 +258,7 @@ describe('PayPal', () => {
           charge: 'paid',
           lookUps: 1,
           executions: 2,
-          told: ['checking'],
+          told: ['checking', 'paid'],
         },
       ],
       [
@@ -196,7 +268,7 @@ describe('PayPal', () => {
           charge: 'paid',
           lookUps: 1,
           executions: 2,
-          told: ['checking'],
+          told: ['checking', 'paid'],
         },
       ],
       [
@@ -207,7 +279,7 @@ describe('PayPal', () => {
           charge: 'paid',
           lookUps: 5,
           executions: 2,
-          told: ['checking', 'still unclear'],
+          told: ['checking', 'still unclear', 'paid'],
         },
       ],
     ])('%s: settled once, with PayPal asked only when unclear', async (_case, row) => {
@@ -216,14 +288,8 @@ describe('PayPal', () => {
       const payer = row.payer ?? new URL(back).searchParams.get('PayerID')!;
       if (row.execute) await server.override(row.execute);
       if (row.lookUp) await server.override(row.lookUp);
-      const told: string[] = [];
-      const charge = await services.executeOnce(
-        links,
-        payer,
-        token,
-        () => told.push('checking'),
-        () => told.push('still unclear'),
-      );
+      const { told, notices } = recordedNotices();
+      const charge = await services.executeOnce(links, payer, token, notices);
       expect(charge).toEqual(row.charge === 'paid' ? { paid: links.paymentId } : 'unpaid');
       expect(told).toEqual(row.told);
       await server.settled();

@@ -2,7 +2,7 @@
 import { serviceUrl } from '../../../config/paymentServices';
 import { text, type JsonObject } from '../../server/json';
 import { jsonHeaders, serviceGet, servicePost, type ServiceReply } from '../serviceCall';
-import { chargeOf, settleCharge, type Charge } from '../unclearCharge';
+import { chargeOf, chargeOnce, type Charge, type ChargeNotices } from '../unclearCharge';
 
 function base64(textValue: string): string {
   const bytes = new TextEncoder().encode(textValue);
@@ -124,24 +124,21 @@ export class PaypalServices {
   /**
    * Executes the payment once, whatever becomes of the answers: one that does not come is
    * settled by reading the payment back, and executing it again while PayPal holds it
-   * unexecuted; `checking` is told when that starts, `stillUnclear` when it goes on long.
+   * unexecuted, the customer told how it stands.
    */
-  async executeOnce(
+  executeOnce(
     links: PaypalLinks,
     payerId: string,
     token: string,
-    checking: () => void,
-    stillUnclear: () => void,
+    notices: ChargeNotices,
   ): Promise<{ paid: string } | 'unpaid'> {
     const requestId = links.paymentId + '-' + Date.now().toString(36);
     const execute = () => this.executePayment(links, payerId, token, requestId);
-    const first = await execute();
-    if (first !== 'unclear') return first;
-    checking();
-    return settleCharge(async () => {
+    const lookUp = async () => {
       const shown = await this.lookUpPayment(links.paymentId, token);
       return shown === 'created' ? execute() : shown;
-    }, stillUnclear);
+    };
+    return chargeOnce(execute, lookUp, notices);
   }
 }
 
