@@ -1,4 +1,4 @@
-import { choiceOf, landing } from '../../../../test/paymentStandIns';
+import { choiceOf, choicesOf, landing } from '../../../../test/paymentStandIns';
 import { withDevServer, type Override, type ReceivedRequest } from '../../../../test/devserver';
 import { fakePaymentSdk, resetFakePaymentSdk } from '../../../platform/paymentSdk';
 import { homeScreen } from '../../homescreenModel';
@@ -390,7 +390,7 @@ describe('PayMob', () => {
 
   it.each([
     ['Pay', 'the transaction'],
-    ['Leave pending', 'nothing paid'],
+    ['Leave pending', 'a transaction not settled yet'],
     ['Decline', 'not an approval'],
   ])(
     'registers the order in whole cents and the currency; %p in the frame gives %s',
@@ -408,12 +408,24 @@ describe('PayMob', () => {
         expiration: 3600,
         integration_id: '000000',
       });
-      const approval = payMobApproval(await choiceOf(frame!, choice));
+      const choices = await choicesOf(frame!);
+      const approval = payMobApproval(choices[choice]);
+      const txn = expect.stringMatching(/^9\d+$/);
       expect(approval).toEqual(
         {
-          'the transaction': expect.stringMatching(/^9\d+$/),
-          'nothing paid': null,
+          'the transaction': { paid: txn },
+          'a transaction not settled yet': { pending: txn },
           'not an approval': undefined,
+        }[outcome],
+      );
+      // PayMob tells how the transaction stands: pending until the payer pays it.
+      const id = new URL(choices.Pay).searchParams.get('id')!;
+      await landing(choices[choice]);
+      expect(await services.lookUpTransaction(id)).toEqual(
+        {
+          'the transaction': { paid: id },
+          'a transaction not settled yet': 'unclear',
+          'not an approval': 'unpaid',
         }[outcome],
       );
     },
@@ -426,6 +438,7 @@ describe('PayMob', () => {
     await services.createOrder('10');
     services.amountCents = 1;
     expect(await services.executePayment('1', '1', billing)).toBeNull();
+    expect(await services.lookUpTransaction('1')).toBe('unpaid');
   });
 });
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../../test/devserver';
-import { choiceOf, landing } from '../../../../test/paymentStandIns';
+import { choiceOf, choicesOf, landing } from '../../../../test/paymentStandIns';
 import { strings } from '../../../config/lang';
 import { account } from '../../../model/account';
 import { clearRecordedCrashes, recordedCrashes } from '../../../platform/crashReporter';
 import { fakeWebCheckout } from '../../../platform/webCheckout';
 import { mayLoad } from '../../../platform/webCheckout.types';
+import { lookUpPausesMs } from '../../../model/payments/unclearCharge';
 import { timeLimitsMs } from '../../../model/server/transport';
 import { snackBars } from '../../../widget/snackBarQueue';
 import { paymentPageStack } from '../pageStack';
@@ -108,6 +109,29 @@ describe('the PayMob pages', () => {
     act(() => void fakeWebCheckout.navigate(approve));
     await expect(paid).resolves.toMatch(/^9\d+$/);
     expect(paymentPageStack.entries).toEqual([]);
+  });
+
+  it('ask PayMob of a transaction left pending, and pay once PayMob settles it', async () => {
+    const pauses = [...lookUpPausesMs];
+    lookUpPausesMs.splice(0, lookUpPausesMs.length, 0, 400, 400);
+    try {
+      while (snackBars.current() !== null) snackBars.dismiss();
+      const { paid, frame } = await frameOverForm();
+      const choices = await choicesOf(frame);
+      act(() => void fakeWebCheckout.navigate(choices['Leave pending']));
+      // The pages close; PayMob is asked while the payer completes the transaction.
+      expect(paymentPageStack.entries).toEqual([]);
+      await waitFor(() => expect(snackBars.current()?.text).toMatch(/^PayMob has not answered/));
+      await landing(choices.Pay);
+      await expect(paid).resolves.toBe(new URL(choices.Pay).searchParams.get('id'));
+      act(() => snackBars.dismiss());
+      expect(snackBars.current()?.text).toBe('PayMob confirmed the payment.');
+    } finally {
+      lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses);
+      act(() => {
+        while (snackBars.current() !== null) snackBars.dismiss();
+      });
+    }
   });
 
   it('end unpaid once the frame and the form are closed', async () => {
