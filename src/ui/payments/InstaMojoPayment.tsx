@@ -13,6 +13,7 @@ import type { InstamojoPageArgs } from '../../model/payments/pages';
 import { showSnackBar } from '../../widget/snackBarQueue';
 import type { PageControls } from './pageStack';
 import { CheckoutPage, useCheckoutStart } from './CheckoutPage';
+import { settleHeld } from './pageParts';
 
 /** How long the paid page stays before it closes. */
 export const INSTAMOJO_CLOSE_MS = 5000;
@@ -52,6 +53,14 @@ export function InstaMojoPayment({
     if (redirect.kind === 'left') {
       controls.close();
       return true;
+    }
+    if (redirect.kind === 'pending') {
+      const { paymentId } = redirect;
+      settleHeld(controls, 'Instamojo', () =>
+        services.lookUpPayment(paymentId, args.apiKey, args.privateToken, args.sandBox),
+      );
+      controls.close();
+      return false;
     }
     controls.paid(redirect.paymentId);
     setTimeout(controls.close, INSTAMOJO_CLOSE_MS);

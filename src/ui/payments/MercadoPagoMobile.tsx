@@ -9,6 +9,7 @@ import {
   checkoutPage,
   checkoutPageAddress,
   createPreference,
+  lookUpPayment,
   mercadoPagoReturn,
 } from '../../model/payments/mercadopago/mercadoPago';
 import type { MercadoPagoPageArgs } from '../../model/payments/pages';
@@ -19,6 +20,7 @@ import { WebCheckout } from '../../platform/webCheckout';
 import { showSnackBar } from '../../widget/snackBarQueue';
 import type { PageControls } from './pageStack';
 import { useCheckoutStart } from './CheckoutPage';
+import { settleHeld } from './pageParts';
 
 const RED = 0xfff44336;
 
@@ -60,10 +62,12 @@ export function MercadoPagoMobile({
 
   const onNavigation = (url: string): boolean => {
     const back = mercadoPagoReturn(url);
-    if (back.kind === 'paid') {
-      controls.paid(back.result);
-      controls.close();
-    } else if (back.kind === 'left') controls.close();
+    if (back.kind === 'paid') controls.paid(back.result);
+    else if (back.kind === 'pending') {
+      const { paymentId } = back;
+      settleHeld(controls, 'Mercado Pago', () => lookUpPayment(paymentId, args.accessToken));
+    }
+    if (back.kind !== 'page') controls.close();
     return true;
   };
 

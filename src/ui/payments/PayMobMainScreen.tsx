@@ -17,8 +17,8 @@ import {
 import { IButton3 } from '../../widget/IButton3';
 import { keyboardOf } from '../../widget/keyboard';
 import { TextEditingController, useControllerText } from '../../widget/TextEditingController';
-import { chargeOnce, type Charge } from '../../model/payments/unclearCharge';
-import { chargeNotices } from './pageParts';
+import type { Charge } from '../../model/payments/unclearCharge';
+import { settleHeld } from './pageParts';
 import { paymentPageStack, type PageControls } from './pageStack';
 import { CheckoutPage, PaymentScreen, useCheckoutStart } from './CheckoutPage';
 import { useSheet } from '../../widget/useSheet';
@@ -177,14 +177,9 @@ export function PayMobMainScreen({
           }}
           onPending={(lookUp) => {
             // The pages close; the payment stays open until PayMob settles the transaction.
-            const settling = controls.hold();
+            settleHeld(controls, 'PayMob', lookUp);
             inner.close();
             controls.close();
-            void chargeOnce(lookUp, lookUp, chargeNotices('PayMob'))
-              .then((charge) => {
-                if (charge !== 'unpaid') controls.paid(charge.paid);
-              })
-              .finally(settling);
           }}
         />
       ),

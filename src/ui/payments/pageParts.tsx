@@ -8,7 +8,8 @@ import { useStatusBarInset } from '../../widget/headerParts';
 import { InkSurface } from '../../widget/InkSurface';
 import { showSnackBar } from '../../widget/snackBarQueue';
 import { strings, type TextName } from '../../config/lang';
-import type { ChargeNotices } from '../../model/payments/unclearCharge';
+import { chargeOnce, type Charge, type ChargeNotices } from '../../model/payments/unclearCharge';
+import type { PageControls } from './pageStack';
 
 /** A white bar without shadow: a back arrow that closes the page and the centred title. */
 export function PaymentBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -69,6 +70,23 @@ export function chargeNotices(service: string): ChargeNotices {
     stillUnclear: () => tell('payment still unclear'),
     settled: (charge) => tell(charge === 'unpaid' ? 'payment not taken' : 'payment confirmed'),
   };
+}
+
+/**
+ * Keeps the payment open past its pages while the service settles a payment whose answer is
+ * not clear, and reports it once the service tells it was paid.
+ */
+export function settleHeld(
+  controls: PageControls,
+  service: string,
+  lookUp: () => Promise<Charge>,
+): void {
+  const release = controls.hold();
+  void chargeOnce(lookUp, lookUp, chargeNotices(service))
+    .then((charge) => {
+      if (charge !== 'unpaid') controls.paid(charge.paid);
+    })
+    .finally(release);
 }
 
 const styles = StyleSheet.create({

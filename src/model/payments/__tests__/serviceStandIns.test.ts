@@ -8,6 +8,7 @@ import { instamojoRedirect, InstaMojoServices } from '../instamojo/instaMojoServ
 import {
   checkoutPage,
   createPreference,
+  lookUpPayment,
   mercadoPagoReturn,
   MP_BACK_URLS,
 } from '../mercadopago/mercadoPago';
@@ -341,7 +342,7 @@ describe('Instamojo', () => {
 
   it.each([
     ['Pay', 'paid'],
-    ['Leave pending', 'left'],
+    ['Leave pending', 'pending'],
     ['Cancel', 'left'],
   ])('a payment request whose payer chooses %p is %p', async (choice, kind) => {
     const services = new InstaMojoServices();
@@ -360,6 +361,30 @@ describe('Instamojo', () => {
     const redirect = instamojoRedirect(await choiceOf(page!, choice));
     expect(redirect.kind).toBe(kind);
     if (redirect.kind === 'paid') expect(redirect.paymentId).toMatch(/^MOJO/);
+    if (redirect.kind !== 'pending') return;
+    // Instamojo tells how the payment stands: pending until it credits it.
+    const lookUp = () =>
+      services.lookUpPayment(
+        redirect.paymentId,
+        'SAMPLE-instamojo-key',
+        'SAMPLE-instamojo-token',
+        'true',
+      );
+    expect(await lookUp()).toBe('unclear');
+    await server.override({
+      path: 'stand-in/instamojoTest/api/1.1/payments/*',
+      body: { success: true, payment: { payment_id: redirect.paymentId, status: 'Credit' } },
+      times: 1,
+    });
+    expect(await lookUp()).toEqual({ paid: redirect.paymentId });
+    expect(
+      await services.lookUpPayment(
+        'MOJO-UNKNOWN',
+        'SAMPLE-instamojo-key',
+        'SAMPLE-instamojo-token',
+        'true',
+      ),
+    ).toBe('unpaid');
   });
 
   it('keeps the message of a refusal; a page of the service is neither paid nor left', async () => {
@@ -445,7 +470,7 @@ describe('PayMob', () => {
 describe('MercadoPago', () => {
   it.each([
     ['Pay', 'paid'],
-    ['Pay later', 'left'],
+    ['Pay later', 'pending'],
     ['Cancel', 'left'],
   ])('a preference whose payer chooses %p is %p', async (choice, kind) => {
     const preference = await createPreference(
@@ -468,6 +493,19 @@ describe('MercadoPago', () => {
     const back = mercadoPagoReturn(await choiceOf(checkout, choice));
     expect(back.kind).toBe(kind);
     if (back.kind === 'paid') expect(back.result).toMatch(/^approved order id:\d+ payment id:\d+$/);
+    if (back.kind !== 'pending') return;
+    // MercadoPago tells how the payment stands: pending until it approves it.
+    const lookUp = () => lookUpPayment(back.paymentId, 'TEST-SAMPLE-access-token');
+    expect(await lookUp()).toBe('unclear');
+    await server.override({
+      path: 'stand-in/mercadopago/v1/payments/*',
+      body: { id: Number(back.paymentId), status: 'approved', order: { id: 3001 } },
+      times: 1,
+    });
+    expect(await lookUp()).toEqual({
+      paid: 'approved order id:3001 payment id:' + back.paymentId,
+    });
+    expect(await lookUpPayment('1', 'TEST-SAMPLE-access-token')).toBe('unpaid');
   });
 
   it("gives the service's message for a refused preference", async () => {

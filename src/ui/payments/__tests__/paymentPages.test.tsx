@@ -247,6 +247,60 @@ describe('the Instamojo and MercadoPago pages', () => {
     expect(decodeURIComponent(await frameAddress())).toMatch(address);
   });
 
+  /** The address of the service's own checkout that the frame first shows. */
+  async function checkoutOf(service: 'instamojo' | 'mercadoPago'): Promise<string> {
+    const first = await frameAddress();
+    if (service === 'instamojo') return first;
+    const preference = /preference: \{id: "([^"]+)"\}/.exec(decodeURIComponent(first))![1];
+    return (
+      process.env.EXPO_PUBLIC_SERVER_URL +
+      '/stand-in/mercadopagoSdk/checkout?pref_id=' +
+      preference +
+      '&public_key=TEST-SAMPLE-public-key'
+    );
+  }
+
+  it.each([
+    [
+      'instamojo',
+      'Leave pending',
+      'stand-in/instamojoTest/api/1.1/payments/*',
+      { success: true, payment: { status: 'Credit' } },
+      /^Instamojo has not answered/,
+      /^MOJO\d+$/,
+    ],
+    [
+      'mercadoPago',
+      'Pay later',
+      'stand-in/mercadopago/v1/payments/*',
+      { status: 'approved', order: { id: 3001 } },
+      /^Mercado Pago has not answered/,
+      /^approved order id:3001 payment id:\d+$/,
+    ],
+  ] as const)(
+    '%s asks the service of a payment left pending, and pays once the service settles it',
+    async (service, choice, payments, settled, checking, reference) => {
+      const pauses = [...lookUpPausesMs];
+      lookUpPausesMs.splice(0, lookUpPausesMs.length, 0, 300, 300);
+      try {
+        while (snackBars.current() !== null) snackBars.dismiss();
+        render(<PaymentPagesLayer />);
+        const paid = open[service]();
+        const pending = await choiceOf(await checkoutOf(service), choice);
+        act(() => void fakeWebCheckout.navigate(pending));
+        expect(paymentPageStack.entries).toEqual([]);
+        await waitFor(() => expect(snackBars.current()?.text).toMatch(checking));
+        await server.override({ path: payments, body: settled, times: 1 });
+        await expect(paid).resolves.toMatch(reference);
+      } finally {
+        lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses);
+        act(() => {
+          while (snackBars.current() !== null) snackBars.dismiss();
+        });
+      }
+    },
+  );
+
   it("Instamojo shows the service's refusal with an action that closes the page", async () => {
     // Earlier pages' failures may still be queued before this one.
     while (snackBars.current() !== null) snackBars.dismiss();
