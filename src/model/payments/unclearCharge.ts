@@ -1,5 +1,5 @@
-// A step of a payment service that may have charged (an execution, a confirmation) whose
-// answer did not come: the payment is looked up at the service until its answer is clear, and
+// A step of a payment service that may have charged (an execution, a confirmation, a pending
+// return) whose answer is not clear: the payment is looked up at the service until it is, and
 // nothing else may charge meanwhile.
 import type { ServiceReply } from './serviceCall';
 
