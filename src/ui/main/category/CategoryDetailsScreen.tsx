@@ -26,6 +26,7 @@ import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { useAddToCartBar } from '../useAddToCartBar';
 import { navigationArgs, openDish } from '../homeGlobals';
 import { DetailScreenFrame } from '../DetailScreenFrame';
+import { usePictureScroll } from '../usePictureScroll';
 import { mainGlobals } from '../mainGlobals';
 import { CategoryPage } from './CategoryPage';
 
@@ -80,8 +81,10 @@ export function CategoryDetailsScreen() {
   }, [page, openSheet, closeSheet]);
   useBackKey(page.backKey);
 
+  const picture = usePictureScroll(height * 0.35);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
+    picture.onScroll(e);
   };
 
   const chosen = navigationArgs.currentCategoryId;
@@ -122,11 +125,13 @@ export function CategoryDetailsScreen() {
 
   return (
     <DetailScreenFrame
+      testID="category-screen"
       list={<PartsList ref={list} parts={parts} onScroll={onScroll} scrollEventThrottle={16} />}
       bar={bar}
       busy={page.busy}
       veil={false}
       sheet={sheet.sheet}
+      pictureGone={picture.gone}
     />
   );
 }

@@ -32,6 +32,7 @@ import {
 import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { navigationArgs } from '../homeGlobals';
 import { DetailScreenFrame } from '../DetailScreenFrame';
+import { usePictureScroll } from '../usePictureScroll';
 import { mainGlobals } from '../mainGlobals';
 import { openUrl } from '../openUrl';
 import { RatingSheet } from '../productsDetails/RatingSheet';
@@ -126,7 +127,9 @@ export function RestaurantDetailsScreen() {
 
   const headerHeight = 0.35 * H;
   // The header scrolls away with the content and floats back in as soon as it is scrolled back.
+  const picturePart = usePictureScroll(headerHeight);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    picturePart.onScroll(e);
     const y = e.nativeEvent.contentOffset.y;
     const back = y < lastY.current;
     lastY.current = y;
@@ -247,6 +250,8 @@ export function RestaurantDetailsScreen() {
       busy={page.busy}
       veil
       sheet={sheet.sheet}
+      // The floating header brings a strip of the picture back under the bar.
+      pictureGone={picturePart.gone && !floating}
     />
   );
 }
