@@ -65,9 +65,9 @@ function useFontSheet(): string | null {
 }
 
 /**
- * The document in the app's font (its own styles still win), with every link made to open in a new tab without a way back to the app
- * (noopener), and the links that no browser tab should open (javascript:, file:) made inert.
- * The parser runs no script of the document.
+ * The document in the app's font (its own styles still win), with every link made to open in
+ * a new tab without a way back to the app (noopener), and the links that no browser tab should
+ * open (javascript:, file:) made inert. The parser runs no script of the document.
  */
 function framedDocument(html: string, fonts: string): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');

@@ -81,15 +81,16 @@ export function CategoryDetailsScreen() {
   }, [page, openSheet, closeSheet]);
   useBackKey(page.backKey);
 
-  const picture = usePictureScroll(height * 0.35);
+  const headerHeight = height * 0.35;
+  const pictureScroll = usePictureScroll(headerHeight);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
-    picture.onScroll(e);
+    pictureScroll.onScroll(e);
   };
 
   const chosen = navigationArgs.currentCategoryId;
   const parts: ScreenParts = [
-    <View key="header" style={{ height: height * 0.35 }} nativeID={navigationArgs.idHeroes}>
+    <View key="header" style={{ height: headerHeight }} nativeID={navigationArgs.idHeroes}>
       <CachedImage
         uri={page.headerImage}
         contentFit="cover"
@@ -131,7 +132,7 @@ export function CategoryDetailsScreen() {
       busy={page.busy}
       veil={false}
       sheet={sheet.sheet}
-      pictureGone={picture.gone}
+      pictureGone={pictureScroll.gone}
     />
   );
 }

@@ -126,10 +126,10 @@ export function RestaurantDetailsScreen() {
   useBackKey(page.backKey);
 
   const headerHeight = 0.35 * H;
+  const pictureScroll = usePictureScroll(headerHeight);
   // The header scrolls away with the content and floats back in as soon as it is scrolled back.
-  const picturePart = usePictureScroll(headerHeight);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    picturePart.onScroll(e);
+    pictureScroll.onScroll(e);
     const y = e.nativeEvent.contentOffset.y;
     const back = y < lastY.current;
     lastY.current = y;
@@ -251,7 +251,7 @@ export function RestaurantDetailsScreen() {
       veil
       sheet={sheet.sheet}
       // The floating header brings a strip of the picture back under the bar.
-      pictureGone={picturePart.gone && !floating}
+      pictureGone={pictureScroll.gone && !floating}
     />
   );
 }
