@@ -164,6 +164,41 @@ test('each document row opens its document; the help page lists the questions', 
   await context.close();
 });
 
+test("a document is drawn in the app's font, its headings in the bold face", async () => {
+  const { page, context } = await openMain();
+  await tapRow(page, 'About us');
+  const doc = page.frameLocator('iframe[title="About us"]');
+  await doc.getByRole('heading', { name: 'About us' }).waitFor();
+  // How wide a sample comes out in the font an element is drawn in, and in each app face.
+  const widthIn = (element) =>
+    element.evaluate(async (e) => {
+      await document.fonts.ready;
+      const style = getComputedStyle(e);
+      const context2d = document.createElement('canvas').getContext('2d');
+      context2d.font = style.font;
+      return { size: style.fontSize, width: context2d.measureText('Fresh dishes, quickly').width };
+    });
+  const appWidth = (family, size) =>
+    page.evaluate(
+      async ([f, s]) => {
+        await document.fonts.load(`${s} ${f}`);
+        const context2d = document.createElement('canvas').getContext('2d');
+        context2d.font = `${s} ${f}`;
+        return context2d.measureText('Fresh dishes, quickly').width;
+      },
+      [family, size],
+    );
+  for (const [element, face] of [
+    [doc.locator('p').first(), 'Raleway_400Regular'],
+    [doc.getByRole('heading', { name: 'About us' }), 'Raleway_800ExtraBold'],
+  ]) {
+    const drawn = await widthIn(element);
+    const expected = await appWidth(face, drawn.size);
+    assert.ok(Math.abs(drawn.width - expected) < 0.5, `${face}: ${drawn.width} vs ${expected}`);
+  }
+  await context.close();
+});
+
 test('a document runs none of its scripts and opens its links outside the app', async () => {
   await control('override', {
     path: 'getDocuments',

@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, mainSettings, openMain, screenshot } = require('./browser');
+const { control, withBrowser, mainSettings, openMain, screenshot } = require('./browser');
 
 withBrowser();
 
@@ -136,3 +136,43 @@ for (const skin of ['basic', 'smarter']) {
     await context.close();
   });
 }
+
+test('an address typed with a blank before or after it is refused as typed', async () => {
+  // Each page with an e-mail field, how it opens from the sign-in prompt, what else it needs.
+  const pages = [
+    {
+      open: (page) => page.getByRole('link', { name: "Don't have an account? Create" }).click(),
+      fill: async (page) => {
+        await page.getByLabel('Login', { exact: true }).fill('Grace');
+        await page.getByLabel('Password', { exact: true }).fill('Sesame-77');
+        await page.getByLabel('Confirm Password', { exact: true }).fill('Sesame-77');
+      },
+      send: 'CREATE ACCOUNT',
+    },
+    {
+      open: async (page) => {
+        await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+        await page.getByRole('link', { name: 'Forgot password' }).click();
+      },
+      fill: async () => {},
+      send: 'SEND',
+    },
+  ];
+  for (const { open, fill, send } of pages) {
+    for (const typed of [' grace@mealora.test', 'grace@mealora.test ']) {
+      const { page, context } = await openMain();
+      await favouritesPrompt(page, 'Favorites');
+      await open(page);
+      const field = page.getByLabel('E-mail address', { exact: true });
+      await field.waitFor();
+      await fill(page);
+      await field.pressSequentially(typed);
+      assert.equal(await field.inputValue(), typed);
+      await page.getByRole('button', { name: send, exact: true }).click();
+      await message(page, 'You E-mail is incorrect');
+      await context.close();
+    }
+  }
+  const sent = (await control('requests')).filter((r) => /regUser|forgot/.test(r.path));
+  assert.deepEqual(sent, []);
+});
