@@ -186,6 +186,22 @@ describe('AppMealora', () => {
     expect(lines).toContain('Screens Stack:  -> MainScreen');
   });
 
+  it("keeps the splash past 3 s while the main screen's code is on its way", async () => {
+    const { MainScreen } = require('../ui/namedScreens') as typeof import('../ui/namedScreens');
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    jest.spyOn(MainScreen, 'preload').mockReturnValue(code);
+    render(<AppMealora />);
+    expect(await screen.findByLabelText('logo')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByLabelText('logo')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('MainScreen')).toBeNull();
+    jest.mocked(MainScreen.preload).mockRestore();
+    await act(async () => arrive());
+    expect(await screen.findByLabelText('MainScreen')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('logo')).toBeNull();
+  });
+
   it('records a rendering error and keeps the rest of the app', () => {
     const { ErrorBoundary } =
       require('../ui/ErrorBoundary') as typeof import('../ui/ErrorBoundary');
