@@ -9,7 +9,7 @@ import { IAvatarWithPhotoFileCaching } from '../../widget/IAvatarWithPhotoFileCa
 import { IButton3 } from '../../widget/IButton3';
 import { IButton5 } from '../../widget/IButton5';
 import { IList4 } from '../../widget/IList4';
-import { skinAccountHeader1, skinAccountHeader2 } from '../../widget/skinRoute';
+import { skinAccountHeader1, skinAccountHeader2 } from '../../widget/laterSkinRoute';
 import { mustAuth } from '../login/mustAuth';
 import { useAccountRedraw } from '../../widget/useAccountRedraw';
 
