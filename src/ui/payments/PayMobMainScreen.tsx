@@ -223,7 +223,7 @@ export function PayMobPayment({
 }: PaymentProps) {
   const [iframeUrl, setIframeUrl] = useState<string | null>(null);
 
-  useCheckoutStart(async (shown) => {
+  const waiting = useCheckoutStart(async (shown) => {
     const services = new PayMobServices(args.currencyCode);
     const token = await services.authentication(args.apiKey);
     if (!shown()) return;
@@ -247,6 +247,7 @@ export function PayMobPayment({
 
   return (
     <CheckoutPage
+      waiting={waiting}
       title="PayMob"
       uri={iframeUrl}
       hosts={[

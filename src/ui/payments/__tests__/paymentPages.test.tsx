@@ -46,6 +46,19 @@ function openPayMob(): Promise<string | null> {
   });
 }
 
+/** The Instamojo page for the amount, in the stand-in's sample account. */
+function openInstamojo(amount: string): Promise<string | null> {
+  return paymentPages.instamojo({
+    buyerName: 'Demo User',
+    email: 'demo@mealora.test',
+    phoneNumber: '+15550100',
+    amount,
+    apiKey: 'SAMPLE-instamojo-key',
+    privateToken: 'SAMPLE-instamojo-token',
+    sandBox: 'true',
+  });
+}
+
 const filled = Object.fromEntries(BILLING_FIELDS.map((f) => [f.key, 'x'])) as Parameters<
   typeof billingCheck
 >[0];
@@ -166,16 +179,7 @@ describe('the PayPal page', () => {
 
 describe('the Instamojo and MercadoPago pages', () => {
   const open = {
-    instamojo: () =>
-      paymentPages.instamojo({
-        buyerName: 'Demo User',
-        email: 'demo@mealora.test',
-        phoneNumber: '+15550100',
-        amount: '200.0',
-        apiKey: 'SAMPLE-instamojo-key',
-        privateToken: 'SAMPLE-instamojo-token',
-        sandBox: 'true',
-      }),
+    instamojo: () => openInstamojo('200.0'),
     mercadoPago: () =>
       paymentPages.mercadoPago({
         price: 12.5,
@@ -219,6 +223,49 @@ describe('the Instamojo and MercadoPago pages', () => {
     expect(fakeWebCheckout.uri()).toBeNull();
     expect(screen.queryByLabelText('Close')).toBeNull();
   });
+});
+
+describe('the wait view of the web checkouts', () => {
+  const refused = {
+    instamojo: () => openInstamojo('5.0'),
+    paypal: () =>
+      paymentPages.paypal({
+        currencyCode: 'USD',
+        amount: '12.505',
+        clientId: 'SAMPLE-paypal-client-id',
+        clientSecret: 'SAMPLE-paypal-secret',
+        sandBox: 'true',
+      }),
+  };
+
+  it.each([
+    [
+      'instamojo',
+      'stand-in/instamojoTest/api/1.1/payment-requests/',
+      'Instamojo',
+      /Amount must be at least 9/,
+    ],
+    [
+      'paypal',
+      'stand-in/paypalSandbox/v1/payments/payment',
+      'PayPal',
+      /transactions\[0\]\.amount\.total/,
+    ],
+  ] as const)(
+    '%s: the progress ring turns while the service is asked and ends with its refusal',
+    async (service, call, ring, reply) => {
+      while (snackBars.current() !== null) snackBars.dismiss();
+      // The refusal comes late enough to see the ring first.
+      await server.override({ path: call, delayMs: 500 });
+      render(<PaymentPagesLayer />);
+      void refused[service]();
+      expect(await screen.findByLabelText(ring)).toBeTruthy();
+      expect(await screen.findByText(reply)).toBeTruthy();
+      expect(screen.queryByLabelText(ring)).toBeNull();
+      // The back arrow still leaves the page.
+      expect(screen.getByLabelText('back')).toBeTruthy();
+    },
+  );
 });
 
 describe('the web checkout frame', () => {
