@@ -135,9 +135,10 @@ function parseMultipart(buffer, contentType) {
  * reads what the server received: the latest `requestLog.limit` requests, passwords hidden;
  * "settled" answers once every request taken has been answered.
  * `standIns` (on in test mode) answers the payment services' stand-ins under /stand-in/.
+ * `look` ({ skin, dark }) is the skin and dark mode that the sample settings send.
  */
-function createApp({ webRoot = null, testMode = false, standIns = testMode } = {}) {
-  let state = createState();
+function createApp({ webRoot = null, testMode = false, standIns = testMode, look } = {}) {
+  let state = createState(look);
   let overrides = [];
   let received = [];
   const sockets = new Set();
@@ -314,7 +315,7 @@ function createApp({ webRoot = null, testMode = false, standIns = testMode } = {
     ) {
       sendJson(res, 415, { error: 'control requests are JSON' });
     } else if (what === 'reset') {
-      state = createState();
+      state = createState(look);
       overrides = [];
       received = [];
       sendJson(res, 200, { ok: true });

@@ -29,8 +29,9 @@ const STATUS_NAMES = {
 /** How far a driver moves towards the destination at each position request. */
 const DRIVER_STEP = 0.1;
 
-function createState() {
-  const catalog = sampleCatalog();
+/** `look` ({ skin, dark }) chooses how the sample settings show the app. */
+function createState(look) {
+  const catalog = sampleCatalog(look);
   let index = null;
   const users = [];
   const tokens = new Map();

@@ -5,6 +5,7 @@ import { choiceOf, landing } from '../../../../test/paymentStandIns';
 import { strings } from '../../../config/lang';
 import { account } from '../../../model/account';
 import { clearRecordedCrashes, recordedCrashes } from '../../../platform/crashReporter';
+import { LIBRARY_FAILED } from '../../../model/payments/mercadopago/mercadoPago';
 import { fakeWebCheckout } from '../../../platform/webCheckout';
 import { mayLoad } from '../../../platform/webCheckout.types';
 import { snackBars } from '../../../widget/snackBarQueue';
@@ -212,6 +213,19 @@ describe('the Instamojo and MercadoPago pages', () => {
     expect(await screen.findByText('Invalid amount')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     await expect(paid).resolves.toBeNull();
+  });
+
+  it('MercadoPago whose library does not load says so and closes unpaid', async () => {
+    while (snackBars.current() !== null) snackBars.dismiss();
+    render(<PaymentPagesLayer />);
+    const paid = open.mercadoPago();
+    await frameAddress();
+    act(() => fakeWebCheckout.message('some other text'));
+    expect(paymentPageStack.entries).toHaveLength(1);
+    act(() => fakeWebCheckout.message(LIBRARY_FAILED));
+    await expect(paid).resolves.toBeNull();
+    expect(snackBars.current()?.text).toBe(strings.get('checkout not loaded'));
+    act(() => snackBars.dismiss());
   });
 
   it('MercadoPago reports a reply that is not JSON and stays empty', async () => {
