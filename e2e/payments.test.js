@@ -189,13 +189,12 @@ test('Instamojo refuses a top-up under 9: its reply shows and the wait ends', as
   await page.getByRole('radio', { name: 'Instamojo' }).click();
   await page.getByRole('textbox', { name: '$100.00' }).fill('5');
   await page.getByRole('button', { name: 'Top Up Now', exact: true }).click();
-  await page
-    .getByRole('alert')
-    .getByText(/Amount must be at least 9/)
-    .waitFor({ timeout: 15000 });
+  // The snack bar shows on the page over the wallet and on the wallet beneath it.
+  const reply = page.getByRole('alert').getByText(/Amount must be at least 9/);
+  await reply.last().waitFor({ timeout: 15000 });
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 5000 });
   await screenshot(page, 'wallet-instamojo-refused');
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
   await page.getByRole('button', { name: 'Top Up Now', exact: true }).waitFor();
   await context.close();
 });
