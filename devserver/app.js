@@ -178,6 +178,18 @@ function createApp({ webRoot = null, testMode = false, standIns = testMode, look
     if (received.length > requestLog.limit) received.splice(0, received.length - requestLog.limit);
   }
 
+  /** A picture uploaded during the run, else one of the sample pictures. */
+  function sendPicture(res, relative) {
+    const upload = state.upload(relative);
+    if (!upload) return sendFile(res, IMAGE_DIR, relative);
+    res.writeHead(200, {
+      'Content-Type': upload.contentType,
+      'Content-Length': upload.bytes.length,
+      'Cache-Control': 'no-cache',
+    });
+    res.end(upload.bytes);
+  }
+
   async function handleApi(req, res, url) {
     const name = url.pathname.slice(API.length);
     const method = req.method;
@@ -375,7 +387,7 @@ function createApp({ webRoot = null, testMode = false, standIns = testMode, look
               if (url.pathname === DIRECTIONS) sendJson(res, 200, directions(url.searchParams));
               else if (places) sendJson(res, 200, places);
               else if (url.pathname.startsWith(IMAGES))
-                sendFile(res, IMAGE_DIR, url.pathname.slice(IMAGES.length));
+                sendPicture(res, url.pathname.slice(IMAGES.length));
               else if (url.pathname.startsWith(IMG))
                 sendFile(res, IMAGE_DIR, url.pathname.slice(IMG.length));
               else if (webDir) {

@@ -42,6 +42,8 @@ function createState(look) {
   /** Drivers by id: where they started, where they go, how far they are. */
   const drivers = new Map();
   const partners = demo.partners.map((p) => ({ ...p }));
+  /** Pictures uploaded during the run, by their path under the pictures' address. */
+  const uploads = new Map();
 
   const nextId = (kind, start = 1) => {
     counters[kind] = (counters[kind] ?? start - 1) + 1;
@@ -109,6 +111,13 @@ function createState(look) {
     userByToken(token) {
       const id = tokens.get(token);
       return id === undefined ? null : users.find((u) => u.id === id) || null;
+    },
+    /** Keeps an uploaded picture under `path`, served with the sample pictures. */
+    addUpload(path, bytes, contentType) {
+      uploads.set(path, { bytes, contentType });
+    },
+    upload(path) {
+      return uploads.get(path) ?? null;
     },
 
     restaurantReviews(id) {
