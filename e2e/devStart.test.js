@@ -156,7 +156,6 @@ test('npm start prints an address that answers at once; every web checkout pays 
   const browser = await launch();
   try {
     assert.equal(server.address, `http://localhost:${server.webPort}/`);
-    assert.match(server.output(), /Sample settings: the basic skin, light/);
     const { page, consoleProblems, errors } = await openHome(browser, server.address);
     assert.equal(await skinShown(page), 'basic');
     await screenshot(page, 'dev-main');
@@ -184,6 +183,7 @@ test('npm start prints an address that answers at once; every web checkout pays 
       assert.match((await newestOrder(server.api, token)).method, checkout.paid);
     }
     assert.deepEqual(errors.map(String), []);
+    assert.match(server.output(), /Sample settings: the basic skin, light/);
   } finally {
     await browser.close();
     await server.stop();
@@ -204,10 +204,12 @@ test('SKIN and DARK choose the look of the sample settings: the smarter skin in 
       'a section title': page.getByText('Top on this week'),
       'the bottom bar': page.getByRole('tab').last(),
     };
+    const low = [];
     for (const [name, part] of Object.entries(parts)) {
       const ratio = await contrastOf(part);
-      assert.ok(ratio >= 3, `${name}: contrast ${ratio.toFixed(2)} under 3`);
+      if (ratio < 3) low.push(`${name}: contrast ${ratio.toFixed(2)}`);
     }
+    assert.deepEqual(low, []);
     assert.deepEqual(errors.map(String), []);
   } finally {
     await browser.close();
