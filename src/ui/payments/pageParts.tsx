@@ -41,17 +41,30 @@ export function PaymentBar({ title, onBack }: { title: string; onBack?: () => vo
   );
 }
 
-/** The page before its checkout address is known: a back arrow and a progress ring. */
-export function PaymentWait({ onBack, label }: { onBack: () => void; label: string }) {
+/**
+ * The page before its checkout address is known: a back arrow, and a progress ring while the
+ * service is still being asked.
+ */
+export function PaymentWait({
+  onBack,
+  label,
+  waiting,
+}: {
+  onBack: () => void;
+  label: string;
+  waiting: boolean;
+}) {
   return (
     <View style={styles.page}>
       <PaymentBar title="" onBack={onBack} />
       <View style={styles.center}>
-        <ActivityIndicator
-          accessibilityLabel={label}
-          size="large"
-          color={argbToCss(theme.mainColor)}
-        />
+        {waiting ? (
+          <ActivityIndicator
+            accessibilityLabel={label}
+            size="large"
+            color={argbToCss(theme.mainColor)}
+          />
+        ) : null}
       </View>
     </View>
   );
