@@ -184,9 +184,9 @@ async function payBy(
     dispatchGlobals._waits(false);
   }
   let kept = keptPayments.order();
-  const debitToSettle = kept?.unclearDebit !== undefined;
-  if (kept !== null && debitToSettle) {
-    kept = await settleUnclearDebit(kept);
+  const unclearDebit = kept?.unclearDebit;
+  if (kept !== null && unclearDebit !== undefined) {
+    kept = await settleUnclearDebit(kept, unclearDebit.balanceBefore);
     if (kept === null) return;
   }
   // The pickup it paid for prices the basket as it did then.
@@ -200,7 +200,7 @@ async function payBy(
   if (kept !== null) {
     flow.underWay = true;
     // A settled debit has told the customer already.
-    if (!debitToSettle) dispatchGlobals.openDialog(waitingText(kept));
+    if (unclearDebit === undefined) dispatchGlobals.openDialog(waitingText(kept));
     placeOrder(kept.method, attemptFor(kept.amount, kept.delivery), kept.walletId);
     return;
   }
@@ -311,7 +311,7 @@ function debitWallet(total: string, attempt: Attempt): void {
           keepFor(attempt, methodText.wallet(''), null, { balanceBefore });
           if (!isCurrent(attempt)) return;
           const unclear = strings.fill('wallet debit unclear', { amount: price(attempt.total) });
-          _onError2(failureText(error) + ' ' + unclear);
+          _onError2(failureText(error) + '\n' + unclear);
         },
       );
     },
@@ -326,8 +326,12 @@ function debitWallet(total: string, attempt: Attempt): void {
  * it went through and is kept as any payment; else it is dropped. The customer is told which
  * it was. Gives the payment to place, or null when this Done ends here.
  */
-function settleUnclearDebit(kept: KeptOrderPayment): Promise<KeptOrderPayment | null> {
-  const { unclearDebit, ...taken } = kept;
+function settleUnclearDebit(
+  kept: KeptOrderPayment,
+  balanceBefore: number,
+): Promise<KeptOrderPayment | null> {
+  const taken = { ...kept };
+  delete taken.unclearDebit;
   const attempt = attemptFor(kept.amount, kept.delivery);
   flow.underWay = true;
   dispatchGlobals._waits(true);
@@ -339,10 +343,7 @@ function settleUnclearDebit(kept: KeptOrderPayment): Promise<KeptOrderPayment | 
         dispatchGlobals._waits(false);
         endFlow();
         const amount = { amount: price(kept.amount) };
-        if (
-          unclearDebit === undefined ||
-          !debitWentThrough(unclearDebit.balanceBefore, balance, kept.amount)
-        ) {
+        if (!debitWentThrough(balanceBefore, balance, kept.amount)) {
           keptPayments.dropOrder(attempt.user);
           dispatchGlobals.openDialog(strings.fill('wallet debit not taken', amount));
           return settle(null);
@@ -360,7 +361,7 @@ function settleUnclearDebit(kept: KeptOrderPayment): Promise<KeptOrderPayment | 
 }
 
 /** Whether the balance has gone down by the debit's amount since `before`. */
-export function debitWentThrough(before: number, balance: number, amount: number): boolean {
+function debitWentThrough(before: number, balance: number, amount: number): boolean {
   return balance <= before - amount + 1e-9;
 }
 
@@ -370,7 +371,7 @@ function _onSuccessWallet(id: string, attempt: Attempt): void {
   placeOrder(methodText.wallet(id), attempt, id);
 }
 
-/** Whether a method text tells its payment apart from every other: cash and a wallet debit of unknown id do not. */
+/** Whether a method text tells its payment apart: cash and a wallet debit of unknown id do not. */
 function identifiesPayment(method: string): boolean {
   return method !== methodText.cash() && method !== methodText.wallet('');
 }

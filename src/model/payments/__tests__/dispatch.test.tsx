@@ -504,7 +504,7 @@ describe('a wallet debit without a clear answer', () => {
         await waitFor(() =>
           expect(c.dialogs).toEqual([
             expect.stringMatching(
-              /^Something went wrong\. .*The wallet did not confirm the payment of \$22\.90\./,
+              /^Something went wrong\. .*\nThe wallet did not confirm the payment of \$22\.90\./,
             ),
           ]),
         );
