@@ -432,6 +432,27 @@ describe('a payment that has not become an order', () => {
   });
 });
 
+describe('a handler of the checkout that throws', () => {
+  it('after the order is placed, ends the overlay and the lock through the error path', async () => {
+    const c = checkout();
+    c.placed.mockImplementationOnce(() => {
+      throw new Error('screen gone');
+    });
+    await c.done(1);
+    await waitFor(() => expect(c.dialogs).toEqual(['Something went wrong.  screen gone']));
+    expect(c.waits.mock.calls.at(-1)).toEqual([false]);
+    expect(await ordersPlaced()).toHaveLength(1);
+    // Free again: the next basket's Done places its order.
+    const [dish] = await catalogueDishes('3');
+    dish.count = 1;
+    basket.add(dish);
+    await waitFor(() => expect(basket.dishes.every((d) => d.sent)).toBe(true));
+    await c.done(1);
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(2));
+    expect(await ordersPlaced()).toHaveLength(2);
+  });
+});
+
 describe('the checkout after an order', () => {
   it('forgets the coupon and the wallet payment once the order is placed, and at sign-out', async () => {
     checkoutGlobals.couponName = 'WELCOME10';
