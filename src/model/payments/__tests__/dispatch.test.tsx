@@ -650,6 +650,41 @@ describe('an order request of an earlier session', () => {
       >
     )[email]?.order ?? null;
 
+  /** The demo user signs out; another signs in and chooses a delivery. Gives their token. */
+  async function signInAnother(): Promise<string> {
+    account.logOut();
+    const token = await signIn(OTHER.email, OTHER.password);
+    account.okUserEnter(
+      OTHER.name,
+      OTHER.password,
+      '',
+      OTHER.email,
+      token,
+      OTHER.phone,
+      0,
+      'email',
+    );
+    await chooseDelivery('9 Other Road', OTHER.phone, '40.7', '-74.0');
+    return token;
+  }
+
+  it('a payment approved after another user signed in is kept for its own user, not placed', async () => {
+    await server.act('addUser', OTHER);
+    render(<PaymentPagesLayer />);
+    const first = checkout();
+    const flow = first.done(5);
+    const approval = await waitForPage();
+    await signInAnother();
+    const back = await landing(await choiceOf(approval, 'Continue'));
+    act(() => void fakeWebCheckout.navigate(back));
+    await flow;
+    await server.settled();
+    expect(await ordersPlaced()).toEqual([]);
+    expect(first.placed).not.toHaveBeenCalled();
+    expect(keptOf(DEMO.email)?.method).toMatch(/^PayPal: PAYID-/);
+    expect(keptOf(OTHER.email)).toBeNull();
+  });
+
   it.each([
     ['the emptying of the server basket answered late', { path: 'resetBasket' }, 'kept'],
     ['the order request answered late', { path: 'addToBasket' }, 'placed'],
@@ -665,19 +700,7 @@ describe('an order request of an earlier session', () => {
 
     // The first user signs out while the request is held; another signs in and fills a basket.
     const dialogsBefore = first.dialogs.length;
-    account.logOut();
-    const token = await signIn(OTHER.email, OTHER.password);
-    account.okUserEnter(
-      OTHER.name,
-      OTHER.password,
-      '',
-      OTHER.email,
-      token,
-      OTHER.phone,
-      0,
-      'email',
-    );
-    await chooseDelivery('9 Other Road', OTHER.phone, '40.7', '-74.0');
+    const token = await signInAnother();
     const [dish] = await catalogueDishes('3');
     dish.count = 1;
     basket.add(dish);
