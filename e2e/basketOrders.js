@@ -22,15 +22,28 @@ async function post(path, body, token, api = API) {
   return reply.json();
 }
 
-/** Puts a pizza of the first market in the demo customer's basket on the server at `base`. */
-async function fillBasket(base = BASE) {
+const DEMO_USER = { email: EMAIL, password: PASSWORD };
+
+/** Two medium pizzas of the first market, as the basket page posts them. */
+const MARGHERITA = {
+  food: 'Margherita Medium',
+  count: '2',
+  foodprice: '9.95',
+  extras: '0',
+  extrascount: '0',
+  extrasprice: '0',
+  foodid: '1',
+  extrasid: '0',
+  image: '',
+};
+
+/**
+ * Puts the line (two pizzas of the first market unless told) in the user's basket (the demo
+ * customer's unless told) on the server at `base`; gives the user's access token.
+ */
+async function fillBasket(base = BASE, user = DEMO_USER, line = MARGHERITA) {
   const api = base + '/delivery/public/api/';
-  const { access_token: token } = await post(
-    'login',
-    { email: EMAIL, password: PASSWORD },
-    '',
-    api,
-  );
+  const { access_token: token } = await post('login', user, '', api);
   const reply = await post(
     'addToBasket',
     {
@@ -48,19 +61,7 @@ async function fillBasket(base = BASE) {
       restaurant: '1',
       method: '',
       fee: '0',
-      data: [
-        {
-          food: 'Margherita Medium',
-          count: '2',
-          foodprice: '9.95',
-          extras: '0',
-          extrascount: '0',
-          extrasprice: '0',
-          foodid: '1',
-          extrasid: '0',
-          image: '',
-        },
-      ],
+      data: [line],
     },
     token,
     api,
@@ -96,4 +97,13 @@ async function placedOrders() {
   return (await requests('addToBasket')).filter((r) => r.body && r.body.send === '1');
 }
 
-module.exports = { DELIVERY, post, fillBasket, requests, waitFor, placedOrders, signedIn };
+module.exports = {
+  DELIVERY,
+  MARGHERITA,
+  post,
+  fillBasket,
+  requests,
+  waitFor,
+  placedOrders,
+  signedIn,
+};
