@@ -9,6 +9,7 @@ import { route } from '../route';
 import MaterialIcons from './MaterialIcons';
 import { assetImage } from './assetImage';
 import { CachedImage } from './CachedImage';
+import { pointingWithText } from './directional';
 import type { Glyph } from './glyph';
 import { headerState, type HeaderState } from './headerState';
 import { InkSurface } from './InkSurface';
@@ -182,7 +183,9 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
           </RoundButton>
         ) : (
           <RoundButton label={strings.get('back')} onTap={() => action('')}>
-            <FaceView face={lookFace(look, 'back')} colour={colour} />
+            <View style={pointingWithText()}>
+              <FaceView face={lookFace(look, 'back')} colour={colour} />
+            </View>
           </RoundButton>
         )}
         <View style={styles.titles}>
@@ -230,7 +233,9 @@ export function OverlayBar({ look, basketAction }: OverlayProps) {
   return (
     <View style={[styles.overlay, { marginTop: inset, backgroundColor: argbToCss(BAR_FILL) }]}>
       <RoundButton label={strings.get('back')} onTap={() => route.pop()}>
-        <FaceView face={lookFace(look, 'back')} colour={palette.white} />
+        <View style={pointingWithText()}>
+          <FaceView face={lookFace(look, 'back')} colour={palette.white} />
+        </View>
       </RoundButton>
       <View style={styles.fill} />
       {basketAction ? (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { serverImages } from '../../../config/api';
 import { argbToCss } from '../../../config/colors';
+import { isolated } from '../../../config/isolated';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
@@ -60,7 +61,7 @@ function nutrition(parts: ScreenParts, lines: readonly Nutritions[]): void {
               <IBox radius={10}>
                 <View style={styles.nutritionInner}>
                   <Text style={theme.text12grey}>{line.name}</Text>
-                  <Text style={theme.text14primary}>{line.desc}</Text>
+                  <Text style={theme.text14primary}>{isolated(line.desc)}</Text>
                 </View>
               </IBox>
             </View>

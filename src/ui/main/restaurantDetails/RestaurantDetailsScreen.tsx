@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isolated } from '../../../config/isolated';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
@@ -59,7 +60,7 @@ function workTime(market: Restaurants) {
         <View key={day} style={styles.dayRow}>
           <Text style={[theme.text14, styles.grow]}>{strings.get(70 + i)}</Text>
           <Text style={theme.text14bold}>
-            {market[`openTime${day}`] + ' - ' + market[`closeTime${day}`]}
+            {isolated(market[`openTime${day}`] + ' - ' + market[`closeTime${day}`])}
           </Text>
         </View>
       ))}

@@ -7,6 +7,7 @@ import { argbToCss } from '../../../../config/colors';
 import { strings } from '../../../../config/lang';
 import { theme } from '../../../../config/theme';
 import { assetImage } from '../../../../widget/assetImage';
+import { pointingWithText, startOffset } from '../../../../widget/directional';
 import { useStatusBarInset } from '../../../../widget/headerParts';
 import { IInkWell } from '../../../../widget/IInkWell';
 
@@ -35,11 +36,15 @@ export function PageFrame({ onBack, children, layers, testID }: Props) {
       >
         {children}
       </ScrollView>
-      <View style={[styles.back, { top: top + 10 }]}>
+      <View style={[styles.back, startOffset(20), { top: top + 10 }]}>
         <IInkWell onTap={onBack} accessibilityLabel={strings.get('back')}>
           <Image
             source={assetImage('assets/back.png')}
-            style={[styles.arrow, { tintColor: argbToCss(theme.colorDefaultText) }]}
+            style={[
+              styles.arrow,
+              pointingWithText(),
+              { tintColor: argbToCss(theme.colorDefaultText) },
+            ]}
           />
         </IInkWell>
       </View>
@@ -58,6 +63,6 @@ export const line = (color: number, height = 1, key?: string) => (
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
-  back: { position: 'absolute', left: 20, marginRight: 10 },
+  back: { position: 'absolute' },
   arrow: { width: 25, height: 25 },
 });

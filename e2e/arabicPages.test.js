@@ -1,0 +1,301 @@
+// The pages in Arabic, read as the customer sees them: the visual order of left-to-right runs,
+// where cut texts are cut, and the sides of the delete buttons and back arrows.
+const { test } = require('node:test');
+const assert = require('node:assert/strict');
+
+const {
+  BASE,
+  EMAIL,
+  PASSWORD,
+  control,
+  mainSettings,
+  openApp,
+  openMenu,
+  screenshot,
+  headerButton,
+  withBrowser,
+} = require('./browser');
+const { fillBasket, placeOrder, post, signedInApp } = require('./basketOrders');
+const english = require('../src/config/language/en.json');
+const arabicTable = require('../src/config/language/ar.json');
+const englishNames = require('../src/config/language/names/en.json');
+const arabicNames = require('../src/config/language/names/ar.json');
+
+withBrowser();
+
+/** The Arabic wording of an English text of the tables. */
+function arabic(text) {
+  const id = Object.keys(english).find((k) => english[k] === text);
+  if (id !== undefined) return arabicTable[id];
+  const name = Object.keys(englishNames).find((k) => englishNames[k] === text);
+  if (name === undefined) throw new Error('no text reads ' + text);
+  return arabicNames[name];
+}
+
+const ARABIC = { language: '6', userSelectLanguage: 'true' };
+const PHONE = { width: 390, height: 844 };
+
+/** The app in Arabic, signed in as the demo customer; `query` opens a development page. */
+const signedInArabic = ({ query = '' } = {}) =>
+  signedInApp({ prefs: ARABIC, query, size: PHONE, logo: arabic('logo') });
+
+/**
+ * The characters of the element's text nodes that hold `part`, from left to right as drawn: a
+ * run that keeps its own order reads as `part` itself.
+ */
+async function visualText(locator, part) {
+  return locator.evaluate((el, wanted) => {
+    const controls = /[\u202A-\u202E\u2066-\u2069]/;
+    const shown = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.data.replace(new RegExp(controls, 'g'), '').includes(wanted)) continue;
+      for (let i = 0; i < node.data.length; i++) {
+        if (controls.test(node.data[i])) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getBoundingClientRect();
+        if (box.width > 0) shown.push({ c: node.data[i], x: box.left + box.width / 2 });
+      }
+    }
+    return shown
+      .sort((a, b) => a.x - b.x)
+      .map((s) => s.c)
+      .join('');
+  }, part);
+}
+
+/** The visual order of the first element on the page that shows `text`. */
+const readsAs = async (scope, text) =>
+  (await visualText(scope.getByText(text).first(), text)).trim();
+
+/** Where the page's back arrow stands and which way it points. */
+async function backArrow(page) {
+  const button = page.getByRole('button', { name: arabic('back'), exact: true }).last();
+  await button.waitFor();
+  return button.evaluate((b) => {
+    const box = b.getBoundingClientRect();
+    const mirrored = [b, ...b.querySelectorAll('*')].some((e) =>
+      getComputedStyle(e).transform.startsWith('matrix(-1,'),
+    );
+    return {
+      side: box.left + box.width / 2 > innerWidth / 2 ? 'right' : 'left',
+      pointing: mirrored ? 'right' : 'left',
+    };
+  });
+}
+
+const START = { side: 'right', pointing: 'right' };
+
+const goBack = (page) =>
+  page
+    .getByRole('button', { name: arabic('back'), exact: true })
+    .last()
+    .click();
+
+/**
+ * Checks that the part shows at least `least` delete buttons, each in the left half of its card
+ * and over none of the card's parts that `otherSelector` names.
+ */
+async function deleteButtonsAtLeft(scope, otherSelector, least) {
+  const buttons = await scope.evaluate(
+    (root, [others, name]) =>
+      [...root.querySelectorAll(`[aria-label="${name}"]`)].map((button) => {
+        // The button's own corner: its tap surface over its face.
+        const corner = button.parentElement.parentElement;
+        const theirs = (card) =>
+          [...card.querySelectorAll(others)].filter((o) => !corner.contains(o));
+        let card = corner.parentElement;
+        while (theirs(card).length === 0) card = card.parentElement;
+        // What shows: the face under the tap surface.
+        const box = button.parentElement.firstElementChild.getBoundingClientRect();
+        const cardBox = card.getBoundingClientRect();
+        const overlaps = theirs(card).some((o) => {
+          const b = o.getBoundingClientRect();
+          return (
+            b.left < box.right && b.right > box.left && b.top < box.bottom && b.bottom > box.top
+          );
+        });
+        return { atLeft: box.left + box.width / 2 < cardBox.left + cardBox.width / 2, overlaps };
+      }),
+    [otherSelector, arabic('delete')],
+  );
+  assert.ok(buttons.length >= least, JSON.stringify(buttons));
+  for (const b of buttons) assert.deepEqual(b, { atLeft: true, overlaps: false });
+}
+
+test('in Arabic, prices with their arithmetic, units, stickers, phone numbers and e-mail addresses keep their own order', async () => {
+  const orderId = await placeOrder();
+  const { page, context, errors } = await signedInArabic();
+  assert.equal(await readsAs(page, '-29%'), '-29%');
+
+  await page.getByRole('button', { name: 'Margherita', exact: true }).first().click();
+  const kcal = page.getByTestId('nutrition').getByText(/\d+ kcal/);
+  await kcal.first().waitFor({ timeout: 15000 });
+  const energy = (await kcal.first().innerText()).replace(/[\u2066-\u2069]/g, '');
+  assert.equal(await readsAs(page.getByTestId('nutrition'), energy), energy);
+  assert.deepEqual(await backArrow(page), START, 'dish page');
+  await goBack(page);
+
+  await page
+    .getByRole('tab', { name: arabic('My Orders'), exact: true })
+    .first()
+    .click();
+  const card = page.getByRole('button', { name: new RegExp('#' + orderId + '\\b') });
+  await card.first().click({ timeout: 15000 });
+  await page.getByText('$9.50 x 2 = $19.00').waitFor({ timeout: 15000 });
+  await screenshot(page, 'order-lines-arabic');
+  assert.equal(await readsAs(page, '$9.50 x 2 = $19.00'), '$9.50 x 2 = $19.00');
+  assert.deepEqual(await backArrow(page), START, 'order page');
+  await goBack(page);
+
+  const menu = await openMenu(page, arabic('menu'));
+  assert.equal(await readsAs(page, EMAIL), EMAIL);
+  await menu.getByRole('menuitem', { name: arabic('Account'), exact: true }).click();
+  await page.getByText('+15550100').waitFor();
+  await screenshot(page, 'account-numbers-arabic');
+  assert.equal(await readsAs(page, '+15550100'), '+15550100');
+  assert.equal(await readsAs(page, EMAIL), EMAIL);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('in Arabic, the checkout and the address book read addresses in their own order, with the back arrow at the right pointing right and the delete buttons at the left', async () => {
+  await fillBasket();
+  const { page, context, errors } = await signedInArabic();
+  await headerButton(page, arabic('basket')).first().click();
+  await page.getByTestId('basket-page').getByText('Margherita Medium').waitFor();
+  assert.deepEqual(await backArrow(page), START, 'basket page');
+  await page.getByRole('button', { name: arabic('Checkout') }).click();
+  const checkout = page.getByTestId('delivery-page');
+  await checkout.getByText('12 Rue de la Gaîté, Paris').first().waitFor();
+  await screenshot(page, 'checkout-arabic');
+  assert.equal(await readsAs(checkout, '12 Rue de la Gaîté, Paris'), '12 Rue de la Gaîté, Paris');
+  assert.deepEqual(await backArrow(page), START, 'checkout');
+
+  await page.getByRole('button', { name: arabic('Select Address'), exact: true }).click();
+  const book = page.getByTestId('address-page');
+  await book.getByText('8 Rue Daguerre, Paris').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'address-book-arabic');
+  assert.equal(await readsAs(book, '8 Rue Daguerre, Paris'), '8 Rue Daguerre, Paris');
+  assert.deepEqual(await backArrow(page), START, 'address book');
+  // Over neither the tags nor the texts.
+  await deleteButtonsAtLeft(book, '[role="radio"] div[dir]', 2);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('in Arabic, notifications keep a cut text’s beginning and a server text’s own order, the delete buttons at the left', async () => {
+  const { access_token: token } = await post('login', { email: EMAIL, password: PASSWORD });
+  const reply = await (
+    await fetch(BASE + '/delivery/public/api/notify', {
+      headers: { Authorization: 'Bearer ' + token },
+    })
+  ).json();
+  // A title that carries a right-to-left override, and no end to it.
+  reply.notify[0].title = '\u202EWelcome';
+  await control('override', { path: 'notify', body: reply });
+  const { page, context, errors } = await signedInArabic();
+  await headerButton(page, arabic('notifications')).first().click();
+  const list = page.getByTestId('notifications-page');
+  await list.getByText('Free delivery on orders').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(300);
+  await screenshot(page, 'notifications-arabic');
+  assert.deepEqual(await backArrow(page), START, 'notifications page');
+  assert.equal(await readsAs(list, 'Welcome'), 'Welcome');
+  // The cut line shows its first letters, inside its box.
+  const beginning = await list.getByText('Free delivery on orders').evaluate((el) => {
+    const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE);
+    const start = node.data.indexOf('F');
+    const range = document.createRange();
+    range.setStart(node, start);
+    range.setEnd(node, start + 4);
+    const shown = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return {
+      cut: el.scrollWidth > el.clientWidth,
+      firstLettersShown: shown.left >= box.left - 1 && shown.right <= box.right + 1,
+    };
+  });
+  assert.deepEqual(beginning, { cut: true, firstLettersShown: true });
+  await deleteButtonsAtLeft(list, 'img, div[dir]', 3);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('in Arabic, the market, language and PayPal pages put the back arrow at the right pointing right; the main screen stays left to right', async () => {
+  await fillBasket();
+  const { page, context, errors } = await signedInArabic({ query: '?dev=payments' });
+  const menuButton = await page
+    .getByRole('button', { name: arabic('menu'), exact: true })
+    .boundingBox();
+  assert.ok(menuButton.x < 100, 'the menu button stays at the left');
+
+  const menu = await openMenu(page, arabic('menu'));
+  await menu.getByRole('menuitem', { name: arabic('Languages'), exact: true }).click();
+  await page.getByRole('radio', { name: 'عربى, Arabic' }).waitFor();
+  assert.deepEqual(await backArrow(page), START, 'languages page');
+  await goBack(page);
+
+  await page
+    .getByRole('tab', { name: arabic('Map'), exact: true })
+    .first()
+    .click();
+  const map = page.getByTestId('markets-map').getByLabel(arabic('Map'), { exact: true });
+  await map.getByRole('button', { name: 'Mamma Rosa Pizzeria', exact: true }).click();
+  await map
+    .getByRole('button', { name: /^Mamma Rosa Pizzeria(, .*)?$/ })
+    .nth(1)
+    .click();
+  await page.getByTestId('market-name').waitFor({ timeout: 15000 });
+  await screenshot(page, 'market-arabic');
+  assert.deepEqual(await backArrow(page), START, 'market page');
+  await goBack(page);
+
+  await page.getByRole('button', { name: 'open payment step' }).click();
+  await page.getByRole('radio', { name: 'PayPal' }).click();
+  await page.getByRole('button', { name: arabic('Done'), exact: true }).click();
+  await page
+    .frameLocator('iframe')
+    .getByRole('button', { name: 'Cancel and return' })
+    .waitFor({ timeout: 15000 });
+  await screenshot(page, 'paypal-arabic');
+  assert.deepEqual(await backArrow(page), START, 'PayPal page');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+for (const skin of ['basic', 'smarter']) {
+  test(`in Arabic, the ${skin} dish bar fits "add to cart" whole, at the start of its button`, async () => {
+    await mainSettings({ skin });
+    const { page, context, errors } = await openApp({
+      prefs: ARABIC,
+      size: PHONE,
+    });
+    await page
+      .getByRole('button', { name: 'Margherita', exact: true })
+      .first()
+      .click({ timeout: 15000 });
+    const bar = page.getByTestId('dish-bar');
+    const caption = bar.getByText(arabic('Add to cart'), { exact: true });
+    await caption.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'dish-bar-arabic-' + skin);
+    const shown = await caption.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return {
+        whole: el.scrollWidth <= el.clientWidth + 1,
+        // Right to left, the caption's start is its right side.
+        atStart: getComputedStyle(el).textAlign === 'center' || box.right - text.right < 2,
+      };
+    });
+    assert.deepEqual(shown, { whole: true, atStart: true });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
