@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isolated } from '../../../config/isolated';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { categories } from '../../../model/categories';
@@ -101,7 +102,7 @@ export function CategoryDetailsScreen() {
   if (page.desc !== '') {
     parts.push(
       <View key="desc" testID="category-desc" style={[styles.row, styles.desc]}>
-        <Text style={theme.text14}>{page.desc}</Text>
+        <Text style={theme.text14}>{isolated(page.desc)}</Text>
       </View>,
     );
   }

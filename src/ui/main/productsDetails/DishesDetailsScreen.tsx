@@ -202,7 +202,7 @@ export function DishesDetailsScreen() {
   if (dish.desc !== '') {
     content.push(
       <View key="desc" style={styles.block}>
-        <Text style={theme.text14}>{dish.desc}</Text>
+        <Text style={theme.text14}>{isolated(dish.desc)}</Text>
       </View>,
     );
   }

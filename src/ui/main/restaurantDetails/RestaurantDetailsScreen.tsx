@@ -162,7 +162,7 @@ export function RestaurantDetailsScreen() {
       />
     </View>,
     <View key="desc" style={[styles.row, market?.desc ? styles.descGap : null]}>
-      <Text style={theme.text14}>{market?.desc ?? ''}</Text>
+      <Text style={theme.text14}>{isolated(market?.desc ?? '')}</Text>
     </View>,
   );
   if (answer && answer.banner1.length > 0) {
