@@ -124,39 +124,42 @@ async function deleteButtonsAtLeft(scope, otherSelector, least) {
   for (const b of buttons) assert.deepEqual(b, { atLeft: true, overlaps: false });
 }
 
-test('in Arabic, prices with their arithmetic, units, stickers and phone numbers keep their own order', async () => {
-  const orderId = await placeOrder();
-  const { page, context, errors } = await signedInArabic();
-  assert.equal(await readsAs(page, '-29%'), '-29%');
+for (const skin of ['basic', 'smarter']) {
+  test(`in Arabic, the ${skin} skin keeps the order of prices with their arithmetic, units, stickers and phone numbers`, async () => {
+    await mainSettings({ skin });
+    const orderId = await placeOrder();
+    const { page, context, errors } = await signedInArabic();
+    assert.equal(await readsAs(page, '-29%'), '-29%');
 
-  await page.getByRole('button', { name: 'Margherita', exact: true }).first().click();
-  const kcal = page.getByTestId('nutrition').getByText(/\d+ kcal/);
-  await kcal.first().waitFor({ timeout: 15000 });
-  const energy = (await kcal.first().innerText()).replace(/[\u2066-\u2069]/g, '');
-  assert.equal(await readsAs(page.getByTestId('nutrition'), energy), energy);
-  assert.deepEqual(await backArrow(page), START, 'dish page');
-  await goBack(page);
+    await page.getByRole('button', { name: 'Margherita', exact: true }).first().click();
+    const kcal = page.getByTestId('nutrition').getByText(/\d+ kcal/);
+    await kcal.first().waitFor({ timeout: 15000 });
+    const energy = (await kcal.first().innerText()).replace(/[\u2066-\u2069]/g, '');
+    assert.equal(await readsAs(page.getByTestId('nutrition'), energy), energy);
+    assert.deepEqual(await backArrow(page), START, 'dish page');
+    await goBack(page);
 
-  await page
-    .getByRole('tab', { name: arabic('My Orders'), exact: true })
-    .first()
-    .click();
-  const card = page.getByRole('button', { name: new RegExp('#' + orderId + '\\b') });
-  await card.first().click({ timeout: 15000 });
-  await page.getByText('$9.50 x 2 = $19.00').waitFor({ timeout: 15000 });
-  await screenshot(page, 'order-lines-arabic');
-  assert.equal(await readsAs(page, '$9.50 x 2 = $19.00'), '$9.50 x 2 = $19.00');
-  assert.deepEqual(await backArrow(page), START, 'order page');
-  await goBack(page);
+    await page
+      .getByRole('tab', { name: arabic('My Orders'), exact: true })
+      .first()
+      .click();
+    const card = page.getByRole('button', { name: new RegExp('#' + orderId + '\\b') });
+    await card.first().click({ timeout: 15000 });
+    await page.getByText('$9.50 x 2 = $19.00').waitFor({ timeout: 15000 });
+    await screenshot(page, 'order-lines-arabic-' + skin);
+    assert.equal(await readsAs(page, '$9.50 x 2 = $19.00'), '$9.50 x 2 = $19.00');
+    assert.deepEqual(await backArrow(page), START, 'order page');
+    await goBack(page);
 
-  const menu = await openMenu(page, arabic('menu'));
-  await menu.getByRole('menuitem', { name: arabic('Account'), exact: true }).click();
-  await page.getByText('+15550100').waitFor();
-  await screenshot(page, 'account-numbers-arabic');
-  assert.equal(await readsAs(page, '+15550100'), '+15550100');
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    const menu = await openMenu(page, arabic('menu'));
+    await menu.getByRole('menuitem', { name: arabic('Account'), exact: true }).click();
+    await page.getByText('+15550100').waitFor();
+    await screenshot(page, 'account-numbers-arabic-' + skin);
+    assert.equal(await readsAs(page, '+15550100'), '+15550100');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
 
 test('in Arabic, the checkout and the address book read addresses in their own order, with the back arrow at the right pointing right and the delete buttons at the left', async () => {
   await fillBasket();

@@ -20,9 +20,12 @@ export function isolated(text: string): string {
   return strings.direction === 'rtl' ? '\u2068' + plain + '\u2069' : plain;
 }
 
-/** The direction of the text's first letter; the current language's when it has none. */
+/**
+ * The direction of the text's first letter; left to right for a text without letters (a date, a
+ * number), as its isolate takes it.
+ */
 export function textDirectionOf(text: string): TextDirection {
   const letter = FIRST_LETTER.exec(withoutDirectionControls(text));
-  if (letter === null) return strings.direction;
+  if (letter === null) return 'ltr';
   return RIGHT_TO_LEFT_LETTER.test(letter[0]) ? 'rtl' : 'ltr';
 }

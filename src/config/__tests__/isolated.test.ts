@@ -49,7 +49,7 @@ describe('textDirectionOf', () => {
     ['a Latin name in Arabic', 'rtl', 'Mamma Rosa Pizzeria', 'ltr'],
     ['an Arabic name in English', 'ltr', 'مطعم روزا', 'rtl'],
     ['digits before the first letter do not count', 'ltr', '12 شارع', 'rtl'],
-    ['no letter: the language’s direction', 'rtl', '+1 555 0100', 'rtl'],
+    ['no letter: left to right, as its isolate takes it', 'rtl', '2026-12-27 07:53:37', 'ltr'],
     ['no letter in English', 'ltr', '30 €', 'ltr'],
     ['a Hebrew letter', 'ltr', '- שלום', 'rtl'],
     ['an override before the letters is not a letter', 'rtl', '\u202EWelcome', 'ltr'],

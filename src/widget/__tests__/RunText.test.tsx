@@ -39,11 +39,11 @@ describe('ownDirection', () => {
       { writingDirection: 'ltr', textAlign: 'left' },
     ],
     [
-      'digits alone take the language’s direction',
+      'a date keeps to the right, laid out left to right',
       'rtl',
-      '30 €',
+      '2026-12-27 07:53:37',
       {},
-      { writingDirection: 'rtl', textAlign: 'right' },
+      { writingDirection: 'ltr', textAlign: 'right' },
     ],
   ])('%s', (_, direction, text, style, expected) => {
     strings.direction = direction;
