@@ -1,5 +1,6 @@
 // The pages in Arabic, read as the customer sees them: the visual order of left-to-right runs,
-// where cut texts are cut, and the sides of the delete buttons and back arrows.
+// where cut texts are cut, the sides of the delete buttons and back arrows; and the dish bars'
+// captions in every language.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
@@ -263,34 +264,47 @@ test('in Arabic, the market, language and PayPal pages put the back arrow at the
   await context.close();
 });
 
+// The tables by language id.
+const LANGUAGES = ['en', 'de', 'es', 'fr', 'ko', 'ar', 'pt', 'ru'].map((code, i) => ({
+  id: String(i + 1),
+  table: require(`../src/config/language/${code}.json`),
+}));
+
 for (const skin of ['basic', 'smarter']) {
-  test(`in Arabic, the ${skin} dish bar fits "add to cart" whole, at the start of its button`, async () => {
+  test(`the ${skin} dish bar fits "add to cart" whole in every language, at the start of its button`, async () => {
     await mainSettings({ skin });
-    const { page, context, errors } = await openApp({
-      prefs: ARABIC,
-      size: PHONE,
-    });
-    await page
-      .getByRole('button', { name: 'Margherita', exact: true })
-      .first()
-      .click({ timeout: 15000 });
-    const bar = page.getByTestId('dish-bar');
-    const caption = bar.getByText(arabic('Add to cart'), { exact: true });
-    await caption.waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
-    await screenshot(page, 'dish-bar-arabic-' + skin);
-    const shown = await caption.evaluate((el) => {
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const text = range.getBoundingClientRect();
-      const box = el.getBoundingClientRect();
-      return {
-        whole: el.scrollWidth <= el.clientWidth + 1,
-        // Right to left, the caption's start is its right side.
-        atStart: getComputedStyle(el).textAlign === 'center' || box.right - text.right < 2,
-      };
-    });
-    assert.deepEqual(shown, { whole: true, atStart: true });
+    const { page, context, errors } = await openApp({ prefs: ARABIC, size: PHONE });
+    const found = [];
+    for (const { id, table } of LANGUAGES) {
+      await page.evaluate((language) => localStorage.setItem('language', language), id);
+      await page.reload();
+      await page
+        .getByRole('button', { name: 'Margherita', exact: true })
+        .first()
+        .click({ timeout: 15000 });
+      const caption = page.getByTestId('dish-bar').getByText(table['90'], { exact: true });
+      await caption.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(300);
+      if (id === '6') await screenshot(page, 'dish-bar-arabic-' + skin);
+      const shown = await caption.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const text = range.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        const rtl = getComputedStyle(el).direction === 'rtl';
+        return {
+          whole: el.scrollWidth <= el.clientWidth + 1,
+          atStart:
+            getComputedStyle(el).textAlign === 'center' ||
+            (rtl ? box.right - text.right : text.left - box.left) < 2,
+        };
+      });
+      found.push({ language: id, ...shown });
+    }
+    assert.deepEqual(
+      found,
+      LANGUAGES.map(({ id }) => ({ language: id, whole: true, atStart: true })),
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
