@@ -162,7 +162,7 @@ for (const skin of ['basic', 'smarter']) {
   });
 }
 
-test('in Arabic, the checkout and the address book read addresses in their own order, with the back arrow at the right pointing right and the delete buttons at the left', async () => {
+test('in Arabic, the checkout and the address book read addresses and the price arithmetic in their own order, with the back arrow at the right pointing right and the delete buttons at the left', async () => {
   await fillBasket();
   const { page, context, errors } = await signedInArabic();
   await headerButton(page, arabic('basket')).first().click();
@@ -184,6 +184,14 @@ test('in Arabic, the checkout and the address book read addresses in their own o
   assert.deepEqual(await backArrow(page), START, 'address book');
   // Over neither the tags nor the texts.
   await deleteButtonsAtLeft(book, '[role="radio"] div[dir]', 2);
+  await book.getByRole('radio', { name: /33 Avenue du Maine, Paris/ }).click();
+  await book.getByRole('button', { name: arabic('OK'), exact: true }).click();
+  await book.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: arabic('Continue'), exact: true }).click();
+  await checkout.getByText('$9.50 x 2 = $19.00').waitFor();
+  await screenshot(page, 'checkout-summary-arabic');
+  assert.equal(await readsAs(checkout, '$9.50 x 2 = $19.00'), '$9.50 x 2 = $19.00');
   assert.deepEqual(errors, []);
   await context.close();
 });
