@@ -96,7 +96,7 @@ export function CategoryDetailsScreen() {
       />
     </View>,
     <View key="title" testID="category-title" style={styles.row}>
-      <ListWithIcon imageAsset="assets/orders.png" text={page.name} />
+      <ListWithIcon imageAsset="assets/orders.png" text={isolated(page.name)} />
     </View>,
   ];
   if (page.desc !== '') {

@@ -187,7 +187,7 @@ export function DishesDetailsScreen() {
         <ListWithIcon
           imageAsset="assets/orders.png"
           icon="restaurant"
-          text={dish.name + ' ' + selectedVariantName(dish)}
+          text={isolated(dish.name + ' ' + selectedVariantName(dish))}
           color={theme.colorDefaultText}
         />
       </View>

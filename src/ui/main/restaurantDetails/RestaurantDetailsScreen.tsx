@@ -157,7 +157,7 @@ export function RestaurantDetailsScreen() {
       <ListWithIcon
         imageAsset="assets/star.png"
         icon="store"
-        text={market?.name ?? ''}
+        text={isolated(market?.name ?? '')}
         color={theme.colorDefaultText}
       />
     </View>,
