@@ -1,28 +1,15 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, control, openApp, savePassword, screenshot } = require('./browser');
-const { DELIVERY, fillBasket, placedOrders, requests, waitFor } = require('./basketOrders');
+const { withBrowser, control, screenshot } = require('./browser');
+const { fillBasket, placedOrders, requests, signedInApp, waitFor } = require('./basketOrders');
 
 const EMAIL = 'demo@mealora.test';
-const PASSWORD = 'demo1234';
 
 withBrowser();
 
 /** The app signed in as the demo customer, on the development page that hosts the payment step. */
-async function signedInApp() {
-  const opened = await openApp({
-    prefs: { userEmail: EMAIL, ...DELIVERY },
-    query: '?dev=payments',
-  });
-  await opened.page.getByLabel('logo').waitFor();
-  await savePassword(opened.page, PASSWORD);
-  await opened.page.reload();
-  await opened.page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await waitFor(async () => (await requests('getBasket')).length > 0);
-  await opened.page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
-  return opened;
-}
+const signedInPayments = () => signedInApp({ query: '?dev=payments' });
 
 async function walletBalance() {
   return (await control('state', { action: 'walletOf', args: [EMAIL] })).result.balance;
@@ -40,7 +27,7 @@ async function payWith(page, method) {
 
 test('cash, then the wallet: each order is placed with its method and the wallet pays', async () => {
   await fillBasket();
-  const { page, context, errors } = await signedInApp();
+  const { page, context, errors } = await signedInPayments();
   await openPaymentStep(page);
   await screenshot(page, 'payments-methods');
   const labels = await page
@@ -80,7 +67,7 @@ test('cash, then the wallet: each order is placed with its method and the wallet
 
 test('PayPal in the web checkout: cancel goes back to the methods, approve places the order', async () => {
   await fillBasket();
-  const { page, context, errors } = await signedInApp();
+  const { page, context, errors } = await signedInPayments();
   await openPaymentStep(page);
   await payWith(page, 'PayPal');
   const frame = page.frameLocator('iframe[title="PayPal Payment"]');
@@ -122,7 +109,7 @@ test("MercadoPago's page without the service's script: the app says so and shows
 
 test('a page in the web checkout cannot move the whole tab', async () => {
   await fillBasket();
-  const { page, context } = await signedInApp();
+  const { page, context } = await signedInPayments();
   await openPaymentStep(page);
   await payWith(page, 'PayPal');
   const frame = page.frameLocator('iframe[title="PayPal Payment"]');
@@ -143,7 +130,7 @@ test('a page in the web checkout cannot move the whole tab', async () => {
 });
 
 test('the wallet page: a card sheet is not offered by the browser, PayPal tops the balance up', async () => {
-  const { page, context, errors } = await signedInApp();
+  const { page, context, errors } = await signedInPayments();
   await page.getByRole('button', { name: 'menu', exact: true }).click();
   const row = page.getByRole('menuitem', { name: 'Wallet', exact: true });
   await row.scrollIntoViewIfNeeded();
