@@ -1,5 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
+const path = require('path');
 
 const {
   withBrowser,
@@ -29,6 +30,16 @@ async function tapRow(page, name) {
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await page.getByRole('menu').waitFor({ state: 'detached' });
+}
+
+/** The pictures' addresses that the server gave uploaded avatars, once there is one. */
+async function waitForUpload() {
+  for (let i = 0; i < 150; i++) {
+    const state = await control('state', { action: 'avatarOf', args: ['demo@mealora.test'] });
+    if (state.result?.avatar?.startsWith('avatars/')) return [state.result.avatar];
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('no avatar was uploaded');
 }
 
 const directionOf = (page, selector) =>
@@ -99,6 +110,31 @@ for (const skin of ['basic', 'smarter']) {
     await context.close();
   });
 }
+
+test('a picture chosen from the gallery becomes the avatar and shows', async () => {
+  const { page, context, errors } = await signedIn();
+  await tapRow(page, 'Account');
+  await page.getByText('demo@mealora.test').waitFor();
+  await page.getByRole('button', { name: 'camera', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Open Gallery', { exact: true }).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'devserver', 'images', 'dish1.png'));
+  const [upload] = await waitForUpload();
+  // The account page's avatar and the header's, each drawn from the uploaded picture.
+  await page.waitForFunction(
+    (src) => {
+      const shown = [...document.images].filter((i) => i.src.endsWith('/' + src));
+      return shown.length === 2 && shown.every((i) => i.complete && i.naturalWidth > 0);
+    },
+    upload,
+    { timeout: 15000 },
+  );
+  const account = page.getByTestId('account-page');
+  assert.equal(await account.getByLabel('error', { exact: true }).count(), 0);
+  await screenshot(page, 'account-new-avatar');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 test('a chosen city is kept, shown under the title and followed by the home lists; Save asks for a choice first', async () => {
   const { page, context, errors } = await openMain();

@@ -96,7 +96,7 @@ for (const skin of ['basic', 'smarter']) {
     await context.close();
   });
 
-  test(`${skin}: the registration page creates an account`, async () => {
+  test(`${skin}: the registration page says why a short password is refused, then creates an account`, async () => {
     await mainSettings({ skin });
     const { page, context } = await openMain();
     await favouritesPrompt(page, tab);
@@ -104,6 +104,11 @@ for (const skin of ['basic', 'smarter']) {
     await page.getByLabel('Confirm Password', { exact: true }).waitFor();
     await page.getByLabel('Login', { exact: true }).fill('Grace');
     await page.getByLabel('E-mail address', { exact: true }).fill('grace@mealora.test');
+    await page.getByLabel('Password', { exact: true }).fill('abc');
+    await page.getByLabel('Confirm Password', { exact: true }).fill('abc');
+    await page.getByRole('button', { name: 'CREATE ACCOUNT', exact: true }).click();
+    await message(page, 'Something went wrong.  The password length must be more than 5 chars');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByLabel('Password', { exact: true }).fill('Sesame-77');
     await page.getByLabel('Confirm Password', { exact: true }).fill('Sesame-77');
     await settled(page);

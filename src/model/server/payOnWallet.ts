@@ -1,5 +1,6 @@
 // "payOnWallet": pays an order's total from the wallet; gives the wallet payment's id. A
-// refusal gives the server's "msg".
+// refusal gives the server's "msg"; `onUnclear`, where given, hears a debit that may have gone
+// through without a clear answer.
 import { bearerPost } from './call';
 import { strictText } from './json';
 
@@ -8,6 +9,7 @@ export function payOnWallet(
   total: string,
   onSuccess: (walletId: string) => void,
   onError: (error: string) => void,
+  onUnclear: (error: string) => void = onError,
 ): void {
   bearerPost(
     'payOnWallet',
@@ -17,5 +19,6 @@ export function payOnWallet(
     (json) => strictText(json, 'id'),
     onSuccess,
     onError,
+    onUnclear,
   );
 }

@@ -28,7 +28,7 @@ export function InstaMojoPayment({
   const [services] = useState(() => new InstaMojoServices());
   const [pageUrl, setPageUrl] = useState<string | null>(null);
 
-  useCheckoutStart(async (shown) => {
+  const waiting = useCheckoutStart(async (shown) => {
     const url = await services.getAccessToken(
       { name: args.buyerName, email: args.email, phone: args.phoneNumber },
       args.amount,
@@ -69,6 +69,7 @@ export function InstaMojoPayment({
 
   return (
     <CheckoutPage
+      waiting={waiting}
       title={strings.get(266)}
       uri={pageUrl}
       hosts={[hostOf(instamojoUrl(args.sandBox)), 'instamojo.com']}

@@ -3,12 +3,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '../../config/lang';
 import { mercadoPagoWebHosts, serviceUrl } from '../../config/paymentServices';
 import { hostOf } from '../../platform/urlHost';
 import {
   checkoutPage,
   checkoutPageAddress,
   createPreference,
+  LIBRARY_FAILED,
   lookUpPayment,
   mercadoPagoReturn,
 } from '../../model/payments/mercadopago/mercadoPago';
@@ -71,6 +73,13 @@ export function MercadoPagoMobile({
     return true;
   };
 
+  // Without the service's library the page stays blank: the customer chooses again.
+  const onPageMessage = (text: string) => {
+    if (text !== LIBRARY_FAILED) return;
+    messageError(strings.get('checkout not loaded'));
+    controls.close();
+  };
+
   const hosts = [
     hostOf(serviceUrl('mercadopagoSdk')),
     hostOf(serviceUrl('mercadopago')),
@@ -88,6 +97,7 @@ export function MercadoPagoMobile({
           uri={page}
           allowedHosts={hosts}
           onNavigation={onNavigation}
+          onPageMessage={onPageMessage}
           label="Mercado Pago"
           onPageStart={(url) => log('Page started loading: ' + url)}
         />

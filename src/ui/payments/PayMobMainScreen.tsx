@@ -235,7 +235,7 @@ export function PayMobPayment({
   const [iframeUrl, setIframeUrl] = useState<string | null>(null);
   const [services] = useState(() => new PayMobServices(args.currencyCode));
 
-  useCheckoutStart(async (shown) => {
+  const waiting = useCheckoutStart(async (shown) => {
     const token = await services.authentication(args.apiKey);
     if (!shown()) return;
     if (token === null) {
@@ -259,6 +259,7 @@ export function PayMobPayment({
 
   return (
     <CheckoutPage
+      waiting={waiting}
       title="PayMob"
       uri={iframeUrl}
       hosts={[

@@ -31,7 +31,7 @@ export function PaypalPayment({
   const addresses = paypalReturnAddresses(args.sandBox);
   const executing = useRef(false);
 
-  useCheckoutStart(async (shown) => {
+  const waiting = useCheckoutStart(async (shown) => {
     token.current = await services.getAccessToken(args.clientId, args.clientSecret, args.sandBox);
     const body = paypalOrderParams(
       args.amount,
@@ -72,6 +72,7 @@ export function PaypalPayment({
 
   return (
     <CheckoutPage
+      waiting={waiting}
       title={strings.get(250)}
       waitLabel={strings.get(249)}
       uri={links?.approvalUrl ?? null}

@@ -64,7 +64,13 @@ function scriptValue(value: string): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/** The page that loads the service's library and opens its checkout for the preference. */
+/** What the page posts to the app when the service's library does not load. */
+export const LIBRARY_FAILED = 'library-failed';
+
+/**
+ * The page that loads the service's library and opens its checkout for the preference; a
+ * library that does not load is told to the app, since the page alone would stay blank.
+ */
 export function checkoutPage(publicKey: string, preferenceId: string): string {
   return (
     '<!DOCTYPE html><html><head>' +
@@ -73,7 +79,11 @@ export function checkoutPage(publicKey: string, preferenceId: string): string {
     '<div><form id="tokenizer" method="GET"></form></div>' +
     '<script src="' +
     serviceUrl('mercadopagoSdk').replace(/"/g, '%22') +
-    '/js/v2"></script>' +
+    '/js/v2" onerror="(window.ReactNativeWebView || parent).postMessage(' +
+    "'" +
+    LIBRARY_FAILED +
+    "', '*')" +
+    '"></script>' +
     '<script>const mp = new MercadoPago(' +
     scriptValue(publicKey) +
     ', {locale: "en-US"});' +

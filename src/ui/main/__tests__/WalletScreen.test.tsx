@@ -190,6 +190,7 @@ describe('WalletScreen', () => {
       StripeEnable: 'false',
       razEnable: 'false',
       payPalEnable: 'false',
+      instamojoEnable: 'false',
       FlutterWaveEnable: 'true',
     });
     await signedIn();

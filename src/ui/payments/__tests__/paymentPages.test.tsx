@@ -5,6 +5,7 @@ import { choiceOf, choicesOf, landing } from '../../../../test/paymentStandIns';
 import { strings } from '../../../config/lang';
 import { account } from '../../../model/account';
 import { clearRecordedCrashes, recordedCrashes } from '../../../platform/crashReporter';
+import { LIBRARY_FAILED } from '../../../model/payments/mercadopago/mercadoPago';
 import { fakeWebCheckout } from '../../../platform/webCheckout';
 import { mayLoad } from '../../../platform/webCheckout.types';
 import { lookUpPausesMs } from '../../../model/payments/unclearCharge';
@@ -45,6 +46,19 @@ function openPayMob(): Promise<string | null> {
     iframeId: '000000',
     integrationId: '000000',
     currencyCode: 'USD',
+  });
+}
+
+/** The Instamojo page for the amount, in the stand-in's sample account. */
+function openInstamojo(amount: string): Promise<string | null> {
+  return paymentPages.instamojo({
+    buyerName: 'Demo User',
+    email: 'demo@mealora.test',
+    phoneNumber: '+15550100',
+    amount,
+    apiKey: 'SAMPLE-instamojo-key',
+    privateToken: 'SAMPLE-instamojo-token',
+    sandBox: 'true',
   });
 }
 
@@ -218,16 +232,7 @@ describe('the PayPal page', () => {
 
 describe('the Instamojo and MercadoPago pages', () => {
   const open = {
-    instamojo: () =>
-      paymentPages.instamojo({
-        buyerName: 'Demo User',
-        email: 'demo@mealora.test',
-        phoneNumber: '+15550100',
-        amount: '200.0',
-        apiKey: 'SAMPLE-instamojo-key',
-        privateToken: 'SAMPLE-instamojo-token',
-        sandBox: 'true',
-      }),
+    instamojo: () => openInstamojo('200.0'),
     mercadoPago: () =>
       paymentPages.mercadoPago({
         price: 12.5,
@@ -316,6 +321,19 @@ describe('the Instamojo and MercadoPago pages', () => {
     await expect(paid).resolves.toBeNull();
   });
 
+  it('MercadoPago whose library does not load says so and closes unpaid', async () => {
+    while (snackBars.current() !== null) snackBars.dismiss();
+    render(<PaymentPagesLayer />);
+    const paid = open.mercadoPago();
+    await frameAddress();
+    act(() => fakeWebCheckout.message('some other text'));
+    expect(paymentPageStack.entries).toHaveLength(1);
+    act(() => fakeWebCheckout.message(LIBRARY_FAILED));
+    await expect(paid).resolves.toBeNull();
+    expect(snackBars.current()?.text).toBe(strings.get('checkout not loaded'));
+    act(() => snackBars.dismiss());
+  });
+
   it('MercadoPago reports a reply that is not JSON and stays empty', async () => {
     clearRecordedCrashes();
     await server.override({ path: 'stand-in/mercadopago/checkout/preferences', raw: '<html>' });
@@ -325,6 +343,49 @@ describe('the Instamojo and MercadoPago pages', () => {
     expect(fakeWebCheckout.uri()).toBeNull();
     expect(screen.queryByLabelText('Close')).toBeNull();
   });
+});
+
+describe('the wait view of the web checkouts', () => {
+  const refused = {
+    instamojo: () => openInstamojo('5.0'),
+    paypal: () =>
+      paymentPages.paypal({
+        currencyCode: 'USD',
+        amount: '12.505',
+        clientId: 'SAMPLE-paypal-client-id',
+        clientSecret: 'SAMPLE-paypal-secret',
+        sandBox: 'true',
+      }),
+  };
+
+  it.each([
+    [
+      'instamojo',
+      'stand-in/instamojoTest/api/1.1/payment-requests/',
+      'Instamojo',
+      /Amount must be at least 9/,
+    ],
+    [
+      'paypal',
+      'stand-in/paypalSandbox/v1/payments/payment',
+      'PayPal',
+      /transactions\[0\]\.amount\.total/,
+    ],
+  ] as const)(
+    '%s: the progress ring turns while the service is asked and ends with its refusal',
+    async (service, call, ring, reply) => {
+      while (snackBars.current() !== null) snackBars.dismiss();
+      // The refusal comes late enough to see the ring first.
+      await server.override({ path: call, delayMs: 500 });
+      render(<PaymentPagesLayer />);
+      void refused[service]();
+      expect(await screen.findByLabelText(ring)).toBeTruthy();
+      expect(await screen.findByText(reply)).toBeTruthy();
+      expect(screen.queryByLabelText(ring)).toBeNull();
+      // The back arrow still leaves the page.
+      expect(screen.getByLabelText('back')).toBeTruthy();
+    },
+  );
 });
 
 describe('the web checkout frame', () => {
