@@ -93,7 +93,7 @@ test('PayPal in the web checkout: cancel goes back to the methods, approve place
 test("MercadoPago's page without the service's script: the app says so and shows the methods again", async () => {
   await fillBasket();
   await control('override', { path: 'stand-in/mercadopagoSdk/js/v2', status: 404, raw: '' });
-  const { page, context } = await signedInApp();
+  const { page, context } = await signedInPayments();
   await openPaymentStep(page);
   await payWith(page, 'Mercado Pago');
   await page
@@ -167,7 +167,7 @@ test('the wallet page: a card sheet is not offered by the browser, PayPal tops t
 });
 
 test('Instamojo refuses a top-up under 9: its reply shows and the wait ends', async () => {
-  const { page, context } = await signedInApp();
+  const { page, context } = await signedInPayments();
   await page.getByRole('button', { name: 'menu', exact: true }).click();
   const row = page.getByRole('menuitem', { name: 'Wallet', exact: true });
   await row.scrollIntoViewIfNeeded();
