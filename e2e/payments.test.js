@@ -114,7 +114,7 @@ test('MercadoPago refusing the preference: its reason shows and the methods show
     status: 401,
     body: { message: 'invalid access token' },
   });
-  const { page, context } = await signedInApp();
+  const { page, context } = await signedInPayments();
   await openPaymentStep(page);
   await payWith(page, 'Mercado Pago');
   await page.getByRole('alert').getByText('invalid access token').waitFor({ timeout: 15000 });
