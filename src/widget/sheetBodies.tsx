@@ -22,6 +22,20 @@ export function messageBody(text: string, close: () => void, buttonText = 155) {
   );
 }
 
+/** A question: its yes button in the main colour over Cancel (text id 155), which closes the sheet. */
+export function questionBody(text: string, yesText: string, onYes: () => void, close: () => void) {
+  return (
+    <View>
+      <Text style={theme.text14}>{text}</Text>
+      <View style={styles.gap40} />
+      <SheetButton text={yesText} color={theme.mainColor} onPress={onYes} />
+      <View style={styles.gap10} />
+      <SheetButton text={strings.get(155)} color={theme.mainColor} onPress={close} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  gap10: { height: 10 },
   gap40: { height: 40 },
 });

@@ -14,7 +14,14 @@ export type PendingCredit = {
   reference: string;
   /** The wallet balance before the credit was asked for; null when it was not known. */
   balanceBefore: number | null;
+  /** The wallet debits this device made after that balance was read. */
+  debitsSince?: WalletDebit[];
+  /** False while "walletTopUp" has not been sent for it; a record without it was sent. */
+  sent?: boolean;
 };
+
+/** A debit of the wallet; `made` when the server answered that it was made. */
+export type WalletDebit = { amount: number; made: boolean };
 
 type UserPayments = { order: KeptOrderPayment | null; credits: PendingCredit[] };
 

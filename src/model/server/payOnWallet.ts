@@ -1,5 +1,6 @@
 // "payOnWallet": pays an order's total from the wallet; gives the wallet payment's id. A
-// refusal gives the server's "msg".
+// refusal gives the server's "msg". Every debit is noted for the top-ups whose credit is unclear.
+import { noteWalletDebit } from '../payments/walletCredit';
 import { bearerPost } from './call';
 import { strictText } from './json';
 
@@ -15,7 +16,13 @@ export function payOnWallet(
     { total },
     'D-msg',
     (json) => strictText(json, 'id'),
-    onSuccess,
-    onError,
+    (walletId) => {
+      noteWalletDebit(total, true);
+      onSuccess(walletId);
+    },
+    (error) => {
+      noteWalletDebit(total, false);
+      onError(error);
+    },
   );
 }

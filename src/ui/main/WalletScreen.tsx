@@ -21,6 +21,7 @@ import { TextEditingController } from '../../widget/TextEditingController';
 import { mustAuth } from '../login/mustAuth';
 import { paymentPages } from '../payments/paymentPages';
 import { PaymentPagesLayer } from '../payments/PaymentPagesLayer';
+import { questionBody } from '../../widget/sheetBodies';
 import { useSheet } from '../../widget/useSheet';
 import { useAccountRedraw } from '../../widget/useAccountRedraw';
 import { titleRow } from './Delivery/widgets/checkoutRows';
@@ -41,9 +42,11 @@ export function WalletScreen({ onBack }: { onBack: (name: string) => void }) {
   const top = useStatusBarInset();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [wait, setWait] = useState(false);
+  // Until a balance is read, it is shown as unknown, never as a made-up zero.
+  const [balanceRead, setBalanceRead] = useState(false);
   const [topUpOpen, setTopUpOpen] = useState(false);
   const [amountField] = useState(() => new TextEditingController());
-  const { openMessage: openDialog, sheet } = useSheet();
+  const { openMessage: openDialog, open: openSheet, close: closeSheet, sheet } = useSheet();
   const methods = offeredMethods(TOP_UP_ORDER, homeScreen.mainData?.payments ?? null);
   const [chosen, setChosen] = useState<number | null>(null);
   const selected = chosen ?? initialMethod(methods, STRIPE);
@@ -53,7 +56,20 @@ export function WalletScreen({ onBack }: { onBack: (name: string) => void }) {
         {
           waits: setWait,
           openDialog,
+          askToCredit: (text, credit) =>
+            openSheet(
+              questionBody(
+                text,
+                strings.get('credit it'),
+                () => {
+                  closeSheet();
+                  credit();
+                },
+                closeSheet,
+              ),
+            ),
           toppedUp: () => {
+            setBalanceRead(true);
             setTopUpOpen(false);
             redraw();
           },
@@ -71,7 +87,7 @@ export function WalletScreen({ onBack }: { onBack: (name: string) => void }) {
       (balance) => {
         account.walletBalance = balance;
         if (!shown) return;
-        redraw();
+        setBalanceRead(true);
         const pending = topUp.pendingText();
         if (pending !== null) openDialog(pending);
       },
@@ -124,7 +140,7 @@ export function WalletScreen({ onBack }: { onBack: (name: string) => void }) {
             <Text style={theme.text14bold}>{strings.get(215)}</Text>
             <View style={{ height: 5 }} />
             <Text accessibilityLabel={strings.get(215)} style={theme.text20}>
-              {walletAmountText(account.walletBalance)}
+              {balanceRead ? walletAmountText(account.walletBalance) : '—'}
             </Text>
           </View>
           <View style={{ height: 30 }} />
