@@ -91,16 +91,21 @@ export class WalletTopUp {
     return strings.fill('top-up waiting', { amount: total, reference, button: strings.get(216) });
   }
 
-  /** The payment is taken: kept at once, then credited. */
+  /** The payment is taken: kept at once, then credited, under the payment's overlay if any. */
   _onSuccess(reference: string): void {
     const pending = { total: this.total, reference, balanceBefore: null, sent: false };
     keptPayments.keepCredit(pending);
-    this.settle(pending, settleCredit(pending));
+    this.untilSettled(pending, settleCredit(pending));
   }
 
+  /** Settles a kept top-up under the busy overlay. */
   private settle(pending: PendingCredit, outcome: Promise<CreditOutcome>): void {
     this.underWay = true;
     this.host.waits(true);
+    this.untilSettled(pending, outcome);
+  }
+
+  private untilSettled(pending: PendingCredit, outcome: Promise<CreditOutcome>): void {
     void outcome.then((settled) => {
       this.underWay = false;
       this.host.waits(false);
