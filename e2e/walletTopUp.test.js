@@ -10,20 +10,22 @@ withBrowser();
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const walletOf = async () => (await control('state', { action: 'walletOf', args: [EMAIL] })).result;
 
+/** Opens the wallet page from the side menu; gives its balance. */
 async function openWallet(page) {
   await openMenu(page);
   const row = page.getByRole('menuitem', { name: 'Wallet', exact: true });
   await row.scrollIntoViewIfNeeded();
   await row.click();
-  const balance = page.getByLabel('BALANCE', { exact: true });
-  await waitFor(async () => /\d\.\d\d/.test(await balance.textContent()));
-  return balance;
+  return page.getByLabel('BALANCE', { exact: true });
 }
+
+const shows = (balance, amount) =>
+  waitFor(async () => (await balance.textContent()) === amount, 30000);
 
 test('the wallet page opened again while a credit is held: one "walletTopUp" for the reference', async () => {
   const { page, context, errors } = await openApp({ prefs: { userEmail: EMAIL } });
   await signedIn(page);
-  await openWallet(page);
+  await shows(await openWallet(page), '$25.00');
   await button(page, 'Top Up').click();
   await page.getByRole('textbox', { name: '$100.00' }).fill('10');
   await page.getByRole('radio', { name: 'PayPal' }).click();
@@ -43,7 +45,7 @@ test('the wallet page opened again while a credit is held: one "walletTopUp" for
   await button(page, 'Cancel').click();
   await button(page, 'Top Up').click();
   await button(page, 'Top Up Now').click();
-  await waitFor(async () => /35\.00/.test(await balance.textContent()), 20000);
+  await shows(balance, '$35.00');
   await screenshot(page, 'wallet-credit-held-topped-up');
 
   const credits = await requests('walletTopUp');
@@ -52,5 +54,45 @@ test('the wallet page opened again while a credit is held: one "walletTopUp" for
   assert.equal((await walletOf()).balance, 35);
   assert.equal(await button(page, 'Top Up Now').count(), 0, 'the panel closes');
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a kept top-up that the balance cannot settle: the customer is asked, and Credit it credits it', async () => {
+  // Kept by an earlier run, whose balance before the credit was not read.
+  const credit = { total: '10.00', reference: 'PayPal: PAYID-KEPT1', balanceBefore: null };
+  const kept = { [EMAIL]: { order: null, credits: [credit] } };
+  const { page, context, errors } = await openApp({
+    prefs: { userEmail: EMAIL, keptPayments: JSON.stringify(kept) },
+  });
+  await signedIn(page);
+  const balance = await openWallet(page);
+  await page.getByText(/^A top-up of 10\.00 \(PayPal: PAYID-KEPT1\) has not been/).waitFor();
+  await button(page, 'Cancel').click();
+  await button(page, 'Top Up').click();
+  await button(page, 'Top Up Now').click();
+  await page.getByText(/^The balance does not tell whether the top-up of 10\.00/).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'wallet-credit-unclear');
+  assert.equal((await requests('walletTopUp')).length, 0);
+  await button(page, 'Credit it').click();
+  await shows(balance, '$35.00');
+  const credits = await requests('walletTopUp');
+  assert.deepEqual(
+    credits.map((r) => r.body),
+    [{ total: '10.00', id: 'PayPal: PAYID-KEPT1' }],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a balance that cannot be read shows as unknown beside the error', async () => {
+  const { page, context } = await openApp({ prefs: { userEmail: EMAIL } });
+  await signedIn(page);
+  await control('override', { path: 'walletgb', status: 502, body: {}, times: 1 });
+  const balance = await openWallet(page);
+  await page.getByText('Something went wrong.  statusCode=502').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'wallet-balance-unknown');
+  assert.equal(await balance.textContent(), '—');
   await context.close();
 });
