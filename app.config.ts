@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import appScheme from './src/config/appScheme.json';
+
 /**
  * The schemes of the addresses that the app hands to other apps (calling a market, a banner's
  * link). Android 11 and later answer `Linking.canOpenURL` only for the schemes that the
@@ -48,6 +50,8 @@ const firebasePlugins: ExpoConfig['plugins'] =
 const config: ExpoConfig = {
   name: 'Mealora',
   slug: 'mealora-customer',
+  // Pages outside the app (a bank's check, a redirecting payment method) return to it by this.
+  scheme: appScheme.scheme,
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/logo.png',

@@ -135,9 +135,10 @@ function parseMultipart(buffer, contentType) {
  * reads what the server received: the latest `requestLog.limit` requests, passwords hidden;
  * "settled" answers once every request taken has been answered.
  * `standIns` (on in test mode) answers the payment services' stand-ins under /stand-in/.
+ * `look` ({ skin, dark }) is the skin and dark mode that the sample settings send.
  */
-function createApp({ webRoot = null, testMode = false, standIns = testMode } = {}) {
-  let state = createState();
+function createApp({ webRoot = null, testMode = false, standIns = testMode, look } = {}) {
+  let state = createState(look);
   let overrides = [];
   let received = [];
   const sockets = new Set();
@@ -175,6 +176,18 @@ function createApp({ webRoot = null, testMode = false, standIns = testMode } = {
   function record({ body, rawBody, ...request }) {
     received.push({ ...request, ...loggedBody(body, rawBody) });
     if (received.length > requestLog.limit) received.splice(0, received.length - requestLog.limit);
+  }
+
+  /** A picture uploaded during the run, else one of the sample pictures. */
+  function sendPicture(res, relative) {
+    const upload = state.upload(relative);
+    if (!upload) return sendFile(res, IMAGE_DIR, relative);
+    res.writeHead(200, {
+      'Content-Type': upload.contentType,
+      'Content-Length': upload.bytes.length,
+      'Cache-Control': 'no-cache',
+    });
+    res.end(upload.bytes);
   }
 
   async function handleApi(req, res, url) {
@@ -314,7 +327,7 @@ function createApp({ webRoot = null, testMode = false, standIns = testMode } = {
     ) {
       sendJson(res, 415, { error: 'control requests are JSON' });
     } else if (what === 'reset') {
-      state = createState();
+      state = createState(look);
       overrides = [];
       received = [];
       sendJson(res, 200, { ok: true });
@@ -374,7 +387,7 @@ function createApp({ webRoot = null, testMode = false, standIns = testMode } = {
               if (url.pathname === DIRECTIONS) sendJson(res, 200, directions(url.searchParams));
               else if (places) sendJson(res, 200, places);
               else if (url.pathname.startsWith(IMAGES))
-                sendFile(res, IMAGE_DIR, url.pathname.slice(IMAGES.length));
+                sendPicture(res, url.pathname.slice(IMAGES.length));
               else if (url.pathname.startsWith(IMG))
                 sendFile(res, IMAGE_DIR, url.pathname.slice(IMG.length));
               else if (webDir) {

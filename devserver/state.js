@@ -29,8 +29,9 @@ const STATUS_NAMES = {
 /** How far a driver moves towards the destination at each position request. */
 const DRIVER_STEP = 0.1;
 
-function createState() {
-  const catalog = sampleCatalog();
+/** `look` ({ skin, dark }) chooses how the sample settings show the app. */
+function createState(look) {
+  const catalog = sampleCatalog(look);
   let index = null;
   const users = [];
   const tokens = new Map();
@@ -41,6 +42,8 @@ function createState() {
   /** Drivers by id: where they started, where they go, how far they are. */
   const drivers = new Map();
   const partners = demo.partners.map((p) => ({ ...p }));
+  /** Pictures uploaded during the run, by their path under the pictures' address. */
+  const uploads = new Map();
 
   const nextId = (kind, start = 1) => {
     counters[kind] = (counters[kind] ?? start - 1) + 1;
@@ -108,6 +111,13 @@ function createState() {
     userByToken(token) {
       const id = tokens.get(token);
       return id === undefined ? null : users.find((u) => u.id === id) || null;
+    },
+    /** Keeps an uploaded picture under `path`, served with the sample pictures. */
+    addUpload(path, bytes, contentType) {
+      uploads.set(path, { bytes, contentType });
+    },
+    upload(path) {
+      return uploads.get(path) ?? null;
     },
 
     restaurantReviews(id) {

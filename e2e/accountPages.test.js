@@ -1,5 +1,6 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
+const path = require('path');
 
 const {
   withBrowser,
@@ -29,6 +30,16 @@ async function tapRow(page, name) {
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await page.getByRole('menu').waitFor({ state: 'detached' });
+}
+
+/** The pictures' addresses that the server gave uploaded avatars, once there is one. */
+async function waitForUpload() {
+  for (let i = 0; i < 150; i++) {
+    const state = await control('state', { action: 'avatarOf', args: ['demo@mealora.test'] });
+    if (state.result?.avatar?.startsWith('avatars/')) return [state.result.avatar];
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('no avatar was uploaded');
 }
 
 const directionOf = (page, selector) =>
@@ -100,6 +111,31 @@ for (const skin of ['basic', 'smarter']) {
   });
 }
 
+test('a picture chosen from the gallery becomes the avatar and shows', async () => {
+  const { page, context, errors } = await signedIn();
+  await tapRow(page, 'Account');
+  await page.getByText('demo@mealora.test').waitFor();
+  await page.getByRole('button', { name: 'camera', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Open Gallery', { exact: true }).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'devserver', 'images', 'dish1.png'));
+  const [upload] = await waitForUpload();
+  // The account page's avatar and the header's, each drawn from the uploaded picture.
+  await page.waitForFunction(
+    (src) => {
+      const shown = [...document.images].filter((i) => i.src.endsWith('/' + src));
+      return shown.length === 2 && shown.every((i) => i.complete && i.naturalWidth > 0);
+    },
+    upload,
+    { timeout: 15000 },
+  );
+  const account = page.getByTestId('account-page');
+  assert.equal(await account.getByLabel('error', { exact: true }).count(), 0);
+  await screenshot(page, 'account-new-avatar');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a chosen city is kept, shown under the title and followed by the home lists; Save asks for a choice first', async () => {
   const { page, context, errors } = await openMain();
   const dish = (name) => page.getByLabel('MainScreen').getByText(name, { exact: true }).first();
@@ -161,6 +197,41 @@ test('each document row opens its document; the help page lists the questions', 
   await screenshot(page, 'help-basic');
   await audit(page, { within: '[data-testid="info-page"]' });
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a document is drawn in the app's font, its headings in the bold face", async () => {
+  const { page, context } = await openMain();
+  await tapRow(page, 'About us');
+  const doc = page.frameLocator('iframe[title="About us"]');
+  await doc.getByRole('heading', { name: 'About us' }).waitFor();
+  // How wide a sample comes out in the font an element is drawn in, and in each app face.
+  const widthIn = (element) =>
+    element.evaluate(async (e) => {
+      await document.fonts.ready;
+      const style = getComputedStyle(e);
+      const context2d = document.createElement('canvas').getContext('2d');
+      context2d.font = style.font;
+      return { size: style.fontSize, width: context2d.measureText('Fresh dishes, quickly').width };
+    });
+  const appWidth = (family, size) =>
+    page.evaluate(
+      async ([f, s]) => {
+        await document.fonts.load(`${s} ${f}`);
+        const context2d = document.createElement('canvas').getContext('2d');
+        context2d.font = `${s} ${f}`;
+        return context2d.measureText('Fresh dishes, quickly').width;
+      },
+      [family, size],
+    );
+  for (const [element, face] of [
+    [doc.locator('p').first(), 'Raleway_400Regular'],
+    [doc.getByRole('heading', { name: 'About us' }), 'Raleway_800ExtraBold'],
+  ]) {
+    const drawn = await widthIn(element);
+    const expected = await appWidth(face, drawn.size);
+    assert.ok(Math.abs(drawn.width - expected) < 0.5, `${face}: ${drawn.width} vs ${expected}`);
+  }
   await context.close();
 });
 

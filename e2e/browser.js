@@ -78,7 +78,7 @@ async function openApp({
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const { consoleLines, consoleProblems, errors } = watchConsole(page);
-  beforeLoad?.(page);
+  await beforeLoad?.(page);
   const started = Date.now();
   await page.goto(BASE + '/' + query);
   return { page, context, consoleLines, consoleProblems, errors, started };
@@ -279,6 +279,80 @@ async function openMenu(page, name = 'menu') {
   return menu;
 }
 
+/**
+ * The texts and icons (pictures up to 48 wide and high) that show through the tap target: those
+ * whose box meets the target's and that nothing opaque hides at the middle of the meeting.
+ */
+async function seenUnder(page, target) {
+  const handle = await target.elementHandle();
+  return page.evaluate((t) => {
+    const box = t.getBoundingClientRect();
+    const opaque = (e) => {
+      const colour = getComputedStyle(e).backgroundColor;
+      const alpha = /^rgba\(/.test(colour) ? Number(colour.split(',')[3].replace(')', '')) : 1;
+      return colour !== 'transparent' && alpha === 1;
+    };
+    const seenAt = (part, r) => {
+      const left = Math.max(r.left, box.left);
+      const right = Math.min(r.right, box.right);
+      const top = Math.max(r.top, box.top);
+      const bottom = Math.min(r.bottom, box.bottom);
+      if (right <= left || bottom <= top) return false;
+      // Down the stack at the middle of the meeting until the part: nothing opaque above it.
+      for (const e of document.elementsFromPoint((left + right) / 2, (top + bottom) / 2)) {
+        if (e === part || part.contains(e)) return true;
+        if (opaque(e)) return false;
+      }
+      return false;
+    };
+    const seen = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const part = n.parentElement;
+      if (!n.textContent.trim() || t.contains(part)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      if ([...range.getClientRects()].some((r) => seenAt(part, r))) seen.push(n.textContent.trim());
+    }
+    for (const e of document.querySelectorAll('div')) {
+      const r = e.getBoundingClientRect();
+      const icon =
+        r.width <= 48 && r.height <= 48 && getComputedStyle(e).backgroundImage !== 'none';
+      if (icon && !t.contains(e) && seenAt(e, r)) seen.push('icon ' + e.style.backgroundImage);
+    }
+    return seen;
+  }, handle);
+}
+
+/** The colour drawn at a point of the page, as [r, g, b]. */
+async function pixelAt(page, x, y) {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = 'data:image/png;base64,' + data;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const context2d = canvas.getContext('2d');
+    context2d.drawImage(picture, 0, 0);
+    return [...context2d.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, png.toString('base64'));
+}
+
+/** The contrast ratio of two colours given as [r, g, b] (WCAG's formula). */
+function contrast(a, b) {
+  const luminance = (rgb) => {
+    const [r, g, bl] = rgb.map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 /** Saves a screenshot under e2e/screenshots/; returns its bytes. */
 async function screenshot(page, name) {
   fs.mkdirSync(SHOTS, { recursive: true });
@@ -302,6 +376,9 @@ module.exports = {
   audit,
   waitForRequest,
   screenshot,
+  seenUnder,
+  pixelAt,
+  contrast,
   mainSettings,
   openMain,
 };

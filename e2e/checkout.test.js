@@ -1,7 +1,15 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { EMAIL, audit, withBrowser, openApp, screenshot, headerButton } = require('./browser');
+const {
+  EMAIL,
+  audit,
+  withBrowser,
+  openApp,
+  screenshot,
+  headerButton,
+  seenUnder,
+} = require('./browser');
 const { fillBasket, placedOrders, requests, signedIn } = require('./basketOrders');
 
 withBrowser();
@@ -91,6 +99,31 @@ test('delivery with an address from the book, a coupon, a date and a time', asyn
     .first()
     .waitFor();
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the back arrow lies on no text of the checkout as it scrolls', async () => {
+  await fillBasket();
+  const { page, context } = await openApp({
+    prefs: { userEmail: EMAIL },
+    size: { width: 390, height: 844 },
+  });
+  await signedIn(page);
+  await openCheckout(page);
+  await checkout(page).getByText('Distance', { exact: true }).waitFor();
+  const arrow = checkout(page).getByRole('button', { name: 'back', exact: true });
+  assert.deepEqual(await seenUnder(page, arrow), []);
+  // Every step of 10 until "Distance" has passed above the arrow.
+  const list = checkout(page)
+    .locator('div')
+    .filter({ has: page.getByText('Distance') });
+  for (let y = 10; y <= 500; y += 10) {
+    await list.evaluateAll((all, top) => {
+      for (const d of all) if (/auto|scroll/.test(getComputedStyle(d).overflowY)) d.scrollTop = top;
+    }, y);
+    assert.deepEqual(await seenUnder(page, arrow), [], `scrolled by ${y}`);
+  }
+  await screenshot(page, 'checkout-scrolled');
   await context.close();
 });
 

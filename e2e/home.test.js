@@ -94,6 +94,31 @@ test('smarter: the clear row empties the field; the Filter chip opens the panel'
   await context.close();
 });
 
+for (const [skin, opener] of [
+  ['basic', 'filter'],
+  ['smarter', 'Filter'],
+]) {
+  test(`${skin}: the filter panel's rows and note keep the margin, each label on its entry's line`, async () => {
+    await mainSettings({ skin });
+    const { page, context } = await openMain({ size: { width: 390, height: 844 } });
+    await page.getByRole('button', { name: opener, exact: true }).click();
+    const note = page.getByText('This filter will work throughout the application.');
+    await note.waitFor();
+    await screenshot(page, 'filter-panel-' + skin);
+    const box = (locator) => locator.boundingBox();
+    // The sample server has one market: only the category drop-down shows.
+    const dropDown = page.getByRole('button', { name: 'Categories', exact: true });
+    const row = dropDown.locator('xpath=../..');
+    const label = await box(row.getByText('Categories', { exact: true }));
+    const chosen = await box(dropDown.getByText('All', { exact: true }));
+    const middle = (b) => b.y + b.height / 2;
+    assert.ok(Math.abs(middle(label) - middle(chosen)) < 1, `${label.y} vs ${chosen.y}`);
+    assert.equal((await box(note)).x, label.x, 'the label and the note start together');
+    assert.ok((await box(note)).x >= 15);
+    await context.close();
+  });
+}
+
 test('the first banner opens its dish; the second opens its web address', async () => {
   const { page, context, consoleLines } = await openMain();
   const banner = page.getByRole('button', { name: /^\d \/ 2$/ });

@@ -49,9 +49,12 @@ test('cash, then the wallet: each order is placed with its method and the wallet
   assert.deepEqual(labels, [
     'Cash on delivery',
     'Market Wallet',
+    'PayMob',
     'PayPal',
     'Visa, Mastercard',
     'Razorpay',
+    'Instamojo',
+    'Mercado Pago',
   ]);
   await payWith(page, 'Cash on delivery');
   await page.getByText(/^Order No\. #\d+$/).waitFor();
@@ -97,6 +100,23 @@ test('PayPal in the web checkout: cancel goes back to the methods, approve place
   assert.match(order.body.method, /^PayPal: PAYID-STANDIN\d+$/);
   assert.equal((await control('requests')).filter((r) => r.path.endsWith('/execute')).length, 1);
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("MercadoPago's page without the service's script: the app says so and shows the methods again", async () => {
+  await fillBasket();
+  await control('override', { path: 'stand-in/mercadopagoSdk/js/v2', status: 404, raw: '' });
+  const { page, context } = await signedInApp();
+  await openPaymentStep(page);
+  await payWith(page, 'Mercado Pago');
+  await page
+    .getByRole('alert')
+    .getByText('The payment page could not be loaded. Choose a payment method again.')
+    .waitFor({ timeout: 15000 });
+  await page.locator('iframe').waitFor({ state: 'detached' });
+  await page.getByRole('radio', { name: 'Mercado Pago' }).waitFor();
+  await screenshot(page, 'payments-mercadopago-no-script');
+  assert.deepEqual(await placedOrders(), []);
   await context.close();
 });
 
@@ -156,5 +176,25 @@ test('the wallet page: a card sheet is not offered by the browser, PayPal tops t
   assert.match(credit.body.id, /^PayPal: PAYID-STANDIN\d+$/);
   assert.equal(await walletBalance(), 35);
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('Instamojo refuses a top-up under 9: its reply shows and the wait ends', async () => {
+  const { page, context } = await signedInApp();
+  await page.getByRole('button', { name: 'menu', exact: true }).click();
+  const row = page.getByRole('menuitem', { name: 'Wallet', exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.getByRole('button', { name: 'Top Up', exact: true }).click();
+  await page.getByRole('radio', { name: 'Instamojo' }).click();
+  await page.getByRole('textbox', { name: '$100.00' }).fill('5');
+  await page.getByRole('button', { name: 'Top Up Now', exact: true }).click();
+  // The snack bar shows on the page over the wallet and on the wallet beneath it.
+  const reply = page.getByRole('alert').getByText(/Amount must be at least 9/);
+  await reply.last().waitFor({ timeout: 15000 });
+  await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 5000 });
+  await screenshot(page, 'wallet-instamojo-refused');
+  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Top Up Now', exact: true }).waitFor();
   await context.close();
 });

@@ -3,10 +3,13 @@ const assert = require('node:assert/strict');
 
 const {
   audit,
+  contrast,
   mainSettings,
   openApp,
+  pixelAt,
   returningUser,
   screenshot,
+  seenUnder,
   waitForRequest,
   withBrowser,
 } = require('./browser');
@@ -181,7 +184,16 @@ test('signed in: added once, then already in; another market asks to reset; the 
   const addReview = marketScreen(page).getByRole('button', { name: 'Add Review' });
   await scrollTo(page, marketScreen(page), addReview);
   await addReview.click();
-  await page.getByRole('radio', { name: '4 / 5' }).click();
+  // One choice of five named stars, the chosen one marked.
+  const stars = page.getByRole('radiogroup', { name: 'How would you rate this Market?' });
+  const names = ['1 star', '2 stars', '3 stars', '4 stars', '5 stars'];
+  assert.deepEqual(
+    await stars.getByRole('radio').evaluateAll((r) => r.map((e) => e.ariaLabel)),
+    names,
+  );
+  await stars.getByRole('radio', { name: '4 stars' }).click();
+  await stars.getByRole('radio', { name: '4 stars', checked: true }).waitFor();
+  assert.equal(await stars.getByRole('radio', { checked: true }).count(), 1);
   await page.getByLabel('Enter your review', { exact: true }).fill('Fresh and quick');
   await screenshot(page, 'market-rating-sheet');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -209,3 +221,62 @@ test('the smarter skin in Arabic draws the dish and market screens', async () =>
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** Sets how far the screen's long list has scrolled. */
+async function scrollList(page, screen, y) {
+  await screen.evaluate((root, top) => {
+    const lists = [...root.querySelectorAll('div')].filter(
+      (d) =>
+        d.scrollHeight > d.clientHeight + 50 && /auto|scroll/.test(getComputedStyle(d).overflowY),
+    );
+    for (const d of lists) d.scrollTop = top;
+  }, y);
+  await page.waitForTimeout(300);
+}
+
+const SIZE = { width: 390, height: 844 };
+const WHITE = [255, 255, 255];
+
+/**
+ * Past the screen's picture, the bar laid over it stays dark enough for its white faces, and
+ * none of its buttons lies on a text or an icon that shows through.
+ */
+async function barStaysDark(page, screen, shot) {
+  const buttons = page.getByRole('button', { name: /^(back|basket)( \d+)?$/ }).filter({
+    visible: true,
+  });
+  for (const y of [0.5, 0.7, 0.9, 1.1].map((f) => Math.round(f * SIZE.height))) {
+    await scrollList(page, screen, y);
+    if (y === Math.round(0.7 * SIZE.height)) await screenshot(page, shot);
+    // The middle of the bar, clear of its buttons.
+    const bar = await pixelAt(page, SIZE.width / 2, 20);
+    assert.ok(contrast(bar, WHITE) >= 3, `${shot} at ${y}: the bar is ${bar}`);
+    for (const button of await buttons.all()) {
+      assert.deepEqual(await seenUnder(page, button), [], `${shot} at ${y}`);
+    }
+  }
+}
+
+for (const skin of ['basic', 'smarter']) {
+  test(`${skin}: the bars over the dish, market and category pages stay dark over any content`, async () => {
+    await mainSettings({ skin });
+    const { page, errors, context } = await openHome({ size: SIZE, query: '?dev=category' });
+    await openDishCard(page, 'Margherita');
+    await barStaysDark(page, dishScreen(page), `dish-bar-${skin}`);
+    await back(page).click();
+    await dishScreen(page).waitFor({ state: 'detached' });
+
+    await openMarketFromMap(page, 'Green Bowl Kitchen');
+    await barStaysDark(page, marketScreen(page), `market-bar-${skin}`);
+    await back(page).click();
+    await marketScreen(page).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'categories', exact: true }).click();
+    await page.getByRole('button', { name: 'open Pizza', exact: true }).click();
+    await page.getByTestId('category-title').getByText('Pizza').waitFor({ timeout: 15000 });
+    await page.getByTestId('busy').waitFor({ state: 'detached' });
+    await barStaysDark(page, page.getByTestId('category-screen'), `category-bar-${skin}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

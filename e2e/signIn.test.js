@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, mainSettings, openMain, screenshot } = require('./browser');
+const { control, withBrowser, mainSettings, openMain, screenshot } = require('./browser');
 
 withBrowser();
 
@@ -96,7 +96,7 @@ for (const skin of ['basic', 'smarter']) {
     await context.close();
   });
 
-  test(`${skin}: the registration page creates an account`, async () => {
+  test(`${skin}: the registration page says why a short password is refused, then creates an account`, async () => {
     await mainSettings({ skin });
     const { page, context } = await openMain();
     await favouritesPrompt(page, tab);
@@ -104,6 +104,11 @@ for (const skin of ['basic', 'smarter']) {
     await page.getByLabel('Confirm Password', { exact: true }).waitFor();
     await page.getByLabel('Login', { exact: true }).fill('Grace');
     await page.getByLabel('E-mail address', { exact: true }).fill('grace@mealora.test');
+    await page.getByLabel('Password', { exact: true }).fill('abc');
+    await page.getByLabel('Confirm Password', { exact: true }).fill('abc');
+    await page.getByRole('button', { name: 'CREATE ACCOUNT', exact: true }).click();
+    await message(page, 'Something went wrong.  The password length must be more than 5 chars');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByLabel('Password', { exact: true }).fill('Sesame-77');
     await page.getByLabel('Confirm Password', { exact: true }).fill('Sesame-77');
     await settled(page);
@@ -136,3 +141,43 @@ for (const skin of ['basic', 'smarter']) {
     await context.close();
   });
 }
+
+test('an address typed with a blank before or after it is refused as typed', async () => {
+  // Each page with an e-mail field, how it opens from the sign-in prompt, what else it needs.
+  const pages = [
+    {
+      open: (page) => page.getByRole('link', { name: "Don't have an account? Create" }).click(),
+      fill: async (page) => {
+        await page.getByLabel('Login', { exact: true }).fill('Grace');
+        await page.getByLabel('Password', { exact: true }).fill('Sesame-77');
+        await page.getByLabel('Confirm Password', { exact: true }).fill('Sesame-77');
+      },
+      send: 'CREATE ACCOUNT',
+    },
+    {
+      open: async (page) => {
+        await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+        await page.getByRole('link', { name: 'Forgot password' }).click();
+      },
+      fill: async () => {},
+      send: 'SEND',
+    },
+  ];
+  for (const { open, fill, send } of pages) {
+    for (const typed of [' grace@mealora.test', 'grace@mealora.test ']) {
+      const { page, context } = await openMain();
+      await favouritesPrompt(page, 'Favorites');
+      await open(page);
+      const field = page.getByLabel('E-mail address', { exact: true });
+      await field.waitFor();
+      await fill(page);
+      await field.pressSequentially(typed);
+      assert.equal(await field.inputValue(), typed);
+      await page.getByRole('button', { name: send, exact: true }).click();
+      await message(page, 'You E-mail is incorrect');
+      await context.close();
+    }
+  }
+  const sent = (await control('requests')).filter((r) => /regUser|forgot/.test(r.path));
+  assert.deepEqual(sent, []);
+});

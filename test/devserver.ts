@@ -1,7 +1,7 @@
 // Starts the local API server in the test process, at the address the app was built for, and
 // gives tests its control endpoints.
 const { createApp, HIDDEN, requestLog } = require('../devserver/app') as {
-  createApp(o: { testMode: boolean }): {
+  createApp(o: { testMode: boolean; look?: { skin?: string; dark?: boolean } }): {
     listen(port: number, host: string): Promise<string>;
     close(): Promise<void>;
   };

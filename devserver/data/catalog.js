@@ -2,7 +2,7 @@
 // reads, with the "getMain" and "getSecondStep" answers made from them.
 const { markets, marketReviews, categories } = require('./markets');
 const { dishes } = require('./dishes');
-const { settings, payments } = require('./settings');
+const { payments, sampleSettings } = require('./settings');
 
 // type "1" opens the dish in `details`, "2" the web address; other types do nothing.
 const banners = {
@@ -67,7 +67,8 @@ const coupons = [
 
 const copy = (value) => JSON.parse(JSON.stringify(value));
 
-function sampleCatalog() {
+/** The sample catalogue; `look` chooses the skin and dark mode of its settings. */
+function sampleCatalog(look) {
   const data = copy({
     markets,
     marketReviews,
@@ -75,7 +76,7 @@ function sampleCatalog() {
     dishes,
     banners,
     coupons,
-    settings,
+    settings: sampleSettings(look),
     payments,
   });
   const dishesById = (ids) => ids.map((id) => data.dishes.find((d) => d.id === id));

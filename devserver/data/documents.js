@@ -24,7 +24,7 @@ const faq = [
   },
   {
     question: 'Can I cancel an order?',
-    answer: 'Yes, until the market starts preparing it.',
+    answer: 'Yes, until the market has it ready: while it is received or being prepared.',
   },
   {
     question: 'How do I top up my wallet?',

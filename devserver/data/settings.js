@@ -1,5 +1,8 @@
 // The `settings` object of the main data (every key of the settings record) and the payment
 // switches. The credentials are obviously fake values for the local server.
+//
+// Every payment service whose checkout runs in the browser is on (PayPal, PayMob, Instamojo,
+// MercadoPago), and Stripe and Razorpay, whose entries say that the browser lacks them.
 const settings = {
   currency: '$',
   rightSymbol: 'false',
@@ -99,15 +102,15 @@ const payments = {
   yandexKassaShopId: 'SAMPLE',
   yandexKassaClientAppKey: 'SAMPLE',
   yandexKassaSecretKey: 'SAMPLE',
-  instamojoEnable: 'false',
+  instamojoEnable: 'true',
   instamojoSandBoxMode: 'true',
   instamojoApiKey: 'SAMPLE-instamojo-key',
   instamojoPrivateToken: 'SAMPLE-instamojo-token',
-  payMobEnable: 'false',
+  payMobEnable: 'true',
   payMobApiKey: 'SAMPLE-paymob-key',
   payMobFrame: '000000',
   payMobIntegrationId: '000000',
-  MercadoPagoEnable: 'false',
+  MercadoPagoEnable: 'true',
   MercadoPagoAccessToken: 'TEST-SAMPLE-access-token',
   MercadoPagoPublicKey: 'TEST-SAMPLE-public-key',
   FlutterWaveEnable: 'false',
@@ -116,4 +119,28 @@ const payments = {
   code: 'USD',
 };
 
-module.exports = { settings, payments };
+/**
+ * Dark mode's sample colours: the bars, the header, the section titles' bands and the sections
+ * dark under the white texts and icons of dark mode.
+ */
+const DARK_COLOURS = {
+  restaurantTitleColor: 'ff121212',
+  dishesTitleColor: 'ff121212',
+  reviewTitleColor: 'ff121212',
+  categoriesTitleColor: 'ff121212',
+  restaurantBackgroundColor: 'ff2a2a2a',
+  restaurantCardTextColor: 'ffffffff',
+  dishesBackgroundColor: 'ff121212',
+  searchBackgroundColor: 'ff121212',
+  reviewBackgroundColor: 'ff121212',
+  categoriesBackgroundColor: 'ff121212',
+  bottomBarColor: 'ff1e1e1e',
+  titleBarColor: 'ff1e1e1e',
+};
+
+/** The sample settings in a look: the skin they send, and dark mode with colours that suit it. */
+function sampleSettings({ skin = settings.skin, dark = false } = {}) {
+  return { ...settings, skin, ...(dark ? { ...DARK_COLOURS, darkMode: 'true' } : {}) };
+}
+
+module.exports = { settings, payments, sampleSettings };

@@ -6,6 +6,11 @@ const { ok, refuse, badRequest, texts } = require('./check');
 const SIGN_IN_KINDS = ['email', 'google', 'facebook', 'apple'];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
+/**
+ * The app's forms ask no length and show a refusal's error text as it comes, so the error of a
+ * short password is this sentence itself, not a code.
+ */
+const SHORT_PASSWORD = 'The password length must be more than 5 chars';
 
 const userJson = (user) => ({
   name: user.name,
@@ -42,7 +47,7 @@ module.exports = [
       if (problem) return badRequest(problem);
       if (!EMAIL.test(values.email)) return badRequest('"email" is not an e-mail address');
       if (!SIGN_IN_KINDS.includes(values.typeReg)) return badRequest('unknown "typeReg"');
-      if (values.password.length < MIN_PASSWORD) return badRequest('"password" is too short');
+      if (values.password.length < MIN_PASSWORD) return refuse(SHORT_PASSWORD, SHORT_PASSWORD);
       if (!values.name.trim()) return badRequest('"name" must not be empty');
       if (state.userByEmail(values.email)) return refuse('3', 'This email is busy');
       const user = state.addUser({
@@ -92,7 +97,7 @@ module.exports = [
         return refuse('1', 'Old password is incorrect');
       }
       if (values.newPassword.length < MIN_PASSWORD) {
-        return refuse('2', 'The password length must be more than 5 chars');
+        return refuse('2', SHORT_PASSWORD);
       }
       state.setPassword(user, values.newPassword);
       return ok();
@@ -109,6 +114,7 @@ module.exports = [
       if (!size) return { json: { ret: 'false', avatar: 'The file is not a JPEG picture' } };
       user.avatar = `avatars/${user.id}-${state.nextId('avatar')}.jpg`;
       user.avatarSize = size;
+      state.addUpload(user.avatar, file.data, 'image/jpeg');
       return { json: { ret: 'true', avatar: user.avatar } };
     },
   },

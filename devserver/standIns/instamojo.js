@@ -1,5 +1,5 @@
-// Instamojo: payment requests (v1.1, form-encoded) and their payment page. The test host and
-// the live host answer the same way.
+// Instamojo: payment requests (v1.1, form-encoded), their payment page, and the details of a
+// payment. The test host and the live host answer the same way.
 const { choicePage, withQuery } = require('./page');
 
 const KEYS = { apiKey: 'SAMPLE-instamojo-key', authToken: 'SAMPLE-instamojo-token' };
@@ -42,6 +42,13 @@ function api(service) {
       const back = (params) =>
         withQuery(request.redirect_url, { payment_request_id: request.id, ...params });
       const paymentId = 'MOJO' + nextId('instamojoPayment', 1000);
+      // Pending for the service until it settles it, which tests play with an override.
+      store.set('payment:' + paymentId, {
+        payment_id: paymentId,
+        payment_request: request.id,
+        amount: request.amount,
+        status: 'Pending',
+      });
       return choicePage(
         'Pay ' + request.amount + ' to Mealora',
         'Payment for ' + request.buyer_name,
@@ -51,6 +58,14 @@ function api(service) {
           ['Cancel', back({})],
         ],
       );
+    }
+    const shown = /^\/api\/1\.1\/payments\/([^/]+)\/$/.exec(path);
+    if (method === 'GET' && shown) {
+      if (headers['x-api-key'] !== KEYS.apiKey || headers['x-auth-token'] !== KEYS.authToken) {
+        return { status: 401, json: { success: false, message: 'Invalid token.' } };
+      }
+      const payment = store.get('payment:' + shown[1]);
+      if (payment) return { status: 200, json: { success: true, payment } };
     }
     void service;
     return { status: 404, json: { success: false, message: 'Not found.' } };

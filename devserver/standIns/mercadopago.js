@@ -1,17 +1,24 @@
-// MercadoPago: checkout preferences, the script library that opens the checkout, and the
-// checkout page that sends the payer to one of the preference's back addresses.
+// MercadoPago: checkout preferences, the script library that opens the checkout, the checkout
+// page that sends the payer to one of the preference's back addresses, and the payments.
 const { choicePage, withQuery } = require('./page');
 
 const ACCESS_TOKEN = 'TEST-SAMPLE-access-token';
 
+const unauthorized = {
+  status: 401,
+  json: { message: 'invalid access token', error: 'unauthorized', status: 401, cause: [] },
+};
+
 function mercadopago({ method, path, headers, json, store, nextId }) {
+  const authorized = (headers.authorization || '') === 'Bearer ' + ACCESS_TOKEN;
+  const payment = /^\/v1\/payments\/([^/]+)$/.exec(path);
+  if (method === 'GET' && payment) {
+    if (!authorized) return unauthorized;
+    const found = store.get('payment:' + payment[1]);
+    if (found) return { status: 200, json: found };
+  }
   if (method === 'POST' && path === '/checkout/preferences') {
-    if ((headers.authorization || '') !== 'Bearer ' + ACCESS_TOKEN) {
-      return {
-        status: 401,
-        json: { message: 'invalid access token', error: 'unauthorized', status: 401, cause: [] },
-      };
-    }
+    if (!authorized) return unauthorized;
     const item = json && Array.isArray(json.items) ? json.items[0] : null;
     if (
       !item ||
@@ -71,6 +78,14 @@ function mercadopagoSdk({ method, path, query, nextId, storeOf }) {
     }
     const paymentId = nextId('mpPayment', 2000000);
     const order = nextId('mpOrder', 3000);
+    // Pending for the service until it settles it, which tests play with an override.
+    storeOf('mercadopago').set('payment:' + paymentId, {
+      id: Number(paymentId),
+      status: 'pending',
+      order: { id: Number(order) },
+      transaction_amount: preference.items[0].unit_price,
+      currency_id: preference.items[0].currency_id,
+    });
     const common = {
       payment_id: paymentId,
       merchant_order_id: order,

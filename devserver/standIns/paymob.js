@@ -1,9 +1,19 @@
-// PayMob: authentication, orders, payment keys, and the hosted payment frame.
+// PayMob: authentication, orders, payment keys, the hosted payment frame, and the inquiry of
+// a transaction.
 const { choicePage } = require('./page');
 
 const API_KEY = 'SAMPLE-paymob-key';
 
 function paymob({ method, path, headers, json, store, nextId, base }) {
+  const inquiry = /^\/api\/acceptance\/transactions\/([^/]+)$/.exec(path);
+  if (method === 'GET' && inquiry) {
+    const bearer = (headers.authorization || '').replace(/^Bearer /, '');
+    if (!store.get('token:' + bearer)) {
+      return { status: 401, json: { detail: 'Authentication credentials were not provided.' } };
+    }
+    const txn = store.get('txn:' + inquiry[1]);
+    return txn ? { status: 200, json: txn } : { status: 404, json: { detail: 'Not found.' } };
+  }
   if (method !== 'POST') return { status: 405, json: { detail: 'Method not allowed.' } };
   const body = json || {};
   if (path === '/api/auth/tokens') {
@@ -50,13 +60,24 @@ function paymob({ method, path, headers, json, store, nextId, base }) {
   return { status: 404, json: { detail: 'Not found.' } };
 }
 
-/** The hosted frame: approve, decline or leave pending; each returns to PayMob's own page. */
+/**
+ * The hosted frame: approve, decline or leave pending; each returns to PayMob's own page, which
+ * records the transaction as the payer left it (a pending one may be paid later by its Pay).
+ */
 function paymobFrame({ path, query, store, nextId, storeOf }) {
   const frame = /^\/api\/acceptance\/iframes\/([^/]+)$/.exec(path);
   if (frame) {
     const key = storeOf('paymob').get('key:' + query.payment_token);
     if (!key) return choicePage('PayMob', 'This payment key is not valid.', []);
     const txn = nextId('paymobTxn', 90000);
+    storeOf('paymob').set('txn:' + txn, {
+      id: Number(txn),
+      pending: true,
+      success: false,
+      amount_cents: key.order.amount_cents,
+      currency: key.order.currency,
+      order: { id: key.order.id },
+    });
     const back = (params) =>
       '/stand-in/paymobFrame/api/acceptance/post_pay?' +
       new URLSearchParams({
@@ -81,6 +102,10 @@ function paymobFrame({ path, query, store, nextId, storeOf }) {
   }
   void store;
   if (path === '/api/acceptance/post_pay') {
+    // The transaction as the payer left it; a pending one may be completed later.
+    const txn = storeOf('paymob').get('txn:' + query.id);
+    if (txn)
+      Object.assign(txn, { pending: query.pending === 'true', success: query.success === 'true' });
     return choicePage(
       'PayMob',
       query.success === 'true' ? 'Payment approved.' : 'Payment not completed.',

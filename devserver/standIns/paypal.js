@@ -4,6 +4,57 @@ const { choicePage, withQuery } = require('./page');
 
 const CLIENT = { id: 'SAMPLE-paypal-client-id', secret: 'SAMPLE-paypal-secret' };
 
+const notFound = () => ({
+  status: 404,
+  json: { name: 'INVALID_RESOURCE_ID', message: 'Requested resource ID was not found.' },
+});
+
+/** A payment as PayPal shows it: an executed one carries its sale. */
+function paymentJson(payment) {
+  return {
+    id: payment.id,
+    intent: 'sale',
+    state: payment.state,
+    payer: {
+      payment_method: 'paypal',
+      status: 'VERIFIED',
+      payer_info: { payer_id: payment.approvedBy },
+    },
+    transactions: payment.transactions.map((t) => ({
+      ...t,
+      related_resources: payment.saleId
+        ? [{ sale: { id: payment.saleId, state: 'completed' } }]
+        : [],
+    })),
+  };
+}
+
+/** Executes an approved payment once; a payment already executed is refused. */
+function executePayment(payment, json, nextId) {
+  if (!payment) return notFound();
+  if (payment.state === 'approved') {
+    return {
+      status: 400,
+      json: {
+        name: 'PAYMENT_ALREADY_DONE',
+        message: 'Payment has been done already for this cart.',
+      },
+    };
+  }
+  if (!payment.approvedBy || payment.approvedBy !== (json && json.payer_id)) {
+    return {
+      status: 400,
+      json: {
+        name: 'PAYMENT_NOT_APPROVED_FOR_EXECUTION',
+        message: 'Payer has not approved payment',
+      },
+    };
+  }
+  payment.state = 'approved';
+  payment.saleId = 'SALE' + nextId('paypalSale', 100);
+  return { status: 200, json: paymentJson(payment) };
+}
+
 function api(webService) {
   return ({ method, path, headers, json, store, nextId, serviceBase, base }) => {
     if (method === 'POST' && path === '/v1/oauth2/token') {
@@ -100,42 +151,20 @@ function api(webService) {
         },
       };
     }
+    const shown = /^\/v1\/payments\/payment\/([^/]+)$/.exec(path);
+    if (method === 'GET' && shown) {
+      const payment = store.get(shown[1]);
+      return payment ? { status: 200, json: paymentJson(payment) } : notFound();
+    }
     const execute = /^\/v1\/payments\/payment\/([^/]+)\/execute$/.exec(path);
     if (method === 'POST' && execute) {
-      const payment = store.get(execute[1]);
-      if (!payment)
-        return {
-          status: 404,
-          json: { name: 'INVALID_RESOURCE_ID', message: 'Requested resource ID was not found.' },
-        };
-      if (!payment.approvedBy || payment.approvedBy !== (json && json.payer_id)) {
-        return {
-          status: 400,
-          json: {
-            name: 'PAYMENT_NOT_APPROVED_FOR_EXECUTION',
-            message: 'Payer has not approved payment',
-          },
-        };
-      }
-      payment.state = 'approved';
-      const saleId = 'SALE' + nextId('paypalSale', 100);
-      return {
-        status: 200,
-        json: {
-          id: payment.id,
-          intent: 'sale',
-          state: 'approved',
-          payer: {
-            payment_method: 'paypal',
-            status: 'VERIFIED',
-            payer_info: { payer_id: payment.approvedBy },
-          },
-          transactions: payment.transactions.map((t) => ({
-            ...t,
-            related_resources: [{ sale: { id: saleId, state: 'completed' } }],
-          })),
-        },
-      };
+      // An execution sent again under the PayPal-Request-Id of one that was done gets its answer.
+      const requestId = headers['paypal-request-id'];
+      const done = requestId && store.get('request:' + requestId);
+      if (done) return done;
+      const reply = executePayment(store.get(execute[1]), json, nextId);
+      if (requestId && reply.status === 200) store.set('request:' + requestId, reply);
+      return reply;
     }
     return { status: 404, json: { name: 'NOT_FOUND', message: 'Not found' } };
   };

@@ -1,15 +1,26 @@
-// Stripe: payment intents (POST /v1/payment_intents, form-encoded, secret key as bearer).
+// Stripe: payment intents (created by POST /v1/payment_intents, form-encoded, secret key as
+// bearer), read back by their id, and their confirmation as the payment sheet makes it.
 const stripeError = (status, message, param) => ({
   status,
   json: { error: { type: 'invalid_request_error', message, ...(param ? { param } : {}) } },
 });
 
 function stripe({ method, path, headers, form, store, nextId }) {
-  if (method !== 'POST' || path !== '/v1/payment_intents') {
+  const key = (headers.authorization || '').replace(/^Bearer /, '');
+  const one = /^\/v1\/payment_intents\/([^/]+)(\/confirm)?$/.exec(path);
+  if (!(method === 'POST' && path === '/v1/payment_intents') && !one) {
     return stripeError(404, 'Unrecognized request URL');
   }
-  const key = (headers.authorization || '').replace(/^Bearer /, '');
   if (!key.startsWith('sk_')) return stripeError(401, 'Invalid API Key provided');
+  if (one) {
+    const confirm = one[2] !== undefined;
+    if (method !== (confirm ? 'POST' : 'GET')) return stripeError(404, 'Unrecognized request URL');
+    const intent = store.get(one[1]);
+    if (!intent) return stripeError(404, 'No such payment_intent: ' + one[1], 'intent');
+    // The sheet's confirmation with a test card, for tests that stand in for the sheet.
+    if (confirm) intent.status = 'succeeded';
+    return { status: 200, json: intent };
+  }
   const amount = form.get('amount');
   if (!/^\d+$/.test(amount || '')) return stripeError(400, 'Invalid integer: ' + amount, 'amount');
   if (Number(amount) < 50) {

@@ -6,9 +6,20 @@ import { useEffect } from 'react';
 
 import { loadFonts } from '../platform/fontLoader';
 
+/** A face of the app's font: the family name it is loaded under and its bundled file. */
+export type AppFace = { family: string; file: number };
+
+/** The font's two weights are separate families: the family picks the face. */
+export const APP_FONT: Readonly<Record<'regular' | 'bold', AppFace>> = {
+  regular: { family: 'Raleway_400Regular', file: Raleway_400Regular },
+  bold: { family: 'Raleway_800ExtraBold', file: Raleway_800ExtraBold },
+};
+
 /** Loads the app's faces; text shows in the system face until they arrive, or if one fails. */
 export function useAppFonts(): void {
   useEffect(() => {
-    loadFonts({ Raleway_400Regular, Raleway_800ExtraBold }).catch(() => undefined);
+    loadFonts(
+      Object.fromEntries(Object.values(APP_FONT).map((face) => [face.family, face.file])),
+    ).catch(() => undefined);
   }, []);
 }

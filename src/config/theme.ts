@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 import { languageId, type AppSettings, type PageColours } from '../model/appSettings';
 import { pref } from '../model/pref';
 import { argbToCss, withAlpha } from './colors';
+import { APP_FONT } from './fonts';
 import { strings } from './lang';
 import { skinOf } from '../widget/skin';
 
@@ -21,8 +22,7 @@ const SMARTER_BACKGROUND = 0xfffafafa;
 /** Below this a font size would vanish or be refused; the card text size can go that low. */
 const MIN_FONT_SIZE = 1;
 
-/** The font's two weights are separate families: the family picks the face. */
-const FONT_FAMILY = { 400: 'Raleway_400Regular', 800: 'Raleway_800ExtraBold' } as const;
+const FONT_FAMILY = { 400: APP_FONT.regular.family, 800: APP_FONT.bold.family } as const;
 
 type Weight = keyof typeof FONT_FAMILY;
 type Decoration = 'line-through' | 'underline';

@@ -1,12 +1,17 @@
 // The payment services' SDKs on phones: Stripe's payment sheet, Razorpay's checkout, and the
 // Paystack and Flutterwave screens, which draw inside the app's tree through `PaymentSdkHost`.
 // Each payment ends in one answer, whichever way the customer leaves the service's screens.
-import { initPaymentSheet, initStripe, presentPaymentSheet } from '@stripe/stripe-react-native';
+import {
+  handleURLCallback,
+  initPaymentSheet,
+  initStripe,
+  presentPaymentSheet,
+} from '@stripe/stripe-react-native';
 import { FlutterwaveCheckout, FlutterwaveInitV2 } from 'flutterwave-react-native';
 import { REDIRECT_URL } from 'flutterwave-react-native/dist/configs';
 import type { RedirectParamsV2 } from 'flutterwave-react-native/dist/PayWithFlutterwaveV2';
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Linking, Modal, StyleSheet } from 'react-native';
 import type { PaystackParams } from 'react-native-paystack-webview/production/lib/types';
 import {
   generatePaystackParams,
@@ -18,6 +23,7 @@ import RazorpayCheckout, { type RazorpayFailure } from 'react-native-razorpay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
+import appScheme from '../config/appScheme.json';
 import {
   flutterwaveCheck,
   type Flutterwave,
@@ -30,9 +36,24 @@ import {
   type StripeSheet,
 } from './paymentSdk.types';
 
+/** Where a page outside the app (a bank's check, a redirecting method) sends the customer back. */
+const STRIPE_RETURN_URL = appScheme.scheme + '://stripe-redirect';
+
+let returnsHandled = false;
+
 export const stripeSheet: StripeSheet = {
   async init(publishableKey, merchantIdentifier) {
-    await initStripe({ publishableKey, merchantIdentifier });
+    await initStripe({
+      publishableKey,
+      merchantIdentifier,
+      urlScheme: appScheme.scheme,
+      setReturnUrlSchemeOnAndroid: true,
+    });
+    // iOS hands the return to the app, which passes it on to the SDK.
+    if (!returnsHandled) {
+      returnsHandled = true;
+      Linking.addEventListener('url', ({ url }) => void handleURLCallback(url));
+    }
   },
   async initPaymentSheet(settings) {
     const country = process.env.EXPO_PUBLIC_STRIPE_MERCHANT_COUNTRY || 'US';
@@ -46,6 +67,7 @@ export const stripeSheet: StripeSheet = {
         : undefined,
       style: settings.style,
       allowsDelayedPaymentMethods: settings.allowsDelayedPaymentMethods,
+      returnURL: STRIPE_RETURN_URL,
     });
     if (error) throw new Error(error.message);
   },

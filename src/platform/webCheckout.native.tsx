@@ -15,6 +15,7 @@ export function WebCheckout({
   onNavigation,
   label,
   onPageStart,
+  onPageMessage,
 }: WebCheckoutProps) {
   return (
     <WebView
@@ -24,6 +25,7 @@ export function WebCheckout({
       javaScriptEnabled
       style={{ flex: 1 }}
       onLoadStart={(event) => onPageStart?.(event.nativeEvent.url)}
+      onMessage={(event) => onPageMessage?.(event.nativeEvent.data)}
       onShouldStartLoadWithRequest={(request) =>
         // Frames inside a page (card fields, bank checks) are the page's own business.
         request.isTopFrame === false || navigationAllowed(request.url, allowedHosts, onNavigation)

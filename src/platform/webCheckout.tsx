@@ -1,5 +1,6 @@
 // The web checkout's frame. This default is a fake for tests: it shows the address it holds,
-// and `fakeWebCheckout.navigate` plays a navigation through the page's handler.
+// `fakeWebCheckout.navigate` plays a navigation through the page's handler and `message` a
+// text that the page posts.
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -21,6 +22,11 @@ export const fakeWebCheckout = {
     const allowed = navigationAllowed(url, current.props.allowedHosts, current.props.onNavigation);
     if (allowed) current.setUri(url);
     return allowed;
+  },
+  /** A text that the shown page posts to the app. */
+  message(text: string): void {
+    if (!shown) throw new Error('no web checkout is shown');
+    shown.props.onPageMessage?.(text);
   },
 };
 

@@ -13,6 +13,8 @@ export type WebCheckoutProps = {
   label: string;
   /** Told the address of each page the frame starts to load. */
   onPageStart?: (url: string) => void;
+  /** Told each text that a page of the app's own posts to the app. */
+  onPageMessage?: (text: string) => void;
 };
 
 /** Whether the web view may show the address: a page of the service, or a page of our own. */

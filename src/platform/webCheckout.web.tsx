@@ -45,16 +45,30 @@ export function WebCheckout({
   onNavigation,
   label,
   onPageStart,
+  onPageMessage,
 }: WebCheckoutProps) {
   const ref = useRef<HTMLIFrameElement>(null);
   const handler = useRef(onNavigation);
   const hosts = useRef(allowedHosts);
   const started = useRef(onPageStart);
+  const told = useRef(onPageMessage);
   useEffect(() => {
     handler.current = onNavigation;
     hosts.current = allowedHosts;
     started.current = onPageStart;
+    told.current = onPageMessage;
   });
+
+  // Only the frame's own pages speak to the app; a data address's page has no origin to check.
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === ref.current?.contentWindow && typeof event.data === 'string') {
+        told.current?.(event.data);
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
   // The frame's first page; later ones are told as the layer lets them through.
   useEffect(() => started.current?.(uri), [uri]);
 

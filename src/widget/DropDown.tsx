@@ -8,6 +8,9 @@ import MaterialIcons from './MaterialIcons';
 
 export type DropDownEntry = { name: string; value: string };
 
+/** The height of the button that shows the chosen entry, its text centred in it. */
+export const DROP_DOWN_HEIGHT = 40;
+
 type Props = {
   label: string;
   entries: DropDownEntry[];
@@ -62,7 +65,7 @@ export function DropDown({ label, entries, value, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  button: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  button: { flexDirection: 'row', alignItems: 'center', height: DROP_DOWN_HEIGHT },
   list: { borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.2)' },
   entry: { paddingVertical: 8, paddingHorizontal: 8 },
 });

@@ -8,6 +8,7 @@ import { theme } from '../config/theme';
 import { route } from '../route';
 import MaterialIcons from './MaterialIcons';
 import { assetImage } from './assetImage';
+import { BAR_BACKDROP, OVERLAY_BAR_HEIGHT, usePictureGone } from './barBackdrop';
 import { CachedImage } from './CachedImage';
 import type { Glyph } from './glyph';
 import { headerState, type HeaderState } from './headerState';
@@ -227,21 +228,27 @@ type OverlayProps = { look: HeaderLook; basketAction?: (name: string) => void };
 export function OverlayBar({ look, basketAction }: OverlayProps) {
   const inset = useStatusBarInset();
   const count = basketAction ? headerState().basketCount : 0;
+  const backdrop = usePictureGone() ? (
+    <View style={[styles.backdrop, { height: inset + OVERLAY_BAR_HEIGHT }]} />
+  ) : null;
   return (
-    <View style={[styles.overlay, { marginTop: inset, backgroundColor: argbToCss(BAR_FILL) }]}>
-      <RoundButton label={strings.get('back')} onTap={() => route.pop()}>
-        <FaceView face={lookFace(look, 'back')} colour={palette.white} />
-      </RoundButton>
-      <View style={styles.fill} />
-      {basketAction ? (
-        <BadgedButton
-          look={look}
-          button="shop"
-          colour={palette.white}
-          count={count}
-          action={basketAction}
-        />
-      ) : null}
+    <View>
+      {backdrop}
+      <View style={[styles.overlay, { marginTop: inset, backgroundColor: argbToCss(BAR_FILL) }]}>
+        <RoundButton label={strings.get('back')} onTap={() => route.pop()}>
+          <FaceView face={lookFace(look, 'back')} colour={palette.white} />
+        </RoundButton>
+        <View style={styles.fill} />
+        {basketAction ? (
+          <BadgedButton
+            look={look}
+            button="shop"
+            colour={palette.white}
+            count={count}
+            action={basketAction}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -264,7 +271,19 @@ const styles = StyleSheet.create({
   top: { top: 0 },
   bottom: { bottom: 0 },
   avatar: { width: 25, height: 25, marginHorizontal: 5, borderRadius: 15, overflow: 'hidden' },
-  overlay: { height: 40, paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
+  overlay: {
+    height: OVERLAY_BAR_HEIGHT,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: argbToCss(BAR_BACKDROP),
+  },
   fill: { flex: 1 },
 });
 

@@ -5,6 +5,7 @@ export const palette = {
   grey: 0xff9e9e9e,
   grey200: 0xffeeeeee,
   grey400: 0xffbdbdbd,
+  grey700: 0xff616161,
   red: 0xfff44336,
   redAccent: 0xffff5252,
   green: 0xff4caf50,

@@ -1,5 +1,6 @@
 // The web checkout pages, as the flows that open them see them: each page takes one payment
 // and gives its reference, or null when the customer left it without paying.
+import type { ChargeNotices } from './unclearCharge';
 
 export type PaypalPageArgs = {
   currencyCode: string;
@@ -41,4 +42,6 @@ export type PaymentPages = {
   instamojo(args: InstamojoPageArgs): Promise<string | null>;
   payMob(args: PayMobPageArgs): Promise<string | null>;
   mercadoPago(args: MercadoPagoPageArgs): Promise<string | null>;
+  /** What the customer is told of a payment of the service whose answer did not come. */
+  chargeNotices(service: string): ChargeNotices;
 };

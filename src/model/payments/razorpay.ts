@@ -1,4 +1,5 @@
 // A payment through Razorpay's checkout, reported through the checkout object's events.
+import { strings } from '../../config/lang';
 import type { RazorpayCheckout } from '../../platform/paymentSdk.types';
 import { homeScreen } from '../homescreenModel';
 import { methodText } from './methods';
@@ -14,7 +15,7 @@ export class RazorpayModel {
   init(): void {
     this.razorpay.on('payment.success', (id) => this._handlePaymentSuccess(id));
     this.razorpay.on('payment.error', (code) => this._handlePaymentError(code));
-    this.razorpay.on('payment.external_wallet', () => this._handleExternalWallet());
+    this.razorpay.on('payment.external_wallet', (wallet) => this._handleExternalWallet(wallet));
   }
 
   /** Completes once the checkout has reported; an error while opening it reports nothing. */
@@ -56,5 +57,8 @@ export class RazorpayModel {
     this.onFailed?.('ERROR: ' + code);
   }
 
-  _handleExternalWallet(): void {}
+  /** The app takes no payment through an outside wallet: the checkout ended unpaid. */
+  _handleExternalWallet(wallet: string): void {
+    this.onFailed?.(strings.fill('wallet not here', { wallet }));
+  }
 }

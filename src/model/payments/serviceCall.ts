@@ -18,6 +18,11 @@ export function servicePost(
   return sendJson({ method: 'POST', url, headers, body, limitMs: timeoutMs, signal });
 }
 
+/** Reads a resource of the service; fails as `servicePost` does. */
+export function serviceGet(url: string, headers: Record<string, string>): Promise<ServiceReply> {
+  return sendJson({ method: 'GET', url, headers });
+}
+
 /** An application/x-www-form-urlencoded body of the fields in their order. */
 export function formBody(fields: readonly (readonly [string, string])[]): string {
   return fields

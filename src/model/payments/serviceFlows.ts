@@ -126,6 +126,7 @@ export async function runServicePayment(id: MethodId, r: FlowRequest): Promise<F
           code,
           payments.stripeSecretKey,
           (text) => (method = text),
+          r.pages.chargeNotices('Stripe'),
         );
         if (paid) return { paid: method };
         r.waits(false);

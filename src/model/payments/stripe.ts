@@ -5,7 +5,8 @@ import { log } from '../../platform/log';
 import { homeScreen } from '../homescreenModel';
 import { text, type JsonObject } from '../server/json';
 import { methodText } from './methods';
-import { errorText, formBody, servicePost } from './serviceCall';
+import { errorText, formBody, serviceGet, servicePost } from './serviceCall';
+import { chargeOf, chargeOnce, type Charge, type ChargeNotices } from './unclearCharge';
 
 export class StripeModel {
   /** The SDK's publishable key from the payment settings; the test merchant in a test build. */
@@ -41,38 +42,63 @@ export class StripeModel {
     }
   }
 
-  /** True once the customer has paid and `onPaid` has had the method text. */
+  /** How the intent stands at Stripe: paid once it has succeeded; processing is not known yet. */
+  lookUpIntent(id: string, secretKey: string): Promise<Charge> {
+    const url = serviceUrl('stripe') + '/v1/payment_intents/' + encodeURIComponent(id);
+    return chargeOf<Charge>(serviceGet(url, { Authorization: 'Bearer ' + secretKey }), (reply) => {
+      if (reply.status === 404) return 'unpaid';
+      if (reply.status !== 200 || reply.json.status === 'processing') return 'unclear';
+      return reply.json.status === 'succeeded' ? { paid: id } : 'unpaid';
+    });
+  }
+
+  /**
+   * True once the customer has paid and `onPaid` has had the method text. A sheet that ends
+   * without paying may have lost the answer of its confirmation: the intent tells, before
+   * anything else may charge.
+   */
   async openCheckoutCard(
     minorUnits: number,
     currency: string,
     secretKey: string,
     onPaid: (method: string) => void,
+    notices: ChargeNotices,
   ): Promise<boolean> {
     const intent = await this.createPaymentIntent(String(minorUnits), currency, secretKey);
     if (!intent) return false;
-    try {
-      const customer = text(intent, 'customer');
-      await stripeSheet.initPaymentSheet({
-        paymentIntentClientSecret:
-          typeof intent.client_secret === 'string' ? intent.client_secret : '',
-        customerId: customer === 'null' ? null : customer,
-        applePay: true,
-        googlePay: true,
-        style: 'alwaysDark',
-        allowsDelayedPaymentMethods: false,
-        testEnv: paymentTestMode(),
-      });
-      await stripeSheet.presentPaymentSheet();
-      const id = text(intent, 'id');
-      // An approval must carry the intent it paid.
-      if (typeof intent.id !== 'string' || id === '') throw new Error('The payment has no id');
-      const method = methodText.stripe(currency, minorUnits, id);
-      log(method);
-      onPaid(method);
-      return true;
-    } catch (e) {
-      log(errorText(e));
-      return false;
-    }
+    // An approval must carry the intent it paid.
+    const id = typeof intent.id === 'string' ? intent.id : '';
+    const lookUp = () => this.lookUpIntent(id, secretKey);
+    const sheet = async (): Promise<Charge> => {
+      try {
+        const customer = text(intent, 'customer');
+        await stripeSheet.initPaymentSheet({
+          paymentIntentClientSecret:
+            typeof intent.client_secret === 'string' ? intent.client_secret : '',
+          customerId: customer === 'null' ? null : customer,
+          applePay: true,
+          googlePay: true,
+          style: 'alwaysDark',
+          allowsDelayedPaymentMethods: false,
+          testEnv: paymentTestMode(),
+        });
+      } catch (e) {
+        log(errorText(e));
+        return 'unpaid';
+      }
+      try {
+        await stripeSheet.presentPaymentSheet();
+      } catch (e) {
+        log(errorText(e));
+        return id === '' ? 'unpaid' : lookUp();
+      }
+      return id === '' ? 'unpaid' : { paid: id };
+    };
+    const charge = await chargeOnce(sheet, lookUp, notices);
+    if (charge === 'unpaid') return false;
+    const method = methodText.stripe(currency, minorUnits, charge.paid);
+    log(method);
+    onPaid(method);
+    return true;
   }
 }

@@ -5,7 +5,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { STANDARD_URL_V2 } from 'flutterwave-react-native/dist/configs';
 import type { ReactNode } from 'react';
 import vm from 'node:vm';
-import { Alert, DeviceEventEmitter, Modal, NativeModules } from 'react-native';
+import { Alert, DeviceEventEmitter, Linking, Modal, NativeModules, Platform } from 'react-native';
 
 import { homeScreen } from '../../model/homescreenModel';
 import { FlutterWaveModel } from '../../model/payments/flutterwave';
@@ -34,6 +34,7 @@ const stripe = {
   initialise: jest.fn(async () => undefined),
   initPaymentSheet: jest.fn(async (): Promise<object> => ({})),
   presentPaymentSheet: jest.fn(async (): Promise<object> => ({})),
+  handleURLCallback: jest.fn(async () => true),
   getConstants: () => ({ API_VERSIONS: { CORE: '1', ISSUING: '1' } }),
   addListener: jest.fn(),
   removeListeners: jest.fn(),
@@ -67,8 +68,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('Stripe', () => {
-  // The SDK warns that the sheet has no return address for redirecting payment methods.
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   const settings = {
     paymentIntentClientSecret: 'pi_1_secret_2',
     customerId: null,
@@ -79,18 +78,33 @@ describe('Stripe', () => {
     testEnv: true,
   };
 
-  it('sets the sheet up with the merchant and the test environment', async () => {
+  it("sets the sheet up with the merchant, the test environment and the app's return address", async () => {
+    const warned = jest.spyOn(console, 'warn');
+    const listen = jest.spyOn(Linking, 'addEventListener');
     await layer.stripeSheet.init('pk_test_1', 'test');
     await layer.stripeSheet.initPaymentSheet(settings);
+    expect(stripe.initialise.mock.calls[0]).toMatchObject([
+      { publishableKey: 'pk_test_1', urlScheme: 'mealora', setReturnUrlSchemeOnAndroid: true },
+    ]);
     expect(stripe.initPaymentSheet.mock.calls[0]).toMatchObject([
       {
         paymentIntentClientSecret: 'pi_1_secret_2',
         merchantDisplayName: 'Mealora',
         googlePay: { merchantCountryCode: 'US', testEnv: true },
         style: 'alwaysDark',
+        returnURL: 'mealora://stripe-redirect',
       },
     ]);
+    // A method that leaves the app can come back: the SDK has nothing to warn of.
+    expect(warned).not.toHaveBeenCalled();
     await expect(layer.stripeSheet.presentPaymentSheet()).resolves.toBeUndefined();
+    // The return reaches the SDK (which takes it only on iOS).
+    const [[event, onUrl]] = listen.mock.calls;
+    expect(event).toBe('url');
+    onUrl({ url: 'mealora://stripe-redirect?payment_intent=pi_1' });
+    expect(stripe.handleURLCallback.mock.calls).toEqual(
+      Platform.OS === 'ios' ? [['mealora://stripe-redirect?payment_intent=pi_1']] : [],
+    );
   });
 
   it.each([
@@ -143,10 +157,10 @@ describe('Razorpay', () => {
       { failed: 'ERROR: 2' },
     ],
     [
-      'an outside wallet chosen',
+      'an outside wallet chosen, which cannot pay here',
       'Razorpay::EXTERNAL_WALLET_SELECTED',
       { external_wallet: 'paytm' },
-      {},
+      { failed: 'paytm cannot pay here. Please choose another payment method.' },
     ],
   ])('ends the payment on %s', async (_what, name, data, reported) => {
     expect(await pay(() => DeviceEventEmitter.emit(name, data))).toEqual(reported);

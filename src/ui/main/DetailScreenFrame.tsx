@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { argbToCss } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
+import { PictureGoneProvider } from '../../widget/barBackdrop';
 import { skinHeaderBackButton, skinWait } from '../../widget/skinRoute';
 
 type Props = {
@@ -19,6 +20,8 @@ type Props = {
   veil: boolean;
   /** The current sheet. */
   sheet: ReactNode;
+  /** Whether the list has carried the screen's picture out from under the back button's bar. */
+  pictureGone: boolean;
 };
 
 /**
@@ -26,7 +29,16 @@ type Props = {
  * language's direction, the add-to-cart bar, the busy overlay, the current sheet and the back
  * button standing over everything.
  */
-export function DetailScreenFrame({ testID, list, over, bar, busy, veil, sheet }: Props) {
+export function DetailScreenFrame({
+  testID,
+  list,
+  over,
+  bar,
+  busy,
+  veil,
+  sheet,
+  pictureGone,
+}: Props) {
   return (
     <View
       testID={testID}
@@ -45,7 +57,7 @@ export function DetailScreenFrame({ testID, list, over, bar, busy, veil, sheet }
       ) : null}
       {sheet}
       <View style={styles.back} pointerEvents="box-none">
-        {skinHeaderBackButton()}
+        <PictureGoneProvider value={pictureGone}>{skinHeaderBackButton()}</PictureGoneProvider>
       </View>
     </View>
   );

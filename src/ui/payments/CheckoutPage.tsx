@@ -1,5 +1,5 @@
 // The frame and start-up that the web checkout pages share.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
@@ -20,21 +20,28 @@ function startFailed(e: unknown, shown: () => boolean): void {
 
 /**
  * Runs the page's start-up once, just after the page opens: `start` asks the service for the
- * checkout and is told whether the page is still shown; a failure goes to `failed`.
+ * checkout and is told whether the page is still shown; a failure goes to `failed`. Gives
+ * whether the start is still on its way: every end of it, a refusal too, ends the wait.
  */
 export function useCheckoutStart(
   start: (shown: () => boolean) => Promise<void>,
   failed: (e: unknown, shown: () => boolean) => void = startFailed,
-): void {
+): boolean {
   const shown = useStillShown();
+  const [waiting, setWaiting] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => {
-      start(shown).catch((e: unknown) => failed(e, shown));
+      start(shown)
+        .catch((e: unknown) => failed(e, shown))
+        .finally(() => {
+          if (shown()) setWaiting(false);
+        });
     }, 0);
     return () => clearTimeout(timer);
     // The payment starts once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return waiting;
 }
 
 /** A payment page: the title bar with its back arrow over the page's content. */
@@ -59,8 +66,10 @@ type CheckoutProps = {
   title: string;
   /** Read out on the wait view; the title when not given. */
   waitLabel?: string;
-  /** The checkout's address, null while the service is asked for it. */
+  /** The checkout's address, null while the service is asked for it or when it gave none. */
   uri: string | null;
+  /** Whether the service is still being asked: the wait view shows its progress ring. */
+  waiting: boolean;
   /** The hosts the checkout may move to besides its own. */
   hosts: readonly string[];
   onNavigation: (url: string) => boolean;
@@ -72,11 +81,12 @@ export function CheckoutPage({
   title,
   waitLabel = title,
   uri,
+  waiting,
   hosts,
   onNavigation,
   onBack,
 }: CheckoutProps) {
-  if (!uri) return <PaymentWait onBack={onBack} label={waitLabel} />;
+  if (!uri) return <PaymentWait onBack={onBack} label={waitLabel} waiting={waiting} />;
   return (
     <PaymentScreen title={title} onBack={onBack}>
       <WebCheckout

@@ -13,6 +13,7 @@ import type { InstamojoPageArgs } from '../../model/payments/pages';
 import { showSnackBar } from '../../widget/snackBarQueue';
 import type { PageControls } from './pageStack';
 import { CheckoutPage, useCheckoutStart } from './CheckoutPage';
+import { settleHeld } from './pageParts';
 
 /** How long the paid page stays before it closes. */
 export const INSTAMOJO_CLOSE_MS = 5000;
@@ -27,7 +28,7 @@ export function InstaMojoPayment({
   const [services] = useState(() => new InstaMojoServices());
   const [pageUrl, setPageUrl] = useState<string | null>(null);
 
-  useCheckoutStart(async (shown) => {
+  const waiting = useCheckoutStart(async (shown) => {
     const url = await services.getAccessToken(
       { name: args.buyerName, email: args.email, phone: args.phoneNumber },
       args.amount,
@@ -53,6 +54,14 @@ export function InstaMojoPayment({
       controls.close();
       return true;
     }
+    if (redirect.kind === 'pending') {
+      const { paymentId } = redirect;
+      settleHeld(controls, 'Instamojo', () =>
+        services.lookUpPayment(paymentId, args.apiKey, args.privateToken, args.sandBox),
+      );
+      controls.close();
+      return false;
+    }
     controls.paid(redirect.paymentId);
     setTimeout(controls.close, INSTAMOJO_CLOSE_MS);
     return false;
@@ -60,6 +69,7 @@ export function InstaMojoPayment({
 
   return (
     <CheckoutPage
+      waiting={waiting}
       title={strings.get(266)}
       uri={pageUrl}
       hosts={[hostOf(instamojoUrl(args.sandBox)), 'instamojo.com']}

@@ -3,12 +3,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '../../config/lang';
 import { mercadoPagoWebHosts, serviceUrl } from '../../config/paymentServices';
 import { hostOf } from '../../platform/urlHost';
 import {
   checkoutPage,
   checkoutPageAddress,
   createPreference,
+  LIBRARY_FAILED,
+  lookUpPayment,
   mercadoPagoReturn,
 } from '../../model/payments/mercadopago/mercadoPago';
 import type { MercadoPagoPageArgs } from '../../model/payments/pages';
@@ -19,6 +22,7 @@ import { WebCheckout } from '../../platform/webCheckout';
 import { showSnackBar } from '../../widget/snackBarQueue';
 import type { PageControls } from './pageStack';
 import { useCheckoutStart } from './CheckoutPage';
+import { settleHeld } from './pageParts';
 
 const RED = 0xfff44336;
 
@@ -60,11 +64,20 @@ export function MercadoPagoMobile({
 
   const onNavigation = (url: string): boolean => {
     const back = mercadoPagoReturn(url);
-    if (back.kind === 'paid') {
-      controls.paid(back.result);
-      controls.close();
-    } else if (back.kind === 'left') controls.close();
+    if (back.kind === 'paid') controls.paid(back.result);
+    else if (back.kind === 'pending') {
+      const { paymentId } = back;
+      settleHeld(controls, 'Mercado Pago', () => lookUpPayment(paymentId, args.accessToken));
+    }
+    if (back.kind !== 'page') controls.close();
     return true;
+  };
+
+  // Without the service's library the page stays blank: the customer chooses again.
+  const onPageMessage = (text: string) => {
+    if (text !== LIBRARY_FAILED) return;
+    messageError(strings.get('checkout not loaded'));
+    controls.close();
   };
 
   const hosts = [
@@ -84,6 +97,7 @@ export function MercadoPagoMobile({
           uri={page}
           allowedHosts={hosts}
           onNavigation={onNavigation}
+          onPageMessage={onPageMessage}
           label="Mercado Pago"
           onPageStart={(url) => log('Page started loading: ' + url)}
         />

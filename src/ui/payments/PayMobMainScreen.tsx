@@ -17,6 +17,8 @@ import {
 import { IButton3 } from '../../widget/IButton3';
 import { keyboardOf } from '../../widget/keyboard';
 import { TextEditingController, useControllerText } from '../../widget/TextEditingController';
+import type { Charge } from '../../model/payments/unclearCharge';
+import { settleHeld } from './pageParts';
 import { paymentPageStack, type PageControls } from './pageStack';
 import { CheckoutPage, PaymentScreen, useCheckoutStart } from './CheckoutPage';
 import { useSheet } from '../../widget/useSheet';
@@ -173,6 +175,12 @@ export function PayMobMainScreen({
             inner.close();
             controls.close();
           }}
+          onPending={(lookUp) => {
+            // The pages close; the payment stays open until PayMob settles the transaction.
+            settleHeld(controls, 'PayMob', lookUp);
+            inner.close();
+            controls.close();
+          }}
         />
       ),
       release,
@@ -212,6 +220,8 @@ type PaymentProps = {
   onBack: () => void;
   onApproved: (transactionId: string) => void;
   onUnpaidApproval: () => void;
+  /** A transaction that PayMob has not settled yet; `lookUp` asks PayMob how it stands. */
+  onPending: (lookUp: () => Promise<Charge>) => void;
 };
 
 export function PayMobPayment({
@@ -220,11 +230,12 @@ export function PayMobPayment({
   onBack,
   onApproved,
   onUnpaidApproval,
+  onPending,
 }: PaymentProps) {
   const [iframeUrl, setIframeUrl] = useState<string | null>(null);
+  const [services] = useState(() => new PayMobServices(args.currencyCode));
 
-  useCheckoutStart(async (shown) => {
-    const services = new PayMobServices(args.currencyCode);
+  const waiting = useCheckoutStart(async (shown) => {
     const token = await services.authentication(args.apiKey);
     if (!shown()) return;
     if (token === null) {
@@ -240,13 +251,15 @@ export function PayMobPayment({
 
   const onNavigation = (url: string): boolean => {
     const approval = payMobApproval(url);
-    if (approval === null) onUnpaidApproval();
-    else if (approval !== undefined) onApproved(approval);
+    if (approval === 'unpaid') onUnpaidApproval();
+    else if (approval && 'paid' in approval) onApproved(approval.paid);
+    else if (approval) onPending(() => services.lookUpTransaction(approval.pending));
     return true;
   };
 
   return (
     <CheckoutPage
+      waiting={waiting}
       title="PayMob"
       uri={iframeUrl}
       hosts={[

@@ -13,10 +13,10 @@ import {
   type PaypalLinks,
 } from '../../model/payments/paypal/paypalServices';
 import { queryOf } from '../../model/payments/paymob/payMobServices';
-import { errorText } from '../../model/payments/serviceCall';
 import { log } from '../../platform/log';
 import type { PageControls } from './pageStack';
 import { CheckoutPage, useCheckoutStart } from './CheckoutPage';
+import { chargeNotices } from './pageParts';
 
 export function PaypalPayment({
   args,
@@ -31,7 +31,7 @@ export function PaypalPayment({
   const addresses = paypalReturnAddresses(args.sandBox);
   const executing = useRef(false);
 
-  useCheckoutStart(async (shown) => {
+  const waiting = useCheckoutStart(async (shown) => {
     token.current = await services.getAccessToken(args.clientId, args.clientSecret, args.sandBox);
     const body = paypalOrderParams(
       args.amount,
@@ -53,14 +53,13 @@ export function PaypalPayment({
         // The sale is the payer's once executed: its result counts even after the page closed.
         const release = controls.hold();
         void services
-          .executePayment(links.executeUrl, payerId, token.current)
-          .then((result) => {
-            if (!result) return;
-            log('paymentMethod: payer ' + payerId + ', payment ' + result[0]);
-            controls.paid(result[0]);
+          .executeOnce(links, payerId, token.current, chargeNotices(strings.get(249)))
+          .then((charge) => {
+            if (charge === 'unpaid') return;
+            log('paymentMethod: payer ' + payerId + ', payment ' + charge.paid);
+            controls.paid(charge.paid);
             controls.close();
           })
-          .catch((e: unknown) => log('exception: ' + errorText(e)))
           .finally(() => {
             executing.current = false;
             release();
@@ -73,6 +72,7 @@ export function PaypalPayment({
 
   return (
     <CheckoutPage
+      waiting={waiting}
       title={strings.get(250)}
       waitLabel={strings.get(249)}
       uri={links?.approvalUrl ?? null}

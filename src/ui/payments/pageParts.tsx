@@ -7,7 +7,9 @@ import MaterialIcons from '../../widget/MaterialIcons';
 import { useStatusBarInset } from '../../widget/headerParts';
 import { InkSurface } from '../../widget/InkSurface';
 import { showSnackBar } from '../../widget/snackBarQueue';
-import { strings } from '../../config/lang';
+import { strings, type TextName } from '../../config/lang';
+import { chargeOnce, type Charge, type ChargeNotices } from '../../model/payments/unclearCharge';
+import type { PageControls } from './pageStack';
 
 /** A white bar without shadow: a back arrow that closes the page and the centred title. */
 export function PaymentBar({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -39,17 +41,30 @@ export function PaymentBar({ title, onBack }: { title: string; onBack?: () => vo
   );
 }
 
-/** The page before its checkout address is known: a back arrow and a progress ring. */
-export function PaymentWait({ onBack, label }: { onBack: () => void; label: string }) {
+/**
+ * The page before its checkout address is known: a back arrow, and a progress ring while the
+ * service is still being asked.
+ */
+export function PaymentWait({
+  onBack,
+  label,
+  waiting,
+}: {
+  onBack: () => void;
+  label: string;
+  waiting: boolean;
+}) {
   return (
     <View style={styles.page}>
       <PaymentBar title="" onBack={onBack} />
       <View style={styles.center}>
-        <ActivityIndicator
-          accessibilityLabel={label}
-          size="large"
-          color={argbToCss(theme.mainColor)}
-        />
+        {waiting ? (
+          <ActivityIndicator
+            accessibilityLabel={label}
+            size="large"
+            color={argbToCss(theme.mainColor)}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -58,6 +73,33 @@ export function PaymentWait({ onBack, label }: { onBack: () => void; label: stri
 /** A failure of a page, with an action that only dismisses it. */
 export function closeSnack(text: string): void {
   showSnackBar({ text, durationMs: 10_000, action: { label: 'Close' } });
+}
+
+/** What the customer is told of a payment of the service whose answer did not come. */
+export function chargeNotices(service: string): ChargeNotices {
+  const tell = (name: TextName) => closeSnack(strings.fill(name, { service }));
+  return {
+    checking: () => tell('payment checking'),
+    stillUnclear: () => tell('payment still unclear'),
+    settled: (charge) => tell(charge === 'unpaid' ? 'payment not taken' : 'payment confirmed'),
+  };
+}
+
+/**
+ * Keeps the payment open past its pages while the service settles a payment whose answer is
+ * not clear, and reports it once the service tells it was paid.
+ */
+export function settleHeld(
+  controls: PageControls,
+  service: string,
+  lookUp: () => Promise<Charge>,
+): void {
+  const release = controls.hold();
+  void chargeOnce(lookUp, lookUp, chargeNotices(service))
+    .then((charge) => {
+      if (charge !== 'unpaid') controls.paid(charge.paid);
+    })
+    .finally(release);
 }
 
 const styles = StyleSheet.create({

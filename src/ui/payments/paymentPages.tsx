@@ -1,5 +1,6 @@
 // The web checkout pages of the payment flows, laid over the screen that started them.
 import type { PaymentPages } from '../../model/payments/pages';
+import { chargeNotices } from './pageParts';
 import { paymentPageStack } from './pageStack';
 import {
   InstaMojoPayment,
@@ -14,4 +15,5 @@ export const paymentPages: PaymentPages = {
   payMob: (args) => paymentPageStack.open((c) => <PayMobMainScreen args={args} controls={c} />),
   mercadoPago: (args) =>
     paymentPageStack.open((c) => <MercadoPagoMobile args={args} controls={c} />),
+  chargeNotices,
 };

@@ -7,7 +7,7 @@ import { theme } from '../../config/theme';
 import { categories } from '../../model/categories';
 import { activeFilter, isInCity, searchFilter } from '../../model/searchFilter';
 import { nearYourRestaurants } from '../../model/topRestourants';
-import { DropDown, type DropDownEntry } from '../DropDown';
+import { DROP_DOWN_HEIGHT, DropDown, type DropDownEntry } from '../DropDown';
 import { palette } from '../palette';
 import type { TextEditingController } from '../TextEditingController';
 
@@ -20,7 +20,10 @@ function comboRow(
 ) {
   return (
     <View style={[styles.row, { width }]}>
-      <Text style={theme.text14bold}>{label}</Text>
+      {/* Centred on the button's line, so that the label and the chosen entry share it. */}
+      <View style={styles.label}>
+        <Text style={theme.text14bold}>{label}</Text>
+      </View>
       <View style={styles.gap} />
       <DropDown label={label} entries={entries} value={value} onChoose={choose} />
     </View>
@@ -57,7 +60,7 @@ export function filterPanel(width: number, onChanged: () => void) {
       {theme.multiMarket ? restaurantsComboBox(width, onChanged) : null}
       {cateroriesComboBox(width, onChanged)}
       <View style={styles.gap5} />
-      <Text style={theme.text14bold}>{strings.get(276)}</Text>
+      <Text style={[theme.text14bold, styles.note]}>{strings.get(276)}</Text>
       <View style={styles.gap10} />
       <View style={styles.rule} />
     </View>
@@ -101,7 +104,9 @@ export function homeSearchSection(rows: (a: SearchRowsArgs) => ReactNode[]): Hom
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15 },
+  label: { height: DROP_DOWN_HEIGHT, justifyContent: 'center' },
   gap: { width: 10 },
+  note: { marginHorizontal: 15 },
   gap5: { height: 5 },
   gap10: { height: 10 },
   rule: { height: 0.5, backgroundColor: argbToCss(withAlpha(palette.black, 120)) },

@@ -233,6 +233,11 @@ describe('web checkouts', () => {
         expect(page).not.toBe('');
       });
       const target = await choiceOf(page, choice);
+      // A pending payment is asked of Instamojo, which fails it here.
+      await server.override({
+        path: 'stand-in/instamojoTest/api/1.1/payments/*',
+        body: { success: true, payment: { status: 'Failed' } },
+      });
       // A payment's redirect is never loaded; others are let through as the page closes.
       act(() => expect(fakeWebCheckout.navigate(target)).toBe(method === null && false));
       await flow;
@@ -274,6 +279,11 @@ describe('web checkouts', () => {
     act(() => expect(fakeWebCheckout.navigate(checkoutPage)).toBe(true));
     expect(logs).toHaveBeenCalledWith('Page started loading: ' + checkoutPage);
     logs.mockRestore();
+    // A pending payment is asked of MercadoPago, which rejects it here.
+    await server.override({
+      path: 'stand-in/mercadopago/v1/payments/*',
+      body: { status: 'rejected' },
+    });
     act(() => void fakeWebCheckout.navigate(choiceOfSync(checkoutPage, choice)));
     await flow;
     if (method) {

@@ -1,5 +1,5 @@
-import { choiceOf, landing } from '../../../../test/paymentStandIns';
-import { withDevServer, type ReceivedRequest } from '../../../../test/devserver';
+import { choiceOf, choicesOf, landing } from '../../../../test/paymentStandIns';
+import { withDevServer, type Override, type ReceivedRequest } from '../../../../test/devserver';
 import { fakePaymentSdk, resetFakePaymentSdk } from '../../../platform/paymentSdk';
 import { homeScreen } from '../../homescreenModel';
 import { MainWindowData } from '../../server/mainwindowdata';
@@ -8,14 +8,28 @@ import { instamojoRedirect, InstaMojoServices } from '../instamojo/instaMojoServ
 import {
   checkoutPage,
   createPreference,
+  lookUpPayment,
   mercadoPagoReturn,
   MP_BACK_URLS,
 } from '../mercadopago/mercadoPago';
 import { payMobApproval, PayMobServices } from '../paymob/payMobServices';
 import { paypalOrderParams, paypalReturnAddresses, PaypalServices } from '../paypal/paypalServices';
 import { StripeModel } from '../stripe';
+import { lookUpPausesMs, type ChargeNotices } from '../unclearCharge';
+import { timeLimitsMs } from '../../server/transport';
 
 const server = withDevServer();
+
+/** Notices that keep what the customer was told, in order. */
+function recordedNotices() {
+  const told: string[] = [];
+  const notices: ChargeNotices = {
+    checking: () => told.push('checking'),
+    stillUnclear: () => told.push('still unclear'),
+    settled: (charge) => told.push(charge === 'unpaid' ? 'unpaid' : 'paid'),
+  };
+  return { told, notices };
+}
 const base = process.env.EXPO_PUBLIC_SERVER_URL as string;
 
 const requestsTo = async (path: string): Promise<ReceivedRequest[]> =>
@@ -33,7 +47,8 @@ describe('Stripe', () => {
     const paid = jest.fn();
     const stripe = new StripeModel();
     await stripe.init();
-    expect(await stripe.openCheckoutCard(1999, 'USD', 'sk_test_secret', paid)).toBe(true);
+    const { told, notices } = recordedNotices();
+    expect(await stripe.openCheckoutCard(1999, 'USD', 'sk_test_secret', paid, notices)).toBe(true);
     const [request] = await requestsTo('stripe/v1/payment_intents');
     expect(request.headers['authorization']).toBe('Bearer sk_test_secret');
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
@@ -48,6 +63,7 @@ describe('Stripe', () => {
       allowsDelayedPaymentMethods: false,
     });
     expect(paid.mock.calls).toEqual([['Payment USD19.99 stripe:pi_standin1']]);
+    expect(told).toEqual([]);
   });
 
   it.each([
@@ -62,8 +78,67 @@ describe('Stripe', () => {
   ])('ends without a payment on %s', async (_case, minor, key, present) => {
     fakePaymentSdk.stripe.present = present;
     const paid = jest.fn();
-    expect(await new StripeModel().openCheckoutCard(minor, 'USD', key, paid)).toBe(false);
+    const { told, notices } = recordedNotices();
+    expect(await new StripeModel().openCheckoutCard(minor, 'USD', key, paid, notices)).toBe(false);
     expect(paid).not.toHaveBeenCalled();
+    expect(told).toEqual([]);
+  });
+
+  describe('a sheet that ends without the answer of its confirmation', () => {
+    const pauses = [...lookUpPausesMs];
+    beforeEach(() => lookUpPausesMs.splice(0, lookUpPausesMs.length, 0, 100));
+    afterEach(() => lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses));
+
+    /** The sheet confirms the intent at Stripe, then loses the answer. */
+    async function confirmedThenLost() {
+      const secret = fakePaymentSdk.stripe.sheet!.paymentIntentClientSecret;
+      const id = secret.slice(0, secret.indexOf('_secret'));
+      await fetch(base + '/stand-in/stripe/v1/payment_intents/' + id + '/confirm', {
+        method: 'POST',
+        headers: { Authorization: 'Bearer sk_test_secret' },
+      });
+      throw new Error('The Internet connection appears to be offline.');
+    }
+
+    const intents = 'stand-in/stripe/v1/payment_intents/*';
+    it.each<[string, Override | null, string[]]>([
+      ['found paid at once', null, []],
+      [
+        'found paid once Stripe answers again',
+        { path: intents, method: 'GET', status: 503, body: {}, times: 1 },
+        ['checking', 'paid'],
+      ],
+      [
+        'found paid after it was still processing',
+        {
+          path: intents,
+          method: 'GET',
+          body: { id: 'pi_standin1', status: 'processing' },
+          times: 3,
+        },
+        ['checking', 'still unclear', 'paid'],
+      ],
+    ])('is looked up at Stripe and reported paid when %s', async (_case, lookUp, toldNow) => {
+      fakePaymentSdk.stripe.present = confirmedThenLost;
+      if (lookUp) await server.override(lookUp);
+      const paid = jest.fn();
+      const { told, notices } = recordedNotices();
+      expect(
+        await new StripeModel().openCheckoutCard(1999, 'USD', 'sk_test_secret', paid, notices),
+      ).toBe(true);
+      expect(paid.mock.calls).toEqual([['Payment USD19.99 stripe:pi_standin1']]);
+      expect(told).toEqual(toldNow);
+    });
+
+    it('a sheet closed unpaid is looked up once and ends quietly', async () => {
+      fakePaymentSdk.stripe.present = () => Promise.reject(new Error('Canceled'));
+      const { told, notices } = recordedNotices();
+      expect(
+        await new StripeModel().openCheckoutCard(1999, 'USD', 'sk_test_secret', jest.fn(), notices),
+      ).toBe(false);
+      expect(await requestsTo('stripe/v1/payment_intents/pi_standin1')).toHaveLength(1);
+      expect(told).toEqual([]);
+    });
   });
 
   it('gives up after 10 s without an answer', async () => {
@@ -118,14 +193,124 @@ describe('PayPal', () => {
       ],
     });
     // Not approved yet: nothing counts as paid.
-    expect(await services.executePayment(links.executeUrl, 'PAYERSTANDIN1', token)).toBeNull();
+    expect(await services.executePayment(links, 'PAYERSTANDIN1', token, 'r1')).toBe('unpaid');
     const back = await landing(await choiceOf(links.approvalUrl, 'Continue'));
     expect(back.startsWith(returnUrl)).toBe(true);
     const payerId = new URL(back).searchParams.get('PayerID')!;
-    expect(await services.executePayment(links.executeUrl, payerId, token)).toEqual([
-      expect.stringMatching(/^PAYID-/),
-      expect.stringMatching(/^SALE/),
-    ]);
+    expect(await services.executePayment(links, payerId, token, 'r2')).toEqual({
+      paid: links.paymentId,
+    });
+    expect(links.paymentId).toMatch(/^PAYID-/);
+  });
+
+  describe('an execution whose answer may not come', () => {
+    const payments = 'stand-in/paypalSandbox/v1/payments/payment/*';
+    const limits = { ...timeLimitsMs };
+    const pauses = [...lookUpPausesMs];
+    beforeEach(() => {
+      timeLimitsMs.standard = 300;
+      lookUpPausesMs.splice(0, lookUpPausesMs.length, 0, 300, 300);
+    });
+    afterEach(() => {
+      Object.assign(timeLimitsMs, limits);
+      lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses);
+    });
+
+    type Row = {
+      execute?: Override;
+      lookUp?: Override;
+      payer?: string;
+      charge: 'paid' | 'unpaid';
+      lookUps: number;
+      executions: number;
+      told: string[];
+    };
+    it.each<[string, Row]>([
+      ['answered at once', { charge: 'paid', lookUps: 0, executions: 1, told: [] }],
+      [
+        'refused (the payer has not approved)',
+        { payer: 'SOMEONE-ELSE', charge: 'unpaid', lookUps: 0, executions: 1, told: [] },
+      ],
+      [
+        'late, and executed only after the look-up found it unexecuted',
+        {
+          execute: { path: payments, method: 'POST', delayMs: 700, times: 1 },
+          charge: 'paid',
+          lookUps: 1,
+          executions: 2,
+          told: ['checking', 'paid'],
+        },
+      ],
+      [
+        'late, and executed before the look-up, which answers on a second try',
+        {
+          execute: { path: payments, method: 'POST', delayMs: 400, times: 1 },
+          lookUp: { path: payments, method: 'GET', status: 503, body: {}, times: 1 },
+          charge: 'paid',
+          lookUps: 2,
+          executions: 1,
+          told: ['checking', 'paid'],
+        },
+      ],
+      [
+        'a failure of the service',
+        {
+          execute: { path: payments, method: 'POST', status: 503, body: {}, times: 1 },
+          charge: 'paid',
+          lookUps: 1,
+          executions: 2,
+          told: ['checking', 'paid'],
+        },
+      ],
+      [
+        'a reply that is not JSON',
+        {
+          execute: { path: payments, method: 'POST', raw: '<html>', times: 1 },
+          charge: 'paid',
+          lookUps: 1,
+          executions: 2,
+          told: ['checking', 'paid'],
+        },
+      ],
+      [
+        'lost, while the look-ups fail until the pauses run out',
+        {
+          execute: { path: payments, method: 'POST', status: 502, body: {}, times: 1 },
+          lookUp: { path: payments, method: 'GET', status: 500, body: {}, times: 4 },
+          charge: 'paid',
+          lookUps: 5,
+          executions: 2,
+          told: ['checking', 'still unclear', 'paid'],
+        },
+      ],
+    ])('%s: settled once, with PayPal asked only when unclear', async (_case, row) => {
+      const { services, token, links } = await createdPayment();
+      const back = await landing(await choiceOf(links.approvalUrl, 'Continue'));
+      const payer = row.payer ?? new URL(back).searchParams.get('PayerID')!;
+      if (row.execute) await server.override(row.execute);
+      if (row.lookUp) await server.override(row.lookUp);
+      const { told, notices } = recordedNotices();
+      const charge = await services.executeOnce(links, payer, token, notices);
+      expect(charge).toEqual(row.charge === 'paid' ? { paid: links.paymentId } : 'unpaid');
+      expect(told).toEqual(row.told);
+      await server.settled();
+      const sent = await requestsTo('paypalSandbox/v1/payments/payment/' + links.paymentId);
+      const executions = sent.filter((r) => r.path.endsWith('/execute'));
+      expect(sent.length - executions.length).toBe(row.lookUps);
+      expect(executions).toHaveLength(row.executions);
+      // Every execution of the payment is the same request to PayPal.
+      const ids = new Set(executions.map((r) => r.headers['paypal-request-id']));
+      expect(ids.size).toBe(1);
+      const shown = await services.lookUpPayment(links.paymentId, token);
+      expect(shown).toEqual(row.charge === 'paid' ? { paid: links.paymentId } : 'created');
+    });
+
+    it('a payment that PayPal does not know was not taken; a look-up without an answer is unclear', async () => {
+      const { services, token } = await createdPayment();
+      expect(await services.lookUpPayment('PAYID-UNKNOWN', token)).toBe('unpaid');
+      await server.override({ path: payments, method: 'GET', delayMs: 500, times: 1 });
+      expect(await services.lookUpPayment('PAYID-UNKNOWN', token)).toBe('unclear');
+    });
   });
 
   it('uses the live host unless the sandbox text is exactly "true"', async () => {
@@ -157,7 +342,7 @@ describe('Instamojo', () => {
 
   it.each([
     ['Pay', 'paid'],
-    ['Leave pending', 'left'],
+    ['Leave pending', 'pending'],
     ['Cancel', 'left'],
   ])('a payment request whose payer chooses %p is %p', async (choice, kind) => {
     const services = new InstaMojoServices();
@@ -176,6 +361,30 @@ describe('Instamojo', () => {
     const redirect = instamojoRedirect(await choiceOf(page!, choice));
     expect(redirect.kind).toBe(kind);
     if (redirect.kind === 'paid') expect(redirect.paymentId).toMatch(/^MOJO/);
+    if (redirect.kind !== 'pending') return;
+    // Instamojo tells how the payment stands: pending until it credits it.
+    const lookUp = () =>
+      services.lookUpPayment(
+        redirect.paymentId,
+        'SAMPLE-instamojo-key',
+        'SAMPLE-instamojo-token',
+        'true',
+      );
+    expect(await lookUp()).toBe('unclear');
+    await server.override({
+      path: 'stand-in/instamojoTest/api/1.1/payments/*',
+      body: { success: true, payment: { payment_id: redirect.paymentId, status: 'Credit' } },
+      times: 1,
+    });
+    expect(await lookUp()).toEqual({ paid: redirect.paymentId });
+    expect(
+      await services.lookUpPayment(
+        'MOJO-UNKNOWN',
+        'SAMPLE-instamojo-key',
+        'SAMPLE-instamojo-token',
+        'true',
+      ),
+    ).toBe('unpaid');
   });
 
   it('keeps the message of a refusal; a page of the service is neither paid nor left', async () => {
@@ -206,7 +415,7 @@ describe('PayMob', () => {
 
   it.each([
     ['Pay', 'the transaction'],
-    ['Leave pending', 'nothing paid'],
+    ['Leave pending', 'a transaction not settled yet'],
     ['Decline', 'not an approval'],
   ])(
     'registers the order in whole cents and the currency; %p in the frame gives %s',
@@ -224,12 +433,24 @@ describe('PayMob', () => {
         expiration: 3600,
         integration_id: '000000',
       });
-      const approval = payMobApproval(await choiceOf(frame!, choice));
+      const choices = await choicesOf(frame!);
+      const approval = payMobApproval(choices[choice]);
+      const txn = expect.stringMatching(/^9\d+$/);
       expect(approval).toEqual(
         {
-          'the transaction': expect.stringMatching(/^9\d+$/),
-          'nothing paid': null,
+          'the transaction': { paid: txn },
+          'a transaction not settled yet': { pending: txn },
           'not an approval': undefined,
+        }[outcome],
+      );
+      // PayMob tells how the transaction stands: pending until the payer pays it.
+      const id = new URL(choices.Pay).searchParams.get('id')!;
+      await landing(choices[choice]);
+      expect(await services.lookUpTransaction(id)).toEqual(
+        {
+          'the transaction': { paid: id },
+          'a transaction not settled yet': 'unclear',
+          'not an approval': 'unpaid',
         }[outcome],
       );
     },
@@ -242,13 +463,14 @@ describe('PayMob', () => {
     await services.createOrder('10');
     services.amountCents = 1;
     expect(await services.executePayment('1', '1', billing)).toBeNull();
+    expect(await services.lookUpTransaction('1')).toBe('unpaid');
   });
 });
 
 describe('MercadoPago', () => {
   it.each([
     ['Pay', 'paid'],
-    ['Pay later', 'left'],
+    ['Pay later', 'pending'],
     ['Cancel', 'left'],
   ])('a preference whose payer chooses %p is %p', async (choice, kind) => {
     const preference = await createPreference(
@@ -271,6 +493,19 @@ describe('MercadoPago', () => {
     const back = mercadoPagoReturn(await choiceOf(checkout, choice));
     expect(back.kind).toBe(kind);
     if (back.kind === 'paid') expect(back.result).toMatch(/^approved order id:\d+ payment id:\d+$/);
+    if (back.kind !== 'pending') return;
+    // MercadoPago tells how the payment stands: pending until it approves it.
+    const lookUp = () => lookUpPayment(back.paymentId, 'TEST-SAMPLE-access-token');
+    expect(await lookUp()).toBe('unclear');
+    await server.override({
+      path: 'stand-in/mercadopago/v1/payments/*',
+      body: { id: Number(back.paymentId), status: 'approved', order: { id: 3001 } },
+      times: 1,
+    });
+    expect(await lookUp()).toEqual({
+      paid: 'approved order id:3001 payment id:' + back.paymentId,
+    });
+    expect(await lookUpPayment('1', 'TEST-SAMPLE-access-token')).toBe('unpaid');
   });
 
   it("gives the service's message for a refused preference", async () => {

@@ -1,7 +1,8 @@
 // Instamojo's API (version 1.1): a payment request whose page the payer pays on.
 import { serviceUrl } from '../../../config/paymentServices';
 import { text } from '../../server/json';
-import { formBody, servicePost } from '../serviceCall';
+import { formBody, serviceGet, servicePost } from '../serviceCall';
+import { chargeOf, type Charge } from '../unclearCharge';
 import { queryOf } from '../paymob/payMobServices';
 
 /** A host of our own that Instamojo's pages never name: the redirect is recognised by it. */
@@ -68,20 +69,41 @@ export class InstaMojoServices {
     this.lastMessage = text(reply.json, 'message');
     return null;
   }
+
+  /** The payment as Instamojo holds it: paid once credited; not known while neither. */
+  lookUpPayment(
+    paymentId: string,
+    apiKey: string,
+    authToken: string,
+    sandBox: string,
+  ): Promise<Charge> {
+    const url = instamojoUrl(sandBox) + '/api/1.1/payments/' + encodeURIComponent(paymentId) + '/';
+    const headers = { 'X-Api-Key': apiKey, 'X-Auth-Token': authToken };
+    return chargeOf<Charge>(serviceGet(url, headers), (reply) => {
+      if (reply.status === 404) return 'unpaid';
+      const payment = reply.json.payment;
+      const status =
+        reply.status === 200 && payment && typeof payment === 'object' && !Array.isArray(payment)
+          ? payment.status
+          : null;
+      if (status === 'Credit') return { paid: paymentId };
+      return status === 'Failed' ? 'unpaid' : 'unclear';
+    });
+  }
 }
 
 /**
  * What a navigation of the payment page means: "paid" with the payment id of a successful
- * redirect, "left" for any other redirect (a failed or pending payment, or none), "page" for
- * Instamojo's own pages.
+ * redirect, "pending" with the id of a payment that is neither credited nor failed (then
+ * Instamojo is asked), "left" for any other redirect, "page" for Instamojo's own pages.
  */
 export function instamojoRedirect(
   address: string,
-): { kind: 'paid'; paymentId: string } | { kind: 'left' } | { kind: 'page' } {
+): { kind: 'paid' | 'pending'; paymentId: string } | { kind: 'left' } | { kind: 'page' } {
   if (!address.toLowerCase().includes(INSTAMOJO_RETURN_HOST)) return { kind: 'page' };
   const query = queryOf(address);
   const paymentId = query.get('payment_id') ?? '';
-  return paymentId !== '' && query.get('payment_status') === 'Credit'
-    ? { kind: 'paid', paymentId }
-    : { kind: 'left' };
+  const status = query.get('payment_status');
+  if (paymentId === '' || status === 'Failed') return { kind: 'left' };
+  return { kind: status === 'Credit' ? 'paid' : 'pending', paymentId };
 }

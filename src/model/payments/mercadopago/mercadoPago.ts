@@ -1,8 +1,9 @@
 // MercadoPago: a checkout preference over the REST API and the app's own page that opens the
 // service's checkout for it.
 import { serviceUrl } from '../../../config/paymentServices';
-import { type JsonObject } from '../../server/json';
-import { jsonHeaders, servicePost } from '../serviceCall';
+import { text, type JsonObject } from '../../server/json';
+import { jsonHeaders, serviceGet, servicePost } from '../serviceCall';
+import { chargeOf, type Charge } from '../unclearCharge';
 import { queryOf } from '../paymob/payMobServices';
 
 /** A host of our own that MercadoPago's pages never name; the back addresses live on it. */
@@ -63,7 +64,13 @@ function scriptValue(value: string): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/** The page that loads the service's library and opens its checkout for the preference. */
+/** What the page posts to the app when the service's library does not load. */
+export const LIBRARY_FAILED = 'library-failed';
+
+/**
+ * The page that loads the service's library and opens its checkout for the preference; a
+ * library that does not load is told to the app, since the page alone would stay blank.
+ */
 export function checkoutPage(publicKey: string, preferenceId: string): string {
   return (
     '<!DOCTYPE html><html><head>' +
@@ -72,7 +79,11 @@ export function checkoutPage(publicKey: string, preferenceId: string): string {
     '<div><form id="tokenizer" method="GET"></form></div>' +
     '<script src="' +
     serviceUrl('mercadopagoSdk').replace(/"/g, '%22') +
-    '/js/v2"></script>' +
+    '/js/v2" onerror="(window.ReactNativeWebView || parent).postMessage(' +
+    "'" +
+    LIBRARY_FAILED +
+    "', '*')" +
+    '"></script>' +
     '<script>const mp = new MercadoPago(' +
     scriptValue(publicKey) +
     ', {locale: "en-US"});' +
@@ -88,30 +99,54 @@ export function checkoutPageAddress(html: string): string {
   return 'data:text/html;charset=utf-8,' + encodeURIComponent(html);
 }
 
+/** The states of a payment that the service may still approve. */
+const UNSETTLED = new Set(['pending', 'in_process', 'authorized', 'in_mediation']);
+
+/** The method text of an approved payment. */
+const approvedResult = (orderId: string, paymentId: string) =>
+  'approved order id:' + orderId + ' payment id:' + paymentId;
+
 /**
- * What a navigation means: "paid" with the result text of an approved return, "left" for any
- * other back address (failure, pending, or an approval without a payment id), or "page".
+ * What a navigation means: "paid" with the result text of an approved return, "pending" with
+ * the payment id of a payment that the service has not settled (then it is asked), "left" for
+ * any other back address (failure, or a return without a payment id), or "page".
  */
 export function mercadoPagoReturn(
   address: string,
-): { kind: 'paid'; result: string } | { kind: 'left' } | { kind: 'page' } {
+):
+  | { kind: 'paid'; result: string }
+  | { kind: 'pending'; paymentId: string }
+  | { kind: 'left' }
+  | { kind: 'page' } {
   const back = [MP_BACK_URLS.success, MP_BACK_URLS.pending, MP_BACK_URLS.failure];
   if (!back.some((url) => address.includes(url))) return { kind: 'page' };
   const query = queryOf(address);
   const status = query.get('collection_status');
   const paymentId = query.get('payment_id');
-  if (
-    !address.includes(MP_BACK_URLS.success) ||
-    status !== 'approved' ||
-    !paymentId ||
-    paymentId === 'null'
-  ) {
+  if (address.includes(MP_BACK_URLS.failure) || !paymentId || paymentId === 'null') {
     return { kind: 'left' };
   }
-  const part = (v: string | null) => (v === null ? 'null' : v);
+  if (!address.includes(MP_BACK_URLS.success) || status !== 'approved') {
+    return UNSETTLED.has(status ?? '') ? { kind: 'pending', paymentId } : { kind: 'left' };
+  }
   return {
     kind: 'paid',
-    result:
-      status + ' order id:' + part(query.get('merchant_order_id')) + ' payment id:' + paymentId,
+    result: approvedResult(query.get('merchant_order_id') ?? 'null', paymentId),
   };
+}
+
+/** The payment as MercadoPago holds it: paid with its result text once approved. */
+export function lookUpPayment(paymentId: string, accessToken: string): Promise<Charge> {
+  const url = serviceUrl('mercadopago') + '/v1/payments/' + encodeURIComponent(paymentId);
+  return chargeOf<Charge>(serviceGet(url, jsonHeaders(accessToken)), (reply) => {
+    if (reply.status === 404) return 'unpaid';
+    if (reply.status !== 200) return 'unclear';
+    const { status, order } = reply.json;
+    if (status === 'approved') {
+      const orderId =
+        order && typeof order === 'object' && !Array.isArray(order) ? text(order, 'id') : 'null';
+      return { paid: approvedResult(orderId, paymentId) };
+    }
+    return UNSETTLED.has(String(status)) ? 'unclear' : 'unpaid';
+  });
 }

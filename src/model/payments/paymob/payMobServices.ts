@@ -1,7 +1,8 @@
 // PayMob's API: an authentication token, an order, a payment key for the hosted frame.
 import { serviceUrl } from '../../../config/paymentServices';
 import { text, type JsonObject } from '../../server/json';
-import { jsonHeaders, servicePost } from '../serviceCall';
+import { jsonHeaders, serviceGet, servicePost } from '../serviceCall';
+import { chargeOf, type Charge } from '../unclearCharge';
 
 export type PayMobBilling = {
   country: string;
@@ -101,18 +102,31 @@ export class PayMobServices {
       encodeURIComponent(reply.json.token)
     );
   }
+
+  /** The transaction as PayMob holds it: paid once it succeeded; not known while pending. */
+  lookUpTransaction(id: string): Promise<Charge> {
+    const url = serviceUrl('paymob') + '/api/acceptance/transactions/' + encodeURIComponent(id);
+    return chargeOf<Charge>(serviceGet(url, jsonHeaders(String(this.authToken))), (reply) => {
+      if (reply.status === 404) return 'unpaid';
+      if (reply.status !== 200 || reply.json.pending === true) return 'unclear';
+      return reply.json.success === true ? { paid: id } : 'unpaid';
+    });
+  }
 }
 
 /**
- * The frame's return of an approved transaction: its transaction id, or null when the return
- * is still pending or names no transaction (then nothing counts as paid); undefined for every
- * other address.
+ * What the frame's return means: paid with the id of an approved transaction, pending with
+ * the id of one that PayMob has not settled yet, unpaid for an approval that names no
+ * transaction; undefined for every other address.
  */
-export function payMobApproval(address: string): string | null | undefined {
+export function payMobApproval(
+  address: string,
+): { paid: string } | { pending: string } | 'unpaid' | undefined {
   if (!address.includes('txn_response_code=APPROVED')) return undefined;
   const query = queryOf(address);
   const id = query.get('id') ?? '';
-  return query.get('pending') !== 'true' && id !== '' ? id : null;
+  if (id === '') return 'unpaid';
+  return query.get('pending') === 'true' ? { pending: id } : { paid: id };
 }
 
 export function queryOf(address: string): URLSearchParams {

@@ -1,7 +1,8 @@
 // PayPal's REST API (payments, version 1): an access token, a payment, its execution.
 import { serviceUrl } from '../../../config/paymentServices';
 import { text, type JsonObject } from '../../server/json';
-import { jsonHeaders, servicePost } from '../serviceCall';
+import { jsonHeaders, serviceGet, servicePost, type ServiceReply } from '../serviceCall';
+import { chargeOf, chargeOnce, type Charge, type ChargeNotices } from '../unclearCharge';
 
 function base64(textValue: string): string {
   const bytes = new TextEncoder().encode(textValue);
@@ -47,7 +48,7 @@ export function paypalOrderParams(
   };
 }
 
-export type PaypalLinks = { executeUrl: string; approvalUrl: string };
+export type PaypalLinks = { paymentId: string; executeUrl: string; approvalUrl: string };
 
 export class PaypalServices {
   baseUrl: string | null = null;
@@ -84,38 +85,65 @@ export class PaypalServices {
       }
       return '';
     };
-    return { executeUrl: href('execute'), approvalUrl: href('approval_url') };
+    return {
+      paymentId: text(reply.json, 'id'),
+      executeUrl: href('execute'),
+      approvalUrl: href('approval_url'),
+    };
   }
 
   /**
-   * The payment id and sale id of an executed payment; null unless PayPal reports it approved
-   * with an id, so that nothing else counts as paid.
+   * Executes the approved payment: paid with its id only when PayPal reports it approved with
+   * an id. Sent again under the same request id, it is the same request to PayPal.
    */
-  async executePayment(
-    url: string,
+  executePayment(
+    links: PaypalLinks,
     payerId: string,
     token: string,
-  ): Promise<[string, string] | null> {
-    const reply = await servicePost(url, jsonHeaders(token), JSON.stringify({ payer_id: payerId }));
-    if (reply.status !== 200) return null;
-    const json = reply.json;
-    if (json.state !== 'approved' || typeof json.id !== 'string' || json.id === '') return null;
-    const transactions = Array.isArray(json.transactions) ? json.transactions : [];
-    const first = transactions[0];
-    const resources =
-      first &&
-      typeof first === 'object' &&
-      !Array.isArray(first) &&
-      Array.isArray(first.related_resources)
-        ? first.related_resources
-        : [];
-    const resource = resources[0];
-    const sale =
-      resource && typeof resource === 'object' && !Array.isArray(resource) ? resource.sale : null;
-    const saleId =
-      sale && typeof sale === 'object' && !Array.isArray(sale) && typeof sale.id === 'string'
-        ? sale.id
-        : '';
-    return [json.id, saleId];
+    requestId: string,
+  ): Promise<Charge> {
+    const headers = { ...jsonHeaders(token), 'PayPal-Request-Id': requestId };
+    const body = JSON.stringify({ payer_id: payerId });
+    return chargeOf<Charge>(servicePost(links.executeUrl, headers, body), (reply) => {
+      // Executed already, by a request whose answer was lost: the payment tells how.
+      if (reply.status === 400 && reply.json.name === 'PAYMENT_ALREADY_DONE') return 'unclear';
+      return reply.status === 200 ? executed(reply) : 'unpaid';
+    });
   }
+
+  /** The payment as PayPal holds it: executed, not yet executed ('created'), or neither. */
+  lookUpPayment(paymentId: string, token: string): Promise<Charge | 'created'> {
+    const url = this.baseUrl + '/v1/payments/payment/' + encodeURIComponent(paymentId);
+    return chargeOf<Charge | 'created'>(serviceGet(url, jsonHeaders(token)), (reply) => {
+      if (reply.status === 404) return 'unpaid';
+      if (reply.status !== 200) return 'unclear';
+      return reply.json.state === 'created' ? 'created' : executed(reply);
+    });
+  }
+
+  /**
+   * Executes the payment once, whatever becomes of the answers: one that does not come is
+   * settled by reading the payment back, and executing it again while PayPal holds it
+   * unexecuted, the customer told how it stands.
+   */
+  executeOnce(
+    links: PaypalLinks,
+    payerId: string,
+    token: string,
+    notices: ChargeNotices,
+  ): Promise<{ paid: string } | 'unpaid'> {
+    const requestId = links.paymentId + '-' + Date.now().toString(36);
+    const execute = () => this.executePayment(links, payerId, token, requestId);
+    const lookUp = async () => {
+      const shown = await this.lookUpPayment(links.paymentId, token);
+      return shown === 'created' ? execute() : shown;
+    };
+    return chargeOnce(execute, lookUp, notices);
+  }
+}
+
+/** An executed payment is approved and has an id; any other state took nothing. */
+function executed(reply: ServiceReply): Charge {
+  const { state, id } = reply.json;
+  return state === 'approved' && typeof id === 'string' && id !== '' ? { paid: id } : 'unpaid';
 }

@@ -104,7 +104,9 @@ describe('register', () => {
   });
 
   it('the server refuses a short password or an unknown sign-in kind', async () => {
-    expect(await registerWith('c@x.test', '123')).toEqual({ error: '100' });
+    expect(await registerWith('c@x.test', '123')).toEqual({
+      error: 'The password length must be more than 5 chars',
+    });
     expect(await registerWith('c@x.test', 'secret1', 'myspace')).toEqual({ error: '100' });
   });
 });

@@ -225,6 +225,7 @@ describe('WalletScreen', () => {
       StripeEnable: 'false',
       razEnable: 'false',
       payPalEnable: 'false',
+      instamojoEnable: 'false',
       FlutterWaveEnable: 'true',
     });
     await signedIn();

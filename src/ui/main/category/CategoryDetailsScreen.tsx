@@ -26,6 +26,7 @@ import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { useAddToCartBar } from '../useAddToCartBar';
 import { navigationArgs, openDish } from '../homeGlobals';
 import { DetailScreenFrame } from '../DetailScreenFrame';
+import { usePictureScroll } from '../usePictureScroll';
 import { mainGlobals } from '../mainGlobals';
 import { CategoryPage } from './CategoryPage';
 
@@ -80,13 +81,16 @@ export function CategoryDetailsScreen() {
   }, [page, openSheet, closeSheet]);
   useBackKey(page.backKey);
 
+  const headerHeight = height * 0.35;
+  const pictureScroll = usePictureScroll(headerHeight);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.y;
+    pictureScroll.onScroll(e);
   };
 
   const chosen = navigationArgs.currentCategoryId;
   const parts: ScreenParts = [
-    <View key="header" style={{ height: height * 0.35 }} nativeID={navigationArgs.idHeroes}>
+    <View key="header" style={{ height: headerHeight }} nativeID={navigationArgs.idHeroes}>
       <CachedImage
         uri={page.headerImage}
         contentFit="cover"
@@ -122,11 +126,13 @@ export function CategoryDetailsScreen() {
 
   return (
     <DetailScreenFrame
+      testID="category-screen"
       list={<PartsList ref={list} parts={parts} onScroll={onScroll} scrollEventThrottle={16} />}
       bar={bar}
       busy={page.busy}
       veil={false}
       sheet={sheet.sheet}
+      pictureGone={pictureScroll.gone}
     />
   );
 }

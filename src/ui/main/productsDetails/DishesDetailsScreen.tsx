@@ -11,6 +11,7 @@ import { rowsOfFour, selectedVariantName } from '../../../model/dishOptions';
 import type { Nutritions } from '../../../model/server/dishesData';
 import { log } from '../../../platform/log';
 import MaterialIcons from '../../../widget/MaterialIcons';
+import { PictureGoneProvider } from '../../../widget/barBackdrop';
 import { useStatusBarInset } from '../../../widget/headerParts';
 import { IBox } from '../../../widget/IBox';
 import { InkSurface } from '../../../widget/InkSurface';
@@ -30,6 +31,7 @@ import { addToCart } from '../addToCart';
 import { navigationArgs, openDish, openMarket } from '../homeGlobals';
 import { mainScreenState } from '../mainGlobals';
 import { openUrl } from '../openUrl';
+import { usePictureScroll } from '../usePictureScroll';
 import { useSheet } from '../../../widget/useSheet';
 import { openImagesBig } from './ImagesBigScreen';
 import { pagination1 } from './pagination1';
@@ -89,9 +91,12 @@ export function DishesDetailsScreen() {
   }, [page, openMessage]);
   const redraw = () => page.redraw();
 
+  const pictureScroll = usePictureScroll(0.5 * H);
   const header = (
     <View style={styles.header} pointerEvents="box-none">
-      {skinHeaderBackButtonWithBasket((name) => mainScreenState?.onBack(name))}
+      <PictureGoneProvider value={pictureScroll.gone}>
+        {skinHeaderBackButtonWithBasket((name) => mainScreenState?.onBack(name))}
+      </PictureGoneProvider>
     </View>
   );
   if (!dish) {
@@ -273,7 +278,7 @@ export function DishesDetailsScreen() {
         { backgroundColor: argbToCss(theme.colorBackground), direction: strings.direction },
       ]}
     >
-      <PartsList parts={parts} />
+      <PartsList parts={parts} onScroll={pictureScroll.onScroll} />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {skinProductDetailsAddToCartButtons(
           W,

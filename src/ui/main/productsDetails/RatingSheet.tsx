@@ -2,7 +2,7 @@ import { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { argbToCss } from '../../../config/colors';
-import { strings } from '../../../config/lang';
+import { strings, type TextName } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { layoutDirection } from '../../../platform/layoutDirection';
 import { IButton3 } from '../../../widget/IButton3';
@@ -12,6 +12,15 @@ import { useControllerText } from '../../../widget/TextEditingController';
 import type { ReviewDraft } from './ReviewDraft';
 
 const ORANGE_ACCENT = 0xffffab40;
+
+/** Each star's name, by the rating it gives. */
+const STARS = [
+  [1, '1 star'],
+  [2, '2 stars'],
+  [3, '3 stars'],
+  [4, '4 stars'],
+  [5, '5 stars'],
+] as const satisfies readonly (readonly [number, TextName])[];
 
 type Props = {
   draft: ReviewDraft;
@@ -30,12 +39,16 @@ export function RatingSheet({ draft, width, onOk, onCancel }: Props) {
     <View style={[styles.body, layoutDirection(strings.direction)]}>
       <Text style={[theme.text18boldPrimary, styles.centre]}>{strings.get(142)}</Text>
       <Text style={[theme.text16, styles.centre]}>{strings.get(143)}</Text>
-      <View style={styles.stars} accessibilityRole="radiogroup">
-        {[1, 2, 3, 4, 5].map((n) => (
+      <View
+        style={styles.stars}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={strings.get(143)}
+      >
+        {STARS.map(([n, name]) => (
           <Pressable
             key={n}
             accessibilityRole="radio"
-            accessibilityLabel={`${n} / 5`}
+            accessibilityLabel={strings.get(name)}
             accessibilityState={{ checked: n === draft.rating }}
             aria-checked={n === draft.rating}
             onPress={() => draft.setRating(n)}

@@ -32,6 +32,7 @@ import {
 import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { navigationArgs } from '../homeGlobals';
 import { DetailScreenFrame } from '../DetailScreenFrame';
+import { usePictureScroll } from '../usePictureScroll';
 import { mainGlobals } from '../mainGlobals';
 import { openUrl } from '../openUrl';
 import { RatingSheet } from '../productsDetails/RatingSheet';
@@ -125,8 +126,10 @@ export function RestaurantDetailsScreen() {
   useBackKey(page.backKey);
 
   const headerHeight = 0.35 * H;
+  const pictureScroll = usePictureScroll(headerHeight);
   // The header scrolls away with the content and floats back in as soon as it is scrolled back.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pictureScroll.onScroll(e);
     const y = e.nativeEvent.contentOffset.y;
     const back = y < lastY.current;
     lastY.current = y;
@@ -247,6 +250,8 @@ export function RestaurantDetailsScreen() {
       busy={page.busy}
       veil
       sheet={sheet.sheet}
+      // The floating header brings a strip of the picture back under the bar.
+      pictureGone={pictureScroll.gone && !floating}
     />
   );
 }

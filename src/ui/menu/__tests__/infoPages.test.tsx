@@ -76,7 +76,11 @@ describe('help page', () => {
 
     const loaded = open();
     expect(await screen.findByText('How do I track my order?')).toBeTruthy();
-    expect(screen.getByText('Yes, until the market starts preparing it.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Yes, until the market has it ready: while it is received or being prepared.',
+      ),
+    ).toBeTruthy();
     loaded.unmount();
     expect(await questions()).toHaveLength(3);
 

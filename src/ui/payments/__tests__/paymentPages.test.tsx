@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../../test/devserver';
-import { choiceOf, landing } from '../../../../test/paymentStandIns';
+import { choiceOf, choicesOf, landing } from '../../../../test/paymentStandIns';
 import { strings } from '../../../config/lang';
 import { account } from '../../../model/account';
 import { clearRecordedCrashes, recordedCrashes } from '../../../platform/crashReporter';
+import { LIBRARY_FAILED } from '../../../model/payments/mercadopago/mercadoPago';
 import { fakeWebCheckout } from '../../../platform/webCheckout';
 import { mayLoad } from '../../../platform/webCheckout.types';
+import { lookUpPausesMs } from '../../../model/payments/unclearCharge';
+import { timeLimitsMs } from '../../../model/server/transport';
 import { snackBars } from '../../../widget/snackBarQueue';
 import { paymentPageStack } from '../pageStack';
 import { paymentPages } from '../paymentPages';
@@ -43,6 +46,19 @@ function openPayMob(): Promise<string | null> {
     iframeId: '000000',
     integrationId: '000000',
     currencyCode: 'USD',
+  });
+}
+
+/** The Instamojo page for the amount, in the stand-in's sample account. */
+function openInstamojo(amount: string): Promise<string | null> {
+  return paymentPages.instamojo({
+    buyerName: 'Demo User',
+    email: 'demo@mealora.test',
+    phoneNumber: '+15550100',
+    amount,
+    apiKey: 'SAMPLE-instamojo-key',
+    privateToken: 'SAMPLE-instamojo-token',
+    sandBox: 'true',
   });
 }
 
@@ -109,6 +125,29 @@ describe('the PayMob pages', () => {
     expect(paymentPageStack.entries).toEqual([]);
   });
 
+  it('ask PayMob of a transaction left pending, and pay once PayMob settles it', async () => {
+    const pauses = [...lookUpPausesMs];
+    lookUpPausesMs.splice(0, lookUpPausesMs.length, 0, 400, 400);
+    try {
+      while (snackBars.current() !== null) snackBars.dismiss();
+      const { paid, frame } = await frameOverForm();
+      const choices = await choicesOf(frame);
+      act(() => void fakeWebCheckout.navigate(choices['Leave pending']));
+      // The pages close; PayMob is asked while the payer completes the transaction.
+      expect(paymentPageStack.entries).toEqual([]);
+      await waitFor(() => expect(snackBars.current()?.text).toMatch(/^PayMob has not answered/));
+      await landing(choices.Pay);
+      await expect(paid).resolves.toBe(new URL(choices.Pay).searchParams.get('id'));
+      act(() => snackBars.dismiss());
+      expect(snackBars.current()?.text).toBe('PayMob confirmed the payment.');
+    } finally {
+      lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses);
+      act(() => {
+        while (snackBars.current() !== null) snackBars.dismiss();
+      });
+    }
+  });
+
   it('end unpaid once the frame and the form are closed', async () => {
     const { paid } = await frameOverForm();
     act(() => void paymentPageStack.closeTop());
@@ -149,6 +188,33 @@ describe('the PayPal page', () => {
     await expect(paid).resolves.toMatch(/^PAYID-/);
   });
 
+  it('asks PayPal of an execution without an answer in time, and tells the customer', async () => {
+    const limit = timeLimitsMs.standard;
+    timeLimitsMs.standard = 300;
+    try {
+      while (snackBars.current() !== null) snackBars.dismiss();
+      const { paid, back } = await approved();
+      // PayPal executes the payment only after the app stopped waiting.
+      await server.override({
+        path: 'stand-in/paypalSandbox/v1/payments/payment/*',
+        method: 'POST',
+        delayMs: 700,
+        times: 1,
+      });
+      act(() => void fakeWebCheckout.navigate(back));
+      await waitFor(() => expect(snackBars.current()?.text).toMatch(/^PayPal has not answered/));
+      act(() => void paymentPageStack.closeTop());
+      await expect(paid).resolves.toMatch(/^PAYID-/);
+      act(() => snackBars.dismiss());
+      expect(snackBars.current()?.text).toBe('PayPal confirmed the payment.');
+    } finally {
+      timeLimitsMs.standard = limit;
+      act(() => {
+        while (snackBars.current() !== null) snackBars.dismiss();
+      });
+    }
+  });
+
   it('shows why the payment cannot start and stays on its wait view', async () => {
     render(<PaymentPagesLayer />);
     void paymentPages.paypal({
@@ -166,16 +232,7 @@ describe('the PayPal page', () => {
 
 describe('the Instamojo and MercadoPago pages', () => {
   const open = {
-    instamojo: () =>
-      paymentPages.instamojo({
-        buyerName: 'Demo User',
-        email: 'demo@mealora.test',
-        phoneNumber: '+15550100',
-        amount: '200.0',
-        apiKey: 'SAMPLE-instamojo-key',
-        privateToken: 'SAMPLE-instamojo-token',
-        sandBox: 'true',
-      }),
+    instamojo: () => openInstamojo('200.0'),
     mercadoPago: () =>
       paymentPages.mercadoPago({
         price: 12.5,
@@ -195,6 +252,60 @@ describe('the Instamojo and MercadoPago pages', () => {
     expect(decodeURIComponent(await frameAddress())).toMatch(address);
   });
 
+  /** The address of the service's own checkout that the frame first shows. */
+  async function checkoutOf(service: 'instamojo' | 'mercadoPago'): Promise<string> {
+    const first = await frameAddress();
+    if (service === 'instamojo') return first;
+    const preference = /preference: \{id: "([^"]+)"\}/.exec(decodeURIComponent(first))![1];
+    return (
+      process.env.EXPO_PUBLIC_SERVER_URL +
+      '/stand-in/mercadopagoSdk/checkout?pref_id=' +
+      preference +
+      '&public_key=TEST-SAMPLE-public-key'
+    );
+  }
+
+  it.each([
+    [
+      'instamojo',
+      'Leave pending',
+      'stand-in/instamojoTest/api/1.1/payments/*',
+      { success: true, payment: { status: 'Credit' } },
+      /^Instamojo has not answered/,
+      /^MOJO\d+$/,
+    ],
+    [
+      'mercadoPago',
+      'Pay later',
+      'stand-in/mercadopago/v1/payments/*',
+      { status: 'approved', order: { id: 3001 } },
+      /^Mercado Pago has not answered/,
+      /^approved order id:3001 payment id:\d+$/,
+    ],
+  ] as const)(
+    '%s asks the service of a payment left pending, and pays once the service settles it',
+    async (service, choice, payments, settled, checking, reference) => {
+      const pauses = [...lookUpPausesMs];
+      lookUpPausesMs.splice(0, lookUpPausesMs.length, 0, 300, 300);
+      try {
+        while (snackBars.current() !== null) snackBars.dismiss();
+        render(<PaymentPagesLayer />);
+        const paid = open[service]();
+        const pending = await choiceOf(await checkoutOf(service), choice);
+        act(() => void fakeWebCheckout.navigate(pending));
+        expect(paymentPageStack.entries).toEqual([]);
+        await waitFor(() => expect(snackBars.current()?.text).toMatch(checking));
+        await server.override({ path: payments, body: settled, times: 1 });
+        await expect(paid).resolves.toMatch(reference);
+      } finally {
+        lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses);
+        act(() => {
+          while (snackBars.current() !== null) snackBars.dismiss();
+        });
+      }
+    },
+  );
+
   it("Instamojo shows the service's refusal with an action that closes the page", async () => {
     // Earlier pages' failures may still be queued before this one.
     while (snackBars.current() !== null) snackBars.dismiss();
@@ -210,6 +321,19 @@ describe('the Instamojo and MercadoPago pages', () => {
     await expect(paid).resolves.toBeNull();
   });
 
+  it('MercadoPago whose library does not load says so and closes unpaid', async () => {
+    while (snackBars.current() !== null) snackBars.dismiss();
+    render(<PaymentPagesLayer />);
+    const paid = open.mercadoPago();
+    await frameAddress();
+    act(() => fakeWebCheckout.message('some other text'));
+    expect(paymentPageStack.entries).toHaveLength(1);
+    act(() => fakeWebCheckout.message(LIBRARY_FAILED));
+    await expect(paid).resolves.toBeNull();
+    expect(snackBars.current()?.text).toBe(strings.get('checkout not loaded'));
+    act(() => snackBars.dismiss());
+  });
+
   it('MercadoPago reports a reply that is not JSON and stays empty', async () => {
     clearRecordedCrashes();
     await server.override({ path: 'stand-in/mercadopago/checkout/preferences', raw: '<html>' });
@@ -219,6 +343,49 @@ describe('the Instamojo and MercadoPago pages', () => {
     expect(fakeWebCheckout.uri()).toBeNull();
     expect(screen.queryByLabelText('Close')).toBeNull();
   });
+});
+
+describe('the wait view of the web checkouts', () => {
+  const refused = {
+    instamojo: () => openInstamojo('5.0'),
+    paypal: () =>
+      paymentPages.paypal({
+        currencyCode: 'USD',
+        amount: '12.505',
+        clientId: 'SAMPLE-paypal-client-id',
+        clientSecret: 'SAMPLE-paypal-secret',
+        sandBox: 'true',
+      }),
+  };
+
+  it.each([
+    [
+      'instamojo',
+      'stand-in/instamojoTest/api/1.1/payment-requests/',
+      'Instamojo',
+      /Amount must be at least 9/,
+    ],
+    [
+      'paypal',
+      'stand-in/paypalSandbox/v1/payments/payment',
+      'PayPal',
+      /transactions\[0\]\.amount\.total/,
+    ],
+  ] as const)(
+    '%s: the progress ring turns while the service is asked and ends with its refusal',
+    async (service, call, ring, reply) => {
+      while (snackBars.current() !== null) snackBars.dismiss();
+      // The refusal comes late enough to see the ring first.
+      await server.override({ path: call, delayMs: 500 });
+      render(<PaymentPagesLayer />);
+      void refused[service]();
+      expect(await screen.findByLabelText(ring)).toBeTruthy();
+      expect(await screen.findByText(reply)).toBeTruthy();
+      expect(screen.queryByLabelText(ring)).toBeNull();
+      // The back arrow still leaves the page.
+      expect(screen.getByLabelText('back')).toBeTruthy();
+    },
+  );
 });
 
 describe('the web checkout frame', () => {

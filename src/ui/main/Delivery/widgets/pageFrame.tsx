@@ -1,5 +1,5 @@
 // The frame of the checkout and of the pages it opens: background, text direction, the back
-// arrow over the scrolling content, and the layers above it.
+// arrow over the scrolling content on a band of the background, and the layers above it.
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -35,6 +35,13 @@ export function PageFrame({ onBack, children, layers, testID }: Props) {
       >
         {children}
       </ScrollView>
+      {/* The list passes out of sight beneath the arrow's row, which takes the taps there. */}
+      <View
+        style={[
+          styles.band,
+          { height: top + 10 + ARROW, backgroundColor: argbToCss(theme.colorBackground) },
+        ]}
+      />
       <View style={[styles.back, { top: top + 10 }]}>
         <IInkWell onTap={onBack} accessibilityLabel={strings.get('back')}>
           <Image
@@ -56,8 +63,11 @@ export const line = (color: number, height = 1, key?: string) => (
   <View key={key} style={{ height, backgroundColor: argbToCss(color) }} />
 );
 
+const ARROW = 25;
+
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: { position: 'absolute', left: 20, marginRight: 10 },
-  arrow: { width: 25, height: 25 },
+  arrow: { width: ARROW, height: ARROW },
 });

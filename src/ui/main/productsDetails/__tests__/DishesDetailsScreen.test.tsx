@@ -195,7 +195,7 @@ describe('the rating sheet', () => {
   it.each([1, 3, 5])('sends %d stars as text, once, and clears the text once taken', async (n) => {
     const dish = await openSheet();
     await server.override({ path: 'foodReviewsAdd', delayMs: 300, times: 1 });
-    fireEvent.press(screen.getByRole('radio', { name: `${n} / 5` }));
+    fireEvent.press(screen.getByRole('radio', { name: n === 1 ? '1 star' : `${n} stars` }));
     fireEvent.changeText(screen.getByLabelText(strings.get(141)), 'Very good');
     const ok = screen.getByRole('button', { name: strings.get(127) });
     fireEvent.press(ok);
