@@ -52,7 +52,14 @@ function page() {
     askToCredit: (asked, credit) => shown.push({ asked, credit }),
     toppedUp: () => shown.push('topped up'),
   };
-  const topUp = new WalletTopUp(host, {} as PaymentPages);
+  // Only the card sheet runs here; its notices of an unclear charge are not looked at.
+  const quiet = {
+    checking: () => undefined,
+    stillUnclear: () => undefined,
+    settled: () => undefined,
+  };
+  const pages = { chargeNotices: () => quiet } as unknown as PaymentPages;
+  const topUp = new WalletTopUp(host, pages);
   let read = 0;
   const next = async (): Promise<Shown> => {
     for (let i = 0; i < 400 && shown.length === read; i++) await pause(25);
