@@ -2,14 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../config/lang';
 import { theme } from '../config/theme';
-import { IButton3 } from './IButton3';
-
-export type SheetButtonProps = { text: string; color: number; onPress: () => void };
-
-/** A sheet's full-width button. */
-export function SheetButton({ text, color, onPress }: SheetButtonProps) {
-  return <IButton3 pressButton={onPress} color={color} text={text} style={theme.text14boldWhite} />;
-}
+import { FilledButton } from './FilledButton';
 
 /** A message with one button that closes the sheet; the button's text id is 155 unless given. */
 export function messageBody(text: string, close: () => void, buttonText = 155) {
@@ -17,7 +10,7 @@ export function messageBody(text: string, close: () => void, buttonText = 155) {
     <View>
       <Text style={theme.text14}>{text}</Text>
       <View style={styles.gap40} />
-      <SheetButton text={strings.get(buttonText)} color={theme.mainColor} onPress={close} />
+      <FilledButton text={strings.get(buttonText)} onPress={close} />
     </View>
   );
 }
@@ -28,9 +21,9 @@ export function questionBody(text: string, yesText: string, onYes: () => void, c
     <View>
       <Text style={theme.text14}>{text}</Text>
       <View style={styles.gap40} />
-      <SheetButton text={yesText} color={theme.mainColor} onPress={onYes} />
+      <FilledButton text={yesText} onPress={onYes} />
       <View style={styles.gap10} />
-      <SheetButton text={strings.get(155)} color={theme.mainColor} onPress={close} />
+      <FilledButton text={strings.get(155)} onPress={close} />
     </View>
   );
 }

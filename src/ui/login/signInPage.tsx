@@ -21,7 +21,7 @@ import { route } from '../../route';
 import { useStatusBarInset } from '../../widget/headerParts';
 import { IAppBar } from '../../widget/IAppBar';
 import { IBackground4 } from '../../widget/IBackground4';
-import { IButton3 } from '../../widget/IButton3';
+import { FilledButton } from '../../widget/FilledButton';
 import { IInputField2a } from '../../widget/IInputField2a';
 import { IInputField2PasswordA } from '../../widget/IInputField2PasswordA';
 import type { Glyph } from '../../widget/glyph';
@@ -292,15 +292,7 @@ export function SignInLink({ text, onPress }: { text: string; onPress: () => voi
 
 /** A form's main button, in the companion colour. */
 function SignInButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <IButton3
-      pressButton={onPress}
-      color={theme.colorCompanion}
-      text={text}
-      height={45}
-      style={theme.text14boldWhite}
-    />
-  );
+  return <FilledButton text={text} onPress={onPress} color={theme.colorCompanion} />;
 }
 
 type FormProps = {

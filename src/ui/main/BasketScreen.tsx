@@ -12,7 +12,7 @@ import type { DishesData } from '../../model/server/dishesData';
 import { log } from '../../platform/log';
 import { route } from '../../route';
 import { cardFrame } from '../../widget/cardFrame';
-import { IButton3 } from '../../widget/IButton3';
+import { FilledButton } from '../../widget/FilledButton';
 import { ILine } from '../../widget/ILine';
 import { itemBasketText } from '../../widget/itemBasketText';
 import { ListWithIcon } from '../../widget/ListWithIcon';
@@ -178,11 +178,10 @@ function Totals() {
         </Text>
       ) : null}
       <View style={styles.gap10} />
-      <IButton3
-        pressButton={checkout}
-        color={enabled ? theme.mainColor : withAlpha(palette.black, 100)}
+      <FilledButton
         text={strings.get(97)}
-        style={theme.text14boldWhite}
+        onPress={checkout}
+        color={enabled ? theme.mainColor : withAlpha(palette.black, 100)}
         enabled={enabled}
       />
     </View>
@@ -199,12 +198,7 @@ function EmptyBasket({ onContinue }: { onContinue: () => void }) {
         {strings.get(87)}
       </Text>
       <View style={styles.gap20} />
-      <IButton3
-        pressButton={onContinue}
-        color={theme.mainColor}
-        text={strings.get(88)}
-        style={theme.text14boldWhite}
-      />
+      <FilledButton text={strings.get(88)} onPress={onContinue} />
     </View>
   );
 }

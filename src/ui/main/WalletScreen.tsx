@@ -13,7 +13,7 @@ import { initialMethod, offeredMethods, STRIPE, TOP_UP_ORDER } from '../../model
 import { WalletTopUp } from '../../model/payments/walletTopUp';
 import { getWalletBalance } from '../../model/server/getWalletBalance';
 import { useStatusBarInset } from '../../widget/headerParts';
-import { IButton3 } from '../../widget/IButton3';
+import { FilledButton } from '../../widget/FilledButton';
 import { IInputField2 } from '../../widget/IInputField2';
 import { palette } from '../../widget/palette';
 import { skinHeader, skinWait } from '../../widget/skinRoute';
@@ -104,12 +104,7 @@ export function WalletScreen({ onBack }: { onBack: (name: string) => void }) {
 
   const button = (text: string, onPress: () => void) => (
     <View style={{ marginHorizontal: width * 0.1 }}>
-      <IButton3
-        pressButton={onPress}
-        color={theme.mainColor}
-        text={text}
-        style={theme.text14boldWhite}
-      />
+      <FilledButton text={text} onPress={onPress} />
     </View>
   );
   const line = <View style={[styles.line, { width: width - 20 }]} />;

@@ -12,7 +12,7 @@ import { useSheet } from '../../widget/useSheet';
 import { route } from '../../route';
 import { assetImage } from '../../widget/assetImage';
 import { useStatusBarInset } from '../../widget/headerParts';
-import { IButton3 } from '../../widget/IButton3';
+import { FilledButton } from '../../widget/FilledButton';
 import { InkSurface } from '../../widget/InkSurface';
 import { skinHeader } from '../../widget/skinRoute';
 import { cityChosen, cityRows, storeCity } from './cityChoice';
@@ -102,12 +102,7 @@ export function SelectCityScreen() {
           ))}
         </View>
         <View style={styles.gap50} />
-        <IButton3
-          pressButton={save}
-          color={theme.mainColor}
-          text={strings.get(316)}
-          style={theme.text14boldWhite}
-        />
+        <FilledButton text={strings.get(316)} onPress={save} />
       </ScrollView>
       <View style={styles.header}>{skinHeader(back, strings.get(318))}</View>
       {dialog.sheet}
