@@ -1,4 +1,5 @@
 import type { AppSettingsValues } from '../../model/appSettings';
+import { skinOf } from '../skin';
 
 type Loaded = {
   theme: typeof import('../theme').theme;
@@ -65,7 +66,7 @@ describe('AppThemeData.init', () => {
     ['smarter', true, BLACK, WHITE],
   ])('skin %s, dark %p: background and text colours', async (skin, dark, background, text) => {
     const { theme } = await load();
-    theme.skin = skin;
+    theme.skin = skinOf(skin);
     theme.darkMode = dark;
     theme.init();
     expect([theme.colorBackground, theme.colorDefaultText]).toEqual([background, text]);

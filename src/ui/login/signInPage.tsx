@@ -27,7 +27,6 @@ import { IInputField2PasswordA } from '../../widget/IInputField2PasswordA';
 import type { Glyph } from '../../widget/glyph';
 import type { KeyboardType } from '../../widget/keyboard';
 import { palette } from '../../widget/palette';
-import { skinOf } from '../../widget/skin';
 import { skinWait } from '../../widget/skinRoute';
 import { messageBody } from '../../widget/sheetBodies';
 import { SheetState } from '../../widget/sheetState';
@@ -173,7 +172,7 @@ export function SignInFrame({ page, align, scrolls = true, children }: FrameProp
         { backgroundColor: argbToCss(theme.colorBackground), direction: strings.direction },
       ]}
     >
-      {skinOf(theme.skin) === 'smarter' ? (
+      {theme.skin === 'smarter' ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(theme.mainColor) }]} />
       ) : (
         <IBackground4 width={width} colorsGradient={theme.gradient} radius={0} />

@@ -21,7 +21,6 @@ import { boxShadow } from '../../widget/shadow';
 import { skinHeader } from '../../widget/skinRoute';
 import { BasketItem } from './BasketItem';
 import { feeText, lineDetails, lineTitle, missingMinimum } from './basketTexts';
-import { skinOf } from '../../widget/skin';
 
 type Props = {
   /** The main screen's navigation: "" closes the page, "home" opens the home tab. */
@@ -112,7 +111,7 @@ type LineProps = {
 };
 
 function LineCard({ line, width, onDelete, onCount }: LineProps) {
-  const smarter = skinOf(theme.skin) === 'smarter';
+  const smarter = theme.skin === 'smarter';
   const frame = [
     cardFrame(theme.colorBackground, appSettings.shadow),
     { borderRadius: appSettings.radius },

@@ -15,6 +15,7 @@ import type { MapCamera, MapCircle } from '../../../../platform/map';
 import { route } from '../../../../route';
 import { navigationArgs } from '../../homeGlobals';
 import { MapScreen } from '../MapScreen';
+import { skinOf } from '../../../../config/skin';
 
 const markets = () =>
   [
@@ -129,7 +130,7 @@ describe('MapScreen', () => {
   it.each(['basic', 'smarter'])(
     'opens a market from its card on the %s strip with a fresh tag and its picture',
     (skin) => {
-      theme.skin = skin;
+      theme.skin = skinOf(skin);
       const push = jest.spyOn(route, 'push').mockImplementation(() => undefined);
       navigationArgs.idHeroes = 'old';
       render(<MapScreen />);
