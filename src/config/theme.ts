@@ -1,10 +1,10 @@
 import type { TextStyle } from 'react-native';
 
-import { languageId, type AppSettings, type PageColours } from '../model/appSettings';
-import { pref } from '../model/pref';
+import type { AppSettings, PageColours } from '../model/appSettings';
+import { pref } from './pref';
 import { argbToCss, withAlpha } from './colors';
 import { APP_FONT } from './fonts';
-import { strings } from './lang';
+import { languageId, strings } from './lang';
 import { skinOf, type Skin } from './skin';
 
 const WHITE = 0xffffffff;

@@ -5,7 +5,7 @@ type Loaded = {
   theme: typeof import('../theme').theme;
   argbToHex: typeof import('../theme').argbToHex;
   settings: typeof import('../../model/appSettings');
-  pref: typeof import('../../model/pref').pref;
+  pref: typeof import('../pref').pref;
   strings: typeof import('../lang').strings;
 };
 
@@ -18,7 +18,7 @@ async function load(saved: Record<string, string> = {}): Promise<Loaded> {
       theme: require('../theme').theme,
       argbToHex: require('../theme').argbToHex,
       settings: require('../../model/appSettings'),
-      pref: require('../../model/pref').pref,
+      pref: require('../pref').pref,
       strings: require('../lang').strings,
     };
   });

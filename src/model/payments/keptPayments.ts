@@ -3,7 +3,7 @@
 // app or another user signing in neither loses nor reuses them. Only what identifies a
 // payment is kept (its method text with the service's reference, its amount), never a secret.
 import { account } from '../account';
-import { pref } from '../pref';
+import { pref } from '../../config/pref';
 
 /** A payment for the basket's order: the order's method text, which holds the reference. */
 export type KeptOrderPayment = { method: string; amount: number; walletId: string | null };

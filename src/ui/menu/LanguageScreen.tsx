@@ -5,7 +5,7 @@ import { argbToCss } from '../../config/colors';
 import { flagImages } from '../../config/flagImages';
 import { strings, type LangData } from '../../config/lang';
 import { theme } from '../../config/theme';
-import { pref } from '../../model/pref';
+import { pref } from '../../config/pref';
 import { route } from '../../route';
 import { assetImage } from '../../widget/assetImage';
 import { InkSurface } from '../../widget/InkSurface';

@@ -6,7 +6,7 @@ import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { account } from '../../model/account';
 import { homeScreen } from '../../model/homescreenModel';
-import { pref } from '../../model/pref';
+import { pref } from '../../config/pref';
 import { useBackKey } from '../../widget/backKeys';
 import { useSheet } from '../../widget/useSheet';
 import { route } from '../../route';

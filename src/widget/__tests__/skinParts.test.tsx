@@ -8,7 +8,7 @@ import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { account } from '../../model/account';
 import { setCategories } from '../../model/categories';
-import { pref } from '../../model/pref';
+import { pref } from '../../config/pref';
 import { isInCity, searchFilter } from '../../model/searchFilter';
 import { CategoriesData, Restaurants } from '../../model/server/mainwindowdata';
 import { setNearYourRestaurants } from '../../model/topRestourants';

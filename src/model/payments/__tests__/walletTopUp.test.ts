@@ -8,7 +8,7 @@ import { resetFakePaymentSdk } from '../../../platform/paymentSdk';
 import { account } from '../../account';
 import { AppSettings, replaceAppSettings } from '../../appSettings';
 import { homeScreen } from '../../homescreenModel';
-import { pref } from '../../pref';
+import { pref } from '../../../config/pref';
 import { MainWindowData } from '../../server/mainwindowdata';
 import { PaymentsMethods } from '../../server/paymentsMethods';
 import { payOnWallet } from '../../server/payOnWallet';

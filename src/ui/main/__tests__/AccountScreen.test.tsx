@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
-import { pref } from '../../../model/pref';
+import { pref } from '../../../config/pref';
 import { AccountScreen } from '../AccountScreen';
 import { skinOf } from '../../../config/skin';
 

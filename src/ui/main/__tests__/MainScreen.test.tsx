@@ -7,7 +7,7 @@ import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
 import { appSettings } from '../../../model/appSettings';
 import { basket } from '../../../model/basket';
-import { pref } from '../../../model/pref';
+import { pref } from '../../../config/pref';
 import { appExit } from '../../../platform/appExit';
 import { pressBackKey } from '../../../platform/backKey';
 import { nextPick } from '../../../platform/imagePicker';

@@ -9,7 +9,7 @@ import { account } from '../../../model/account';
 import { AppSettings, replaceAppSettings } from '../../../model/appSettings';
 import { homeScreen } from '../../../model/homescreenModel';
 import { keptPayments } from '../../../model/payments/keptPayments';
-import { pref } from '../../../model/pref';
+import { pref } from '../../../config/pref';
 import { timeLimitsMs } from '../../../model/server/transport';
 import { MainWindowData } from '../../../model/server/mainwindowdata';
 import { PaymentsMethods } from '../../../model/server/paymentsMethods';

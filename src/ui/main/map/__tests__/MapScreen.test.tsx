@@ -7,7 +7,7 @@ import { theme } from '../../../../config/theme';
 import { appSettings } from '../../../../model/appSettings';
 import { homeScreen } from '../../../../model/homescreenModel';
 import { deliveryCircle } from '../../../../model/marketsMap';
-import { pref } from '../../../../model/pref';
+import { pref } from '../../../../config/pref';
 import { Restaurants } from '../../../../model/server/mainwindowdata';
 import { setNearYourRestaurants } from '../../../../model/topRestourants';
 import { setFakeLocation } from '../../../../platform/location';
