@@ -3,8 +3,25 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { EMAIL, withBrowser, control, openApp, screenshot, headerButton } = require('./browser');
-const { fillBasket, placedOrders, requests, signedIn, waitFor } = require('./basketOrders');
+const {
+  EMAIL,
+  withBrowser,
+  control,
+  openApp,
+  openMenu,
+  screenshot,
+  headerButton,
+} = require('./browser');
+const {
+  MARGHERITA,
+  fillBasket,
+  placedOrders,
+  post,
+  requests,
+  signedIn,
+  waitFor,
+} = require('./basketOrders');
+const { signInFromPrompt } = require('./favouritesSignIn');
 
 withBrowser();
 
@@ -18,27 +35,37 @@ async function signedInApp() {
   return opened;
 }
 
-/** From the main screen to the payment step with a method chosen. */
-async function toPayment(page, method) {
+/** From the main screen to the payment step with a method chosen, for a basket of the dish. */
+async function toPayment(page, method, dish = 'Margherita Medium') {
   await headerButton(page, 'basket').first().click();
-  await page.getByTestId('basket-page').getByText('Margherita Medium').waitFor();
-  await checkoutToPayment(page, method);
+  await page.getByTestId('basket-page').getByText(dish).waitFor();
+  await checkoutToPayment(page, method, dish);
 }
 
 /** From the basket page through Checkout to the payment step with a method chosen. */
-async function checkoutToPayment(page, method) {
+async function checkoutToPayment(page, method, dish = 'Margherita Medium') {
   await button(page, 'Checkout').click();
   await checkout(page).getByLabel('Address', { exact: true }).waitFor();
   await waitFor(
     async () => (await checkout(page).getByLabel('Address', { exact: true }).inputValue()) !== '',
   );
   await button(page, 'Continue').click();
-  await checkout(page).getByText('Margherita Medium').waitFor();
+  await checkout(page).getByText(dish).waitFor();
   await button(page, 'Continue').click();
   await page.getByRole('radio', { name: method }).click();
 }
 
-const ordersOf = async () => (await control('state', { action: 'ordersOf', args: [EMAIL] })).result;
+const serverView = async (action, email) =>
+  (await control('state', { action, args: [email] })).result;
+const ordersOf = (email = EMAIL) => serverView('ordersOf', email);
+const balanceOf = async (email = EMAIL) => (await serverView('walletOf', email)).balance;
+
+/** The payments kept on the device for the user, as the app stored them. */
+const keptOn = async (page, email) =>
+  page.evaluate(
+    (user) => JSON.parse(localStorage.getItem('keptPayments') || '{}')[user] ?? null,
+    email,
+  );
 
 async function closeMessage(page) {
   // The sheet slides up in 300 ms.
@@ -119,6 +146,106 @@ test('an order reply without its fee: the confirmation shows, and Done works aft
   await button(page, 'Done').click();
   await orderNumber(page).waitFor({ timeout: 10000 });
   assert.equal((await placedOrders()).length, 2);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a wallet debit without an answer, then Done again: one debit, one order, and the customer told', async () => {
+  await fillBasket();
+  const { page, context, errors } = await signedInApp();
+  const before = await balanceOf();
+  await toPayment(page, 'Market Wallet');
+  // Past the app's 30 s limit; the server debits the wallet all the same.
+  await control('override', { path: 'payOnWallet', delayMs: 31000, times: 1 });
+  await button(page, 'Done').click();
+  await page
+    .getByText(/The wallet did not confirm the payment of \$22\.90/)
+    .waitFor({ timeout: 40000 });
+  await screenshot(page, 'wallet-debit-unclear');
+  await waitFor(async () => (await balanceOf()) < before, 10000);
+  await closeMessage(page);
+
+  await button(page, 'Done').click();
+  await page.getByText(/The wallet payment of \$22\.90 went through/).waitFor({ timeout: 15000 });
+  await orderNumber(page).waitFor({ timeout: 15000 });
+  await screenshot(page, 'wallet-debit-settled');
+  assert.equal((await requests('payOnWallet')).length, 1);
+  assert.deepEqual(
+    (await placedOrders()).map((o) => o.body.method),
+    ['wallet#'],
+  );
+  assert.equal(before - (await balanceOf()), 22.9);
+  assert.equal(await keptOn(page, EMAIL), null);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+const pressBackKey = (page) => page.evaluate(() => window.__pressBackKey());
+
+const OTHER = { name: 'Other User', email: 'other@mealora.test', password: 'other123' };
+const VERDURE = {
+  ...MARGHERITA,
+  food: 'Verdure grigliate',
+  count: '1',
+  foodprice: '11',
+  foodid: '3',
+};
+
+test("another user signs in while an order request is held: each order carries its own user's lines, payment and address", async () => {
+  await control('state', { action: 'addUser', args: [{ ...OTHER, phone: '+15550199' }] });
+  const otherToken = await fillBasket(undefined, OTHER, VERDURE);
+  const address = {
+    text: '9 Rue Froidevaux, Paris',
+    lat: '48.8370',
+    lng: '2.3300',
+    type: 'home',
+    default: 'true',
+  };
+  await post('saveAddress', address, otherToken);
+  await fillBasket();
+  const { page, context, errors } = await signedInApp();
+  const before = (await ordersOf()).length;
+  await toPayment(page, 'Market Wallet');
+  // The order request is held; the server places it when the hold ends.
+  await control('override', { path: 'addToBasket', delayMs: 20000, times: 1 });
+  await button(page, 'Done').click();
+  await waitFor(async () => (await placedOrders()).length === 1);
+
+  // The back key leaves the checkout under its busy overlay; the first user signs out.
+  for (let step = 0; step < 3; step++) await pressBackKey(page);
+  await checkout(page).waitFor({ state: 'detached' });
+  await pressBackKey(page);
+  await page.getByTestId('basket-page').waitFor({ state: 'detached' });
+  const menu = await openMenu(page);
+  await menu.getByRole('menuitem', { name: 'Account', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+  await signInFromPrompt(page, OTHER);
+
+  // The first user's order is answered while the second is signed in.
+  await waitFor(async () => (await ordersOf()).length === before + 1, 25000);
+  await page.waitForTimeout(500);
+  await toPayment(page, 'Cash on delivery', 'Verdure grigliate');
+  await button(page, 'Done').click();
+  await orderNumber(page).waitFor({ timeout: 15000 });
+  await screenshot(page, 'held-order-next-user-placed');
+
+  const [theirs, ...more] = await ordersOf(OTHER.email);
+  assert.deepEqual(more, []);
+  assert.equal(theirs.method, 'Cash on Delivery');
+  assert.equal(theirs.address, '9 Rue Froidevaux, Paris');
+  assert.deepEqual(
+    theirs.lines.map((l) => l.food),
+    ['Verdure grigliate'],
+  );
+  const firsts = (await ordersOf()).slice(before);
+  assert.deepEqual(
+    firsts.map((o) => [o.method.replace(/\d+$/, 'N'), o.address]),
+    [['wallet#N', '8 Rue Daguerre, Paris']],
+  );
+  assert.equal((await requests('payOnWallet')).length, 1);
+  // The first user's payment became their order: nothing waits to be placed again.
+  assert.equal(await keptOn(page, EMAIL), null);
+  assert.equal(await keptOn(page, OTHER.email), null);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -11,59 +11,13 @@ const {
   headerButton,
 } = require('./browser');
 
+const { placeOrder } = require('./basketOrders');
+
 withBrowser();
 
 const DEMO = { email: 'demo@mealora.test', password: 'demo1234' };
 const PROMPT = 'You must sign-in to access to this section';
 const API = BASE + '/delivery/public/api/';
-
-async function post(path, body, token) {
-  const reply = await fetch(API + path, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json', Authorization: 'Bearer ' + token },
-    body: JSON.stringify(body),
-  });
-  return reply.json();
-}
-
-/** Places an order of one dish for the demo account, as the basket sends it; its id. */
-async function placeOrder() {
-  const { access_token: token } = await post('login', DEMO, '');
-  const line = {
-    food: 'Margherita',
-    count: '2',
-    foodprice: '9.5',
-    extras: '0',
-    extrascount: '0',
-    extrasprice: '0',
-    foodid: '1',
-    extrasid: '0',
-    image: 'dish1.png',
-  };
-  const placed = await post(
-    'addToBasket',
-    {
-      total: '21.00',
-      address: '8 Rue Daguerre, Paris',
-      phone: '+15550100',
-      pstatus: 'Waiting for client',
-      lat: '48.8342',
-      lng: '2.3273',
-      curbsidePickup: 'false',
-      send: '1',
-      tax: '10',
-      hint: '',
-      couponName: '',
-      restaurant: '1',
-      method: 'Cash on Delivery',
-      fee: '2',
-      data: [line],
-    },
-    token,
-  );
-  assert.equal(placed.error, '0');
-  return placed.orderid;
-}
 
 /** The app signed in as the demo customer through the orders tab's prompt. */
 async function signedIn() {

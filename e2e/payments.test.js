@@ -1,28 +1,15 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, control, openApp, savePassword, screenshot } = require('./browser');
-const { DELIVERY, fillBasket, placedOrders, requests, waitFor } = require('./basketOrders');
+const { withBrowser, control, screenshot } = require('./browser');
+const { fillBasket, placedOrders, requests, signedInApp, waitFor } = require('./basketOrders');
 
 const EMAIL = 'demo@mealora.test';
-const PASSWORD = 'demo1234';
 
 withBrowser();
 
 /** The app signed in as the demo customer, on the development page that hosts the payment step. */
-async function signedInApp() {
-  const opened = await openApp({
-    prefs: { userEmail: EMAIL, ...DELIVERY },
-    query: '?dev=payments',
-  });
-  await opened.page.getByLabel('logo').waitFor();
-  await savePassword(opened.page, PASSWORD);
-  await opened.page.reload();
-  await opened.page.getByLabel('MainScreen').waitFor({ timeout: 15000 });
-  await waitFor(async () => (await requests('getBasket')).length > 0);
-  await opened.page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15000 });
-  return opened;
-}
+const signedInPayments = () => signedInApp({ query: '?dev=payments' });
 
 async function walletBalance() {
   return (await control('state', { action: 'walletOf', args: [EMAIL] })).result.balance;
@@ -40,7 +27,7 @@ async function payWith(page, method) {
 
 test('cash, then the wallet: each order is placed with its method and the wallet pays', async () => {
   await fillBasket();
-  const { page, context, errors } = await signedInApp();
+  const { page, context, errors } = await signedInPayments();
   await openPaymentStep(page);
   await screenshot(page, 'payments-methods');
   const labels = await page
@@ -80,7 +67,7 @@ test('cash, then the wallet: each order is placed with its method and the wallet
 
 test('PayPal in the web checkout: cancel goes back to the methods, approve places the order', async () => {
   await fillBasket();
-  const { page, context, errors } = await signedInApp();
+  const { page, context, errors } = await signedInPayments();
   await openPaymentStep(page);
   await payWith(page, 'PayPal');
   const frame = page.frameLocator('iframe[title="PayPal Payment"]');
@@ -106,7 +93,7 @@ test('PayPal in the web checkout: cancel goes back to the methods, approve place
 test("MercadoPago's page without the service's script: the app says so and shows the methods again", async () => {
   await fillBasket();
   await control('override', { path: 'stand-in/mercadopagoSdk/js/v2', status: 404, raw: '' });
-  const { page, context } = await signedInApp();
+  const { page, context } = await signedInPayments();
   await openPaymentStep(page);
   await payWith(page, 'Mercado Pago');
   await page
@@ -120,9 +107,27 @@ test("MercadoPago's page without the service's script: the app says so and shows
   await context.close();
 });
 
+test('MercadoPago refusing the preference: its reason shows and the methods show again', async () => {
+  await fillBasket();
+  await control('override', {
+    path: 'stand-in/mercadopago/checkout/preferences',
+    status: 401,
+    body: { message: 'invalid access token' },
+  });
+  const { page, context } = await signedInApp();
+  await openPaymentStep(page);
+  await payWith(page, 'Mercado Pago');
+  await page.getByRole('alert').getByText('invalid access token').waitFor({ timeout: 15000 });
+  await page.getByRole('radio', { name: 'Mercado Pago' }).waitFor();
+  assert.equal(await page.getByText('MercadoPago Payment').count(), 0);
+  await screenshot(page, 'payments-mercadopago-refused');
+  assert.deepEqual(await placedOrders(), []);
+  await context.close();
+});
+
 test('a page in the web checkout cannot move the whole tab', async () => {
   await fillBasket();
-  const { page, context } = await signedInApp();
+  const { page, context } = await signedInPayments();
   await openPaymentStep(page);
   await payWith(page, 'PayPal');
   const frame = page.frameLocator('iframe[title="PayPal Payment"]');
@@ -143,7 +148,7 @@ test('a page in the web checkout cannot move the whole tab', async () => {
 });
 
 test('the wallet page: a card sheet is not offered by the browser, PayPal tops the balance up', async () => {
-  const { page, context, errors } = await signedInApp();
+  const { page, context, errors } = await signedInPayments();
   await page.getByRole('button', { name: 'menu', exact: true }).click();
   const row = page.getByRole('menuitem', { name: 'Wallet', exact: true });
   await row.scrollIntoViewIfNeeded();
@@ -180,7 +185,7 @@ test('the wallet page: a card sheet is not offered by the browser, PayPal tops t
 });
 
 test('Instamojo refuses a top-up under 9: its reply shows and the wait ends', async () => {
-  const { page, context } = await signedInApp();
+  const { page, context } = await signedInPayments();
   await page.getByRole('button', { name: 'menu', exact: true }).click();
   const row = page.getByRole('menuitem', { name: 'Wallet', exact: true });
   await row.scrollIntoViewIfNeeded();
@@ -189,12 +194,13 @@ test('Instamojo refuses a top-up under 9: its reply shows and the wait ends', as
   await page.getByRole('radio', { name: 'Instamojo' }).click();
   await page.getByRole('textbox', { name: '$100.00' }).fill('5');
   await page.getByRole('button', { name: 'Top Up Now', exact: true }).click();
-  // The snack bar shows on the page over the wallet and on the wallet beneath it.
   const reply = page.getByRole('alert').getByText(/Amount must be at least 9/);
-  await reply.last().waitFor({ timeout: 15000 });
+  await reply.waitFor({ timeout: 15000 });
+  // One snack bar, on the page over the wallet only.
+  assert.equal(await page.getByRole('alert').count(), 1);
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 5000 });
   await screenshot(page, 'wallet-instamojo-refused');
-  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByRole('button', { name: 'Top Up Now', exact: true }).waitFor();
   await context.close();
 });

@@ -14,6 +14,20 @@ import { toDouble } from './utils';
 
 const ignore = (): void => undefined;
 
+/** What an order is delivered by, as the customer chose it for the payment. */
+export type OrderDelivery = {
+  address: string;
+  phone: string;
+  /** The order's comment line, with the date, the time and the pickup choice. */
+  hint: string;
+  lat: string;
+  lng: string;
+  pickup: boolean;
+  curbsidePickup: string;
+  /** The fee charged, as the order carries it. */
+  fee: string;
+};
+
 type OrderDetails = {
   method: string;
   address: string;
@@ -23,12 +37,14 @@ type OrderDetails = {
   lng: string;
   curbsidePickup: string;
   couponName: string;
+  /** The fee charged; computed from the basket when absent. */
+  fee?: string;
 };
 
 type OrderChange = {
   kind: 'order';
   details: OrderDetails;
-  onOk: () => void;
+  onOk: (orderId: string) => void;
   onError: (error: string) => void;
   onUnclear: (error: string) => void;
 };
@@ -147,8 +163,11 @@ export class Basket implements pricing.PricedBasket {
     if (this.sending || change === undefined) return;
     this.sending = true;
     const generation = this.generation;
+    let answered = false;
     this.send(change, (error) => {
-      if (generation !== this.generation) return;
+      // An answer for a forgotten basket, or a second one after a callback that threw.
+      if (answered || generation !== this.generation) return;
+      answered = true;
       this.sending = false;
       if (error === null) {
         this.changes.shift();
@@ -192,17 +211,21 @@ export class Basket implements pricing.PricedBasket {
       case 'delete':
         if (!change.line.sent) return skip();
         return deleteFromBasket(this.token(), this.orderId, change.line.id, skip, done);
-      case 'reset':
+      case 'reset': {
+        let emptied = false;
         return basketReset(
           this.token(),
           () => {
             this.dishes = [];
             this.coupon = null;
+            emptied = true;
             done(null);
             change.onOk();
           },
-          done,
+          // After the emptying, only the caller's own callback can have failed.
+          (error) => (emptied ? change.onError(error) : done(error)),
         );
+      }
       case 'order':
         return this.placeOrder(change, done);
     }
@@ -390,31 +413,53 @@ export class Basket implements pricing.PricedBasket {
     lng: string,
     curbsidePickup: string,
     couponName: string,
-    onOk: () => void,
+    onOk: (orderId: string) => void,
     onError: (error: string, unclear: boolean) => void,
+    fee?: string,
   ): void {
     this.method = method;
     this.queue({
       kind: 'order',
-      details: { method, address, phone, hint, lat, lng, curbsidePickup, couponName },
+      details: { method, address, phone, hint, lat, lng, curbsidePickup, couponName, fee },
       onOk,
       onError: (error) => onError(error, false),
       onUnclear: (error) => onError(error, true),
     });
   }
 
+  /** The fee an order carries: none for an order collected at the market, as the total has it. */
+  orderFee(curbsidePickup: string): string {
+    return this.asOrdered(curbsidePickup, () =>
+      pricing.collected(this) ? '0' : numberText(this.getShoppingCost(true)),
+    );
+  }
+
+  private asOrdered<T>(curbsidePickup: string, price: () => T): T {
+    this.curbside = curbsidePickup;
+    try {
+      return price();
+    } finally {
+      this.curbside = '';
+    }
+  }
+
+  /**
+   * Every answer belongs to the basket that sent the order: once the basket was forgotten (a
+   * sign-out, another user), nothing more is sent for it and its answers touch no current state;
+   * the order's own callbacks still hear how it ended.
+   */
   private placeOrder(order: OrderChange, done: (error: string | null) => void): void {
     const d = order.details;
+    const generation = this.generation;
+    const current = () => generation === this.generation;
     basketReset(
       this.token(),
       () => {
+        if (!current()) return;
         // Only now is the server basket empty: every line goes again with the order.
         for (const line of this.dishes) line.sent = false;
-        this.curbside = d.curbsidePickup;
-        const total = this.getTotal(true);
-        // The fee charged: none for an order collected at the market, as the total has it.
-        const fee = pricing.collected(this) ? '0' : numberText(this.getShoppingCost(true));
-        this.curbside = '';
+        const total = this.asOrdered(d.curbsidePickup, () => this.getTotal(true));
+        let answered = false;
         addToBasket(
           this.dishes,
           this.token(),
@@ -422,7 +467,7 @@ export class Basket implements pricing.PricedBasket {
           d.hint,
           this.restaurant,
           d.method,
-          fee,
+          d.fee ?? this.orderFee(d.curbsidePickup),
           '1',
           d.address,
           d.phone,
@@ -432,21 +477,28 @@ export class Basket implements pricing.PricedBasket {
           d.curbsidePickup,
           d.couponName,
           (orderid, replyFee, percent, perkm) => {
-            this.takeTerms(orderid, replyFee, percent, perkm);
-            this.dishes = [];
-            this.coupon = null;
-            this.pickupFlag = false;
-            done(null);
-            order.onOk();
+            answered = true;
+            if (current()) {
+              this.takeTerms(orderid, replyFee, percent, perkm);
+              this.dishes = [];
+              this.coupon = null;
+              this.pickupFlag = false;
+              done(null);
+            }
+            order.onOk(orderid);
           },
           (error) => {
+            // After the order was placed, only the caller's own callback can have failed.
+            if (answered) return order.onError(error);
+            if (current()) {
+              this.changes.shift();
+              this.sending = false;
+            }
             // The server may hold the order although no clear refusal came back.
             const refusal = error.startsWith('error=') || error === '401';
-            this.changes.shift();
-            this.sending = false;
             if (refusal) order.onError(error);
             else order.onUnclear(error);
-            this.sendNext();
+            if (current()) this.sendNext();
           },
         );
       },

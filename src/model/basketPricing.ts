@@ -1,6 +1,7 @@
 // The amounts of a basket (line prices, subtotal with the coupon, delivery fee, tax, total) and
 // the price texts of the app. Every call recomputes from the basket's fields; nothing is rounded
 // until an amount becomes a text.
+import { isolated } from '../config/isolated';
 import { strings } from '../config/lang';
 import type { DishesData } from './server/dishesData';
 import { numberText } from './server/json';
@@ -39,18 +40,14 @@ export function getItemPrice(dish: DishesData): number {
 /** The line's arithmetic, as the order pages spell it out. */
 export function getItemPriceText(dish: DishesData, price: (amount: number) => string): string {
   const unit = unitPrice(dish);
-  let text = price(unit) + ' x ' + dish.count + ' = ' + price(unit * dish.count);
+  let text = isolated(price(unit) + ' x ' + dish.count + ' = ' + price(unit * dish.count));
   for (const extra of dish.extrasdata) {
     if (!extra.selected) continue;
     text +=
       ' \n\n + ' +
-      extra.name +
+      isolated(extra.name) +
       ' \n \t\t\t' +
-      price(extra.price) +
-      ' * ' +
-      dish.count +
-      ' = ' +
-      price(extra.price * dish.count);
+      isolated(price(extra.price) + ' * ' + dish.count + ' = ' + price(extra.price * dish.count));
   }
   return text;
 }

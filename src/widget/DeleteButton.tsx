@@ -6,6 +6,7 @@ import MaterialIcons from './MaterialIcons';
 import { ProgressRing } from './ProgressRing';
 import { InkSurface } from './InkSurface';
 import { strings } from '../config/lang';
+import { endOffset } from './directional';
 
 type Props = { id: string; color: number; progressColor: number; onDelete?: (id: string) => void };
 
@@ -55,7 +56,7 @@ export type DeletableCard = {
 /** A card's delete button, over the card's top end corner, `end` in from its side. */
 export function CardDeleteButton({ card, end }: { card: DeletableCard; end: number }) {
   return (
-    <View style={[styles.corner, { end }]}>
+    <View style={[styles.corner, endOffset(end)]}>
       <DeleteButton
         id={card.id}
         color={card.colorDelete}

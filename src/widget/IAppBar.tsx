@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../config/colors';
 import { route } from '../route';
 import { InkSurface } from './InkSurface';
+import { pointingWithText } from './directional';
 import { strings } from '../config/lang';
 import MaterialIcons from './MaterialIcons';
 
@@ -20,7 +21,7 @@ export function IAppBar({ text = '', color = 0xffffffff }: Props) {
           onPress={() => route.pop()}
           style={styles.button}
         >
-          <MaterialIcons name="arrow-back" size={24} color={css} />
+          <MaterialIcons name="arrow-back" size={24} color={css} style={pointingWithText()} />
         </InkSurface>
       </View>
       <Text style={[styles.title, { color: css }]} numberOfLines={1} pointerEvents="none">

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { argbToCss } from '../config/colors';
 import { theme } from '../config/theme';
 import { appSettings } from '../model/appSettings';
+import { FitText } from '../platform/fitText';
 import { InkSurface } from './InkSurface';
 
 type Props = {
@@ -20,7 +21,7 @@ export function buttonRadius(): number {
   return theme.skin === 'smarter' ? 100 : appSettings.radius;
 }
 
-/** The main text button: filled (or outlined) in the colour, the caption centred. */
+/** The main text button: filled (or outlined) in the colour, the caption centred and shrunk to fit. */
 export function IButton3({
   pressButton,
   color,
@@ -44,9 +45,7 @@ export function IButton3({
         shape={radius}
         style={[styles.face, { height, borderRadius: radius }, face]}
       >
-        <Text style={style} numberOfLines={1}>
-          {text}
-        </Text>
+        <FitText style={style}>{text}</FitText>
       </InkSurface>
     </View>
   );

@@ -1,12 +1,4 @@
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argbToCss } from '../config/colors';
 import { theme } from '../config/theme';
@@ -14,6 +6,7 @@ import { assetImage } from './assetImage';
 import { cacheImageWidgetCover } from './CachedImage';
 import { cardFrame, type CardTap } from './cardFrame';
 import { newHeroTag } from './heroTag';
+import { RunText } from './RunText';
 import { InkSurface } from './InkSurface';
 import { strings } from '../config/lang';
 
@@ -71,12 +64,12 @@ type TextsProps = {
 export function AddressAndDistance({ p, style, addressStyle }: TextsProps) {
   return (
     <View style={style}>
-      <Text style={[p.smallStyle, addressStyle]} numberOfLines={1}>
+      <RunText style={[p.smallStyle, addressStyle]} numberOfLines={1}>
         {p.address}
-      </Text>
-      <Text style={p.smallStyle} numberOfLines={1}>
+      </RunText>
+      <RunText style={p.smallStyle} numberOfLines={1}>
         {p.distance}
-      </Text>
+      </RunText>
     </View>
   );
 }
@@ -108,9 +101,9 @@ export function ICard20FileCaching(p: ICard20Props) {
       <View style={styles.texts}>
         {/* Named by its texts, so that what a screen reader says is what the card shows. */}
         <Pressable accessibilityRole="button" onPress={open}>
-          <Text style={p.titleStyle} numberOfLines={1}>
+          <RunText style={p.titleStyle} numberOfLines={1}>
             {p.title}
-          </Text>
+          </RunText>
           <AddressAndDistance p={p} style={{ width: p.width - 50 }} />
         </Pressable>
         <InkSurface

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { argbToCss } from '../config/colors';
 import { CachedImage } from './CachedImage';
 import { CardDeleteButton, type DeletableCard } from './DeleteButton';
+import { marginEnd, marginStart } from './directional';
+import { RunText } from './RunText';
 
 type Props = DeletableCard & {
   color: number;
@@ -21,17 +23,17 @@ export function ICard29FileCaching(p: Props) {
     <View style={[styles.card, { backgroundColor: argbToCss(p.color) }]}>
       <View style={styles.content}>
         <CachedImage uri={p.image} contentFit="cover" style={styles.picture} alt="" />
-        <View style={styles.column}>
-          <View style={styles.titleRow}>
-            <Text style={[p.titleStyle, styles.title]} numberOfLines={1}>
+        <View style={[styles.column, marginStart(20)]}>
+          <View style={[styles.titleRow, marginEnd(60)]}>
+            <RunText style={[p.titleStyle, styles.title]} numberOfLines={1}>
               {p.title}
-            </Text>
-            <Text style={p.dateStyle}>{p.date}</Text>
+            </RunText>
+            <RunText style={p.dateStyle}>{p.date}</RunText>
           </View>
           <View style={styles.gap} />
-          <Text style={[p.textStyle, styles.start]} numberOfLines={1}>
+          <RunText style={[p.textStyle, styles.start]} numberOfLines={1}>
             {p.text}
-          </Text>
+          </RunText>
         </View>
       </View>
       <CardDeleteButton card={p} end={20} />
@@ -43,8 +45,8 @@ const styles = StyleSheet.create({
   card: { marginBottom: 10 },
   content: { flexDirection: 'row', padding: 15 },
   picture: { width: 40, height: 40, borderRadius: 20 },
-  column: { flex: 1, marginStart: 20, alignItems: 'flex-start' },
-  titleRow: { flexDirection: 'row', alignSelf: 'stretch', marginEnd: 60 },
+  column: { flex: 1, alignItems: 'flex-start' },
+  titleRow: { flexDirection: 'row', alignSelf: 'stretch' },
   title: { flex: 1, textAlign: 'auto' },
   gap: { height: 10 },
   start: { textAlign: 'auto' },

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { argbToCss, withAlpha } from '../config/colors';
 import { theme } from '../config/theme';
 import { CardDeleteButton, type DeletableCard } from './DeleteButton';
+import { RunText } from './RunText';
+import { marginStart } from './directional';
 import { palette } from './palette';
 
 type Props = DeletableCard & {
@@ -37,18 +39,18 @@ export function ICard35FileCaching(p: Props) {
         <View style={styles.row}>
           <Label text={p.greenLabel} color={palette.green} />
           {p.redLabel !== '' ? (
-            <View style={styles.second}>
+            <View style={marginStart(20)}>
               <Label text={p.redLabel} color={palette.red} />
             </View>
           ) : null}
         </View>
-        <Text style={[p.titleStyle, styles.start]} numberOfLines={1}>
+        <RunText style={[p.titleStyle, styles.start]} numberOfLines={1}>
           {p.title + ' '}
-        </Text>
+        </RunText>
         <View style={styles.gap} />
-        <Text style={[p.textStyle, styles.start]} numberOfLines={1}>
+        <RunText style={[p.textStyle, styles.start]} numberOfLines={1}>
           {p.text}
-        </Text>
+        </RunText>
       </Pressable>
       <CardDeleteButton card={p} end={10} />
     </View>
@@ -68,7 +70,6 @@ const styles = StyleSheet.create({
   tap: { padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { borderRadius: 5, padding: 5, marginBottom: 10 },
-  second: { marginStart: 20 },
   gap: { height: 5 },
   start: { textAlign: 'auto' },
 });

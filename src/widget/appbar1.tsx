@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InkSurface } from './InkSurface';
+import { pointingWithText } from './directional';
 import { strings } from '../config/lang';
 import MaterialIcons from './MaterialIcons';
 
@@ -17,7 +18,7 @@ function TransparentBackBar({ onBack }: { onBack: () => void }) {
         onPress={onBack}
         style={styles.button}
       >
-        <MaterialIcons name="arrow-back" size={24} color="#ffffff" />
+        <MaterialIcons name="arrow-back" size={24} color="#ffffff" style={pointingWithText()} />
       </InkSurface>
     </View>
   );

@@ -1,6 +1,6 @@
 // The banner carousel and the two top-market carousels over the one endless pager.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { argbToCss, withAlpha } from '../config/colors';
 import type { Restaurants } from '../model/server/mainwindowdata';
@@ -9,6 +9,7 @@ import { cacheImageWidgetCover } from './CachedImage';
 import type { CardTap } from './cardFrame';
 import { EndlessPager } from './EndlessPager';
 import { palette } from './palette';
+import { RunText } from './RunText';
 
 type CarouselProps = {
   width: number;
@@ -100,9 +101,9 @@ export function IPromotion({ style, ...p }: PromotionProps) {
             pointerEvents="none"
             style={[styles.band, { borderTopLeftRadius: p.radius, borderTopRightRadius: p.radius }]}
           >
-            <Text style={style} numberOfLines={1}>
+            <RunText style={style} numberOfLines={1}>
               {m.name}
-            </Text>
+            </RunText>
           </View>
         </>
       )}
@@ -119,9 +120,9 @@ export function IPromotionSmart({ style, ...p }: PromotionProps) {
       renderPage={(m, tag) => (
         <View style={styles.column}>
           {picture(m.image, tag, p.radius, p.colorActive)}
-          <Text style={style} numberOfLines={1}>
+          <RunText style={style} numberOfLines={1}>
             {m.name}
-          </Text>
+          </RunText>
         </View>
       )}
     />

@@ -20,3 +20,18 @@ export function alignSelfRight() {
 export function paddingStart(value: number) {
   return strings.direction === 'rtl' ? { paddingRight: value } : { paddingLeft: value };
 }
+
+/** An absolutely placed child's offset from its parent's end side. */
+export function endOffset(value: number) {
+  return strings.direction === 'rtl' ? { left: value } : { right: value };
+}
+
+/** An absolutely placed child's offset from its parent's start side. */
+export function startOffset(value: number) {
+  return strings.direction === 'rtl' ? { right: value } : { left: value };
+}
+
+/** A glyph that points along the text, a back arrow: mirrored in right-to-left text. */
+export function pointingWithText() {
+  return strings.direction === 'rtl' ? { transform: [{ scaleX: -1 }] } : null;
+}

@@ -23,6 +23,7 @@ import { cardFrame } from './cardFrame';
 import { marginStart } from './directional';
 import type { DishCardFields } from './dishCardFields';
 import { InkSurface } from './InkSurface';
+import { RunText } from './RunText';
 import { saleSticker } from './saleSticker';
 import { toggleFavorite } from './toggleFavorite';
 
@@ -151,26 +152,26 @@ type TextBlockProps = {
 export function CardTextBlock({ p, heroTag, nameStyle, subtitleStyle, price }: TextBlockProps) {
   return (
     <Pressable accessible={false} onPress={() => p.callback(p.id, heroTag)} style={styles.texts}>
-      <Text
+      <RunText
         style={[nameStyle, price ? styles.left : styles.centre]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >
         {p.text}
-      </Text>
+      </RunText>
       {price ? (
         <View style={styles.row}>
-          <Text style={[subtitleStyle, styles.subtitle]} numberOfLines={1} ellipsizeMode="tail">
+          <RunText style={[subtitleStyle, styles.subtitle]} numberOfLines={1} ellipsizeMode="tail">
             {p.subtitle}
-          </Text>
+          </RunText>
           <Text style={[price.style, marginStart(5)]} numberOfLines={1}>
             {price.text}
           </Text>
         </View>
       ) : (
-        <Text style={[subtitleStyle, styles.centre]} numberOfLines={1} ellipsizeMode="tail">
+        <RunText style={[subtitleStyle, styles.centre]} numberOfLines={1} ellipsizeMode="tail">
           {p.subtitle}
-        </Text>
+        </RunText>
       )}
     </Pressable>
   );

@@ -10,6 +10,7 @@ import MaterialIcons from './MaterialIcons';
 import { assetImage } from './assetImage';
 import { BAR_BACKDROP, OVERLAY_BAR_HEIGHT, usePictureGone } from './barBackdrop';
 import { CachedImage } from './CachedImage';
+import { pointingWithText } from './directional';
 import type { Glyph } from './glyph';
 import { headerState, type HeaderState } from './headerState';
 import { InkSurface } from './InkSurface';
@@ -183,7 +184,9 @@ export function HeaderBody({ look, action, colour, title, leading }: HeaderProps
           </RoundButton>
         ) : (
           <RoundButton label={strings.get('back')} onTap={() => action('')}>
-            <FaceView face={lookFace(look, 'back')} colour={colour} />
+            <View style={pointingWithText()}>
+              <FaceView face={lookFace(look, 'back')} colour={colour} />
+            </View>
           </RoundButton>
         )}
         <View style={styles.titles}>
@@ -236,7 +239,9 @@ export function OverlayBar({ look, basketAction }: OverlayProps) {
       {backdrop}
       <View style={[styles.overlay, { marginTop: inset, backgroundColor: argbToCss(BAR_FILL) }]}>
         <RoundButton label={strings.get('back')} onTap={() => route.pop()}>
-          <FaceView face={lookFace(look, 'back')} colour={palette.white} />
+          <View style={pointingWithText()}>
+            <FaceView face={lookFace(look, 'back')} colour={palette.white} />
+          </View>
         </RoundButton>
         <View style={styles.fill} />
         {basketAction ? (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { isolated } from '../config/isolated';
 import { strings } from '../config/lang';
 import { account } from '../model/account';
 import { CachedImage } from './CachedImage';
@@ -56,7 +57,7 @@ export function MenuAvatar() {
 
 /** The e-mail line shows only for an e-mail account. */
 export function menuEmail(): string | null {
-  return account.typeReg === 'email' ? account.email : null;
+  return account.typeReg === 'email' ? isolated(account.email) : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argbToCss, withAlpha } from '../config/colors';
 import { theme } from '../config/theme';
@@ -6,6 +6,7 @@ import { appSettings } from '../model/appSettings';
 import { newHeroTag } from './heroTag';
 import { InkSurface } from './InkSurface';
 import { palette } from './palette';
+import { RunText } from './RunText';
 import { boxShadow } from './shadow';
 
 /** What both skins' order cards show; the tap gets the id and the tag of this drawing. */
@@ -41,9 +42,9 @@ export function orderCardFace(): ViewStyle {
 /** One of a card's texts: on one line, cut at its end. */
 export function OrderText({ style, text }: { style: StyleProp<TextStyle>; text: string }) {
   return (
-    <Text style={style} numberOfLines={1}>
+    <RunText style={style} numberOfLines={1}>
       {text}
-    </Text>
+    </RunText>
   );
 }
 

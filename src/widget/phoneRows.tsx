@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isolated } from '../config/isolated';
 import { strings } from '../config/lang';
 import { theme } from '../config/theme';
 import { IBoxCircle } from './IBoxCircle';
@@ -14,7 +15,7 @@ function numberRow(label: number, number: string, call: () => void, testID: stri
   const title = strings.get(label);
   return (
     <View testID={testID} style={styles.row}>
-      <Text style={[theme.text14, styles.text]}>{title + ': ' + number}</Text>
+      <Text style={[theme.text14, styles.text]}>{title + ': ' + isolated(number)}</Text>
       <IInkWell onTap={call} accessibilityLabel={title + ' ' + number}>
         <IBoxCircle color={palette.white} style={styles.button}>
           <MaterialIcons name="call" size={30} color={argbToCss(palette.black)} />

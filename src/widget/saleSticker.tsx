@@ -1,6 +1,7 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { argbToCss } from '../config/colors';
+import { isolated } from '../config/isolated';
 import { theme } from '../config/theme';
 import { FitText } from '../platform/fitText';
 import { palette } from './palette';
@@ -20,7 +21,7 @@ export function saleSticker(width: number, discount: string, price: string, oldP
   const yellow = argbToCss(palette.yellow);
   const box = (text: string, style: TextStyle, look: object) => (
     <View style={[styles.box, look]}>
-      <FitText style={[style, styles.text]}>{text}</FitText>
+      <FitText style={[style, styles.text]}>{isolated(text)}</FitText>
     </View>
   );
   return (

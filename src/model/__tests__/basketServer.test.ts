@@ -60,7 +60,7 @@ const order = (basket: Basket) =>
       '2.3',
       'false',
       '',
-      ok,
+      () => ok(),
       (error, unclear) => fail(`${error} ${unclear ? 'unclear' : 'refused'}`),
     ),
   );

@@ -67,12 +67,16 @@ export class CheckoutState {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  /** Every checkout starts without pickup, with the market's area and the default address. */
+  /**
+   * Every checkout starts without pickup (unless a waiting payment holds it), with the market's
+   * area and the default address.
+   */
   start(): void {
     this.defaultAddress.start();
     this.distanceAnswer.start();
-    void pref.set('deliveryCurbsidePickup', 'false');
     basket.pickup = false;
+    // A pickup held by a payment that waits for its order keeps its curbside choice.
+    if (!basket.pickup) void pref.set('deliveryCurbsidePickup', 'false');
     const market = findMarket(basket.restaurant);
     if (market) {
       this.marketArea = market.area;

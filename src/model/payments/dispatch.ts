@@ -6,7 +6,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { failureText } from '../failureText';
 import { account } from '../account';
 import { appSettings } from '../appSettings';
-import { basket } from '../basket';
+import { basket, type OrderDelivery } from '../basket';
 import { homeScreen } from '../homescreenModel';
 import { pref } from '../../config/pref';
 import { getOrders } from '../server/getOrders';
@@ -15,6 +15,7 @@ import { payOnWallet } from '../server/payOnWallet';
 import { parseServerDate } from '../serverDate';
 import { walletSetId } from '../server/walletSetId';
 import { centsText, roundToCents } from '../utils';
+import { getWalletBalance } from '../server/getWalletBalance';
 import { keptPayments, type KeptOrderPayment } from './keptPayments';
 import { paymentAmount } from './amounts';
 import {
@@ -41,18 +42,40 @@ export const dispatchGlobals = {
 /** The checkout's values between its steps: the accepted coupon and the last wallet payment. */
 export const checkoutGlobals = { couponName: '', walletId: '' };
 
+/**
+ * One press of Done that pays: the session and user it was pressed for, the total charged and
+ * the delivery the order carries. Answers of an earlier session touch nothing of the current
+ * one; what they settle belongs to the user captured here.
+ */
+type Attempt = {
+  session: number;
+  user: string;
+  token: string;
+  total: number;
+  delivery: OrderDelivery;
+};
+
 /** An order request that ended without a clear answer: the server may hold the order. */
-type UnclearOrder = { method: string; total: number; market: string; since: number };
+type UnclearOrder = {
+  method: string;
+  market: string;
+  since: number;
+  walletId: string | null;
+  attempt: Attempt;
+};
 
 const flow = {
   /** A payment or its order request is under way: another Done does nothing meanwhile. */
   underWay: false,
-  total: 0,
-  walletId: null as string | null,
   unclear: null as UnclearOrder | null,
   /** When this checkout's first Done was pressed: a cash order found after it is this one. */
   since: 0,
 };
+
+/** Counts the user changes: an attempt of an earlier count is of an earlier session. */
+let session = 0;
+
+const isCurrent = (attempt: Attempt) => attempt.session === session;
 
 /**
  * Forgets the checkout's state: after an order was placed, and at sign-out or when another
@@ -61,16 +84,38 @@ const flow = {
 export function resetCheckout(): void {
   checkoutGlobals.couponName = '';
   checkoutGlobals.walletId = '';
-  Object.assign(flow, { underWay: false, total: 0, walletId: null, unclear: null, since: 0 });
+  Object.assign(flow, { underWay: false, unclear: null, since: 0 });
 }
 
-account.onUserChange(resetCheckout);
+account.onUserChange(() => {
+  session++;
+  resetCheckout();
+});
 
 const price = (amount: number) => basket.makePriceString(amount);
 
 /** What the customer is told of a payment that waits for its order. */
 function waitingText(kept: KeptOrderPayment): string {
   return strings.fill('payment waiting', { amount: price(kept.amount), method: kept.method });
+}
+
+/** The delivery that the checkout's first step chose, with the fee it charges. */
+function chosenDelivery(): OrderDelivery {
+  const curbsidePickup = pref.get('deliveryCurbsidePickup');
+  return {
+    address: pref.get('deliveryAddress'),
+    phone: pref.get('deliveryPhone'),
+    hint: pref.get('deliveryHint'),
+    lat: pref.get('deliveryLatitude'),
+    lng: pref.get('deliveryLongitude'),
+    pickup: basket.pickup,
+    curbsidePickup,
+    fee: basket.orderFee(curbsidePickup),
+  };
+}
+
+function attemptFor(total: number, delivery: OrderDelivery = chosenDelivery()): Attempt {
+  return { session, user: account.email, token: account.token, total, delivery };
 }
 
 // While a payment waits for its order, the basket that it paid keeps its total. A basket of
@@ -138,7 +183,14 @@ async function payBy(
     flow.underWay = false;
     dispatchGlobals._waits(false);
   }
-  const kept = keptPayments.order();
+  let kept = keptPayments.order();
+  const unclearDebit = kept?.unclearDebit;
+  if (kept !== null && unclearDebit !== undefined) {
+    kept = await settleUnclearDebit(kept, unclearDebit.balanceBefore);
+    if (kept === null) return;
+  }
+  // The pickup it paid for prices the basket as it did then.
+  if (kept?.delivery !== undefined) basket.pickup = kept.delivery.pickup;
   if (kept !== null && roundToCents(basket.getTotal(true)) !== kept.amount) {
     // A basket filled anew after the payment: it is placed with it only for the amount paid.
     const total = strings.fill('basket total', { amount: price(basket.getTotal(true)) });
@@ -147,10 +199,9 @@ async function payBy(
   }
   if (kept !== null) {
     flow.underWay = true;
-    flow.total = kept.amount;
-    flow.walletId = kept.walletId;
-    dispatchGlobals.openDialog(waitingText(kept));
-    placeOrder(kept.method);
+    // A settled debit has told the customer already.
+    if (unclearDebit === undefined) dispatchGlobals.openDialog(waitingText(kept));
+    placeOrder(kept.method, attemptFor(kept.amount, kept.delivery), kept.walletId);
     return;
   }
   const total = roundToCents(basket.getTotal(true));
@@ -160,16 +211,15 @@ async function payBy(
     return;
   }
   flow.underWay = true;
-  flow.walletId = null;
   const amount = paymentAmount(total, appSettings.symbolDigits);
   // The order carries the amount charged.
-  flow.total = amount.major;
+  const attempt = attemptFor(amount.major);
   switch (methodId) {
     case CASH:
-      onSuccess(methodText.cash());
+      placeOrder(methodText.cash(), attempt, null);
       return;
     case WALLET:
-      payOnWallet(account.token, amount.shortText, _onSuccessWallet, _onError2);
+      debitWallet(amount.shortText, attempt);
       return;
     case PAYMOB: {
       const transactionId = await context.payMob({
@@ -179,7 +229,10 @@ async function payBy(
         integrationId: payments.payMobIntegrationId,
         currencyCode: payments.code,
       });
-      paidOrEnded(transactionId === null ? 'ended' : { paid: methodText.paymob(transactionId) });
+      paidOrEnded(
+        transactionId === null ? 'ended' : { paid: methodText.paymob(transactionId) },
+        attempt,
+      );
       return;
     }
     case MERCADOPAGO: {
@@ -190,9 +243,9 @@ async function payBy(
         accessToken: payments.MercadoPagoAccessToken,
         currencyCode: payments.code,
       });
-      paidOrEnded(result === null ? 'ended' : { paid: methodText.mercadoPago(result) });
+      paidOrEnded(result === null ? 'ended' : { paid: methodText.mercadoPago(result) }, attempt);
       // No overlay while the order of a MercadoPago payment is placed.
-      if (result !== null) dispatchGlobals._waits(false);
+      if (result !== null && isCurrent(attempt)) dispatchGlobals._waits(false);
       return;
     }
   }
@@ -209,12 +262,15 @@ async function payBy(
       showError: (text) => dispatchGlobals.openDialog(text),
     },
   });
-  paidOrEnded(outcome ?? 'ended');
+  paidOrEnded(outcome ?? 'ended', attempt);
 }
 
-function paidOrEnded(outcome: FlowOutcome): void {
-  if (outcome === 'ended') endFlow();
-  else if ('paid' in outcome) onSuccess(outcome.paid);
+/** A payment that ends in another session is kept for its user, to be placed at their Done. */
+function paidOrEnded(outcome: FlowOutcome, attempt: Attempt): void {
+  if (!isCurrent(attempt)) {
+    if (outcome !== 'ended' && 'paid' in outcome) keepFor(attempt, outcome.paid, null);
+  } else if (outcome === 'ended') endFlow();
+  else if ('paid' in outcome) placeOrder(outcome.paid, attempt, null);
   else _onError(outcome.failed);
 }
 
@@ -222,92 +278,191 @@ function endFlow(): void {
   flow.underWay = false;
 }
 
-/** Places the order with the method text of the payment just reported. */
-export function onSuccess(method: string): void {
-  placeOrder(method);
+function keepFor(
+  attempt: Attempt,
+  method: string,
+  walletId: string | null,
+  unclearDebit?: KeptOrderPayment['unclearDebit'],
+): void {
+  const payment = { method, amount: attempt.total, walletId, delivery: attempt.delivery };
+  keptPayments.keepOrder(unclearDebit ? { ...payment, unclearDebit } : payment, attempt.user);
+}
+
+/**
+ * Debits the wallet. The balance is read first: after a debit without a clear answer it tells
+ * whether the debit went through, before anything is debited again.
+ */
+function debitWallet(total: string, attempt: Attempt): void {
+  getWalletBalance(
+    attempt.token,
+    (balanceBefore) => {
+      if (!isCurrent(attempt)) return;
+      payOnWallet(
+        attempt.token,
+        total,
+        (id) => {
+          if (isCurrent(attempt)) _onSuccessWallet(id, attempt);
+          else keepFor(attempt, methodText.wallet(id), id);
+        },
+        (error) => {
+          if (isCurrent(attempt)) _onError2(error);
+        },
+        (error) => {
+          keepFor(attempt, methodText.wallet(''), null, { balanceBefore });
+          if (!isCurrent(attempt)) return;
+          const unclear = strings.fill('wallet debit unclear', { amount: price(attempt.total) });
+          _onError2(failureText(error) + '\n' + unclear);
+        },
+      );
+    },
+    (error) => {
+      if (isCurrent(attempt)) _onError(error);
+    },
+  );
+}
+
+/**
+ * Settles a wallet debit kept without a clear answer by the balance: gone down by its amount,
+ * it went through and is kept as any payment; else it is dropped. The customer is told which
+ * it was. Gives the payment to place, or null when this Done ends here.
+ */
+function settleUnclearDebit(
+  kept: KeptOrderPayment,
+  balanceBefore: number,
+): Promise<KeptOrderPayment | null> {
+  const taken = { ...kept };
+  delete taken.unclearDebit;
+  const attempt = attemptFor(kept.amount, kept.delivery);
+  flow.underWay = true;
+  dispatchGlobals._waits(true);
+  return new Promise((settle) => {
+    getWalletBalance(
+      attempt.token,
+      (balance) => {
+        if (!isCurrent(attempt)) return settle(null);
+        dispatchGlobals._waits(false);
+        endFlow();
+        const amount = { amount: price(kept.amount) };
+        if (!debitWentThrough(balanceBefore, balance, kept.amount)) {
+          keptPayments.dropOrder(attempt.user);
+          dispatchGlobals.openDialog(strings.fill('wallet debit not taken', amount));
+          return settle(null);
+        }
+        keptPayments.keepOrder(taken, attempt.user);
+        dispatchGlobals.openDialog(strings.fill('wallet debit taken', amount));
+        settle(taken);
+      },
+      (error) => {
+        if (isCurrent(attempt)) _onError(error);
+        settle(null);
+      },
+    );
+  });
+}
+
+/** Whether the balance has gone down by the debit's amount since `before`. */
+function debitWentThrough(before: number, balance: number, amount: number): boolean {
+  return balance <= before - amount + 1e-9;
 }
 
 /** Places the order paid from the wallet, and keeps the wallet payment to link it. */
-export function _onSuccessWallet(id: string): void {
+function _onSuccessWallet(id: string, attempt: Attempt): void {
   checkoutGlobals.walletId = id;
-  flow.walletId = id;
-  placeOrder(methodText.wallet(id));
+  placeOrder(methodText.wallet(id), attempt, id);
 }
 
-function placeOrder(method: string): void {
+/** Whether a method text tells its payment apart: cash and a wallet debit of unknown id do not. */
+function identifiesPayment(method: string): boolean {
+  return method !== methodText.cash() && method !== methodText.wallet('');
+}
+
+function placeOrder(method: string, attempt: Attempt, walletId: string | null): void {
   dispatchGlobals._waits(true);
-  const walletId = flow.walletId;
-  const total = flow.total;
   // Paid and not yet an order: kept until an order carries it.
-  if (method !== methodText.cash()) keptPayments.keepOrder({ method, amount: total, walletId });
+  if (method !== methodText.cash()) keepFor(attempt, method, walletId);
   if (walletId !== null) checkoutGlobals.walletId = walletId;
   // The market's name, which the orders list gives; "" when the catalogue does not hold it.
   const market = basket.getShopInfo()?.name ?? '';
+  const d = attempt.delivery;
   basket.createOrder(
     method,
-    pref.get('deliveryAddress'),
-    pref.get('deliveryPhone'),
-    pref.get('deliveryHint'),
-    pref.get('deliveryLatitude'),
-    pref.get('deliveryLongitude'),
-    pref.get('deliveryCurbsidePickup'),
+    d.address,
+    d.phone,
+    d.hint,
+    d.lat,
+    d.lng,
+    d.curbsidePickup,
     checkoutGlobals.couponName,
-    () => orderPlaced(walletId),
+    (orderId) => orderPlaced(attempt, walletId, orderId),
     (error, unclear) => {
+      if (!isCurrent(attempt)) return;
       if (!unclear) {
         _onError(error);
         return;
       }
-      const order = { method, total, market, since: flow.since };
+      const order = { method, market, since: flow.since, walletId, attempt };
       flow.unclear = order;
       void findUnclearOrder(order).then((found) => {
         if (found === 'absent') _onError(error);
       });
     },
+    d.fee,
   );
 }
 
-/** The order is placed: its payment is no longer kept, and the checkout starts afresh. */
-function orderPlaced(walletId: string | null): void {
-  keptPayments.dropOrder();
+/**
+ * The order is placed: its payment is no longer kept, and the checkout starts afresh. An order
+ * of an earlier session settles only its own user's payment.
+ */
+function orderPlaced(attempt: Attempt, walletId: string | null, orderId: string): void {
+  keptPayments.dropOrder(attempt.user);
+  if (walletId !== null) linkWalletPayment(walletId, orderId, LINK_TRIES, attempt);
+  if (!isCurrent(attempt)) return;
   resetCheckout();
-  if (walletId !== null) linkWalletPayment(walletId, basket.orderId, LINK_TRIES);
   dispatchGlobals._openDialog();
 }
 
 const LINK_TRIES = 3;
 
 /** Links the wallet payment to its order; tried again when it fails, then said. */
-function linkWalletPayment(walletId: string, orderId: string, tries: number): void {
+function linkWalletPayment(
+  walletId: string,
+  orderId: string,
+  tries: number,
+  attempt: Attempt,
+): void {
   walletSetId(
-    account.token,
+    attempt.token,
     walletId,
     orderId,
     () => undefined,
     (error) => {
-      if (tries > 1) linkWalletPayment(walletId, orderId, tries - 1);
-      else dispatchGlobals.openDialog(failureText(error));
+      if (tries > 1) linkWalletPayment(walletId, orderId, tries - 1, attempt);
+      else if (isCurrent(attempt)) dispatchGlobals.openDialog(failureText(error));
     },
   );
 }
 
 /**
  * Looks for an order whose request ended without a clear answer: one with this payment's
- * method text, or for cash a new one of this market and total placed since the checkout
- * began. Found, it counts as placed; 'unknown' when the orders list could not be read either.
+ * method text, or, for a method text that does not tell its payment apart, a new one of this
+ * market and total placed since the checkout began. Found, it counts as placed; 'unknown' when
+ * the orders list could not be read either.
  */
 function findUnclearOrder(order: UnclearOrder): Promise<'found' | 'absent' | 'unknown'> {
+  const { attempt } = order;
   return new Promise((settle) => {
     getOrders(
-      account.token,
+      attempt.token,
       (orders) => {
+        if (!isCurrent(attempt)) return settle('unknown');
         const found = orders.find((o) =>
-          order.method === methodText.cash()
-            ? o.method === order.method &&
+          identifiesPayment(order.method)
+            ? o.method === order.method
+            : o.method === order.method &&
               (order.market === '' || o.name === order.market) &&
-              centsText(o.total) === centsText(order.total) &&
-              placedSince(o.date, order.since)
-            : o.method === order.method,
+              centsText(o.total) === centsText(attempt.total) &&
+              placedSince(o.date, order.since),
         );
         if (found === undefined) {
           settle('absent');
@@ -317,11 +472,11 @@ function findUnclearOrder(order: UnclearOrder): Promise<'found' | 'absent' | 'un
         basket.dishes = [];
         basket.coupon = null;
         settle('found');
-        orderPlaced(flow.walletId);
+        orderPlaced(attempt, order.walletId, found.orderid);
       },
       (error) => {
         settle('unknown');
-        _onError(error);
+        if (isCurrent(attempt)) _onError(error);
       },
     );
   });

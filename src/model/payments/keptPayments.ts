@@ -4,9 +4,20 @@
 // payment is kept (its method text with the service's reference, its amount), never a secret.
 import { account } from '../account';
 import { pref } from '../../config/pref';
+import type { OrderDelivery } from '../basket';
 
-/** A payment for the basket's order: the order's method text, which holds the reference. */
-export type KeptOrderPayment = { method: string; amount: number; walletId: string | null };
+/**
+ * A payment for the basket's order: the order's method text, which holds the reference, and
+ * the delivery it paid for (absent in payments kept before it was). `unclearDebit`: a wallet
+ * debit without a clear answer; the balance before it tells whether it went through.
+ */
+export type KeptOrderPayment = {
+  method: string;
+  amount: number;
+  walletId: string | null;
+  delivery?: OrderDelivery;
+  unclearDebit?: { balanceBefore: number };
+};
 
 /** A paid top-up whose "walletTopUp" the server has not confirmed. */
 export type PendingCredit = {
@@ -36,16 +47,20 @@ function readAll(): Record<string, UserPayments> {
   }
 }
 
-function mine(): UserPayments {
-  const saved = readAll()[account.email];
+function of(user: string): UserPayments {
+  const saved = readAll()[user];
   return { order: saved?.order ?? null, credits: saved?.credits ?? [] };
 }
 
-function write(change: (payments: UserPayments) => UserPayments): void {
+function mine(): UserPayments {
+  return of(account.email);
+}
+
+function write(change: (payments: UserPayments) => UserPayments, user = account.email): void {
   const all = readAll();
-  const next = change(mine());
-  if (next.order === null && next.credits.length === 0) delete all[account.email];
-  else all[account.email] = next;
+  const next = change(of(user));
+  if (next.order === null && next.credits.length === 0) delete all[user];
+  else all[user] = next;
   void pref.set('keptPayments', JSON.stringify(all));
 }
 
@@ -54,11 +69,12 @@ export const keptPayments = {
   order(): KeptOrderPayment | null {
     return account.email === '' ? null : mine().order;
   },
-  keepOrder(payment: KeptOrderPayment): void {
-    write((p) => ({ ...p, order: payment }));
+  /** Keeps the payment for `user`, the signed-in user unless the payment is another's. */
+  keepOrder(payment: KeptOrderPayment, user = account.email): void {
+    write((p) => ({ ...p, order: payment }), user);
   },
-  dropOrder(): void {
-    write((p) => ({ ...p, order: null }));
+  dropOrder(user = account.email): void {
+    write((p) => ({ ...p, order: null }), user);
   },
   /** The signed-in user's top-ups waiting for their credit, oldest first. */
   credits(): PendingCredit[] {

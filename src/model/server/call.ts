@@ -57,16 +57,24 @@ export function jsonText(encoded: string): JsonText {
 
 /**
  * Sends the call and returns at once; exactly one callback runs when the reply is handled, none
- * when the call's signal has aborted it. The promise settles after that callback and rejects
- * only with the callback's own error.
+ * when the call's signal has aborted it, and the error callback also after a success callback
+ * that threw. `onUnclear`, where given, hears the failures after which the server may have done
+ * the call's work all the same: no reply, one that could not be read, or a server failure (5xx).
+ * The promise settles after the callbacks and rejects only with the error callback's own error.
  */
 export function callServer<R>(
   call: ServerCall<R>,
   onSuccess: (value: R) => void,
   onError: (error: string) => void,
+  onUnclear: (error: string) => void = onError,
 ): Promise<void> {
   const silent = call.variant === 'G';
-  return handle(call, silent ? ignore : onSuccess, silent ? ignore : onError);
+  return handle(
+    call,
+    silent ? ignore : onSuccess,
+    silent ? ignore : onError,
+    silent ? ignore : onUnclear,
+  );
 }
 
 const ignore = (): void => undefined;
@@ -105,17 +113,34 @@ async function handle<R>(
   call: ServerCall<R>,
   onSuccess: (value: R) => void,
   onError: (error: string) => void,
+  onUnclear: (error: string) => void,
 ): Promise<void> {
-  let outcome: Outcome<R>;
+  const failure = await judged(call, onSuccess);
+  // Outside the guard: an error callback that throws is the caller's own error.
+  if (failure === null) return;
+  if (failure.unclear) onUnclear(failure.error);
+  else onError(failure.error);
+}
+
+/** Judges the reply and runs the success callback in the same guard; what failed, or null. */
+async function judged<R>(
+  call: ServerCall<R>,
+  onSuccess: (value: R) => void,
+): Promise<Failure | null> {
   try {
-    outcome = JUDGES[call.variant](await reply(call), call.read);
+    const outcome = JUDGES[call.variant](await reply(call), call.read);
+    if (call.signal?.aborted) return null;
+    if (!('value' in outcome)) return outcome;
+    try {
+      onSuccess(outcome.value);
+      return null;
+    } catch (e) {
+      // The server answered clearly: the callback's own error is no doubt about the call.
+      return { error: errorText(e) };
+    }
   } catch (e) {
-    outcome = { error: errorText(e) };
+    return call.signal?.aborted ? null : { error: errorText(e), unclear: true };
   }
-  if (call.signal?.aborted) return;
-  // Outside the try: a callback that throws is the caller's own error and brings no second one.
-  if ('value' in outcome) onSuccess(outcome.value);
-  else onError(outcome.error);
 }
 
 function exchange(call: ServerCall<unknown>): Promise<HttpReply> {
@@ -168,10 +193,15 @@ export function encodeBody(body: Readonly<Record<string, BodyValue>>): string {
   return '{' + members.join(',') + '}';
 }
 
-type Outcome<R> = { value: R } | { error: string };
+/** `unclear`: the server may have done the call's work although it gave no clear answer. */
+type Failure = { error: string; unclear?: boolean };
+type Outcome<R> = { value: R } | Failure;
 type Judge = <R>(reply: HttpReply, read: (json: JsonObject) => R) => Outcome<R>;
 
-const statusError = (status: number) => ({ error: 'statusCode=' + status });
+const statusError = (status: number): Failure => ({
+  error: 'statusCode=' + status,
+  unclear: status >= 500,
+});
 
 /** The standard handling, varied by the 401 test, the success test and the failure text. */
 function standard(rule: {
@@ -246,11 +276,13 @@ export function bearerPost<R>(
   read: (json: JsonObject) => R,
   onSuccess: (value: R) => void,
   onError: (error: string) => void,
+  onUnclear: (error: string) => void = onError,
 ): void {
   callServer(
     { method: 'POST', path, headers: 'bearer', token, body, limit: 'standard', variant, read },
     onSuccess,
     onError,
+    onUnclear,
   );
 }
 

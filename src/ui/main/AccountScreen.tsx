@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { isolated } from '../../config/isolated';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { account } from '../../model/account';
@@ -42,7 +43,7 @@ function UserDetails() {
     <View style={styles.details}>
       <Row label={57} value={account.userName} />
       <View style={styles.gap10} />
-      {account.typeReg === 'email' ? <Row label={58} value={account.email} /> : null}
+      {account.typeReg === 'email' ? <Row label={58} value={isolated(account.email)} /> : null}
       {badge ? (
         <View style={styles.badgeRow}>
           <Text style={[theme.text14bold, styles.fill]}>{strings.get(badge.text)}</Text>
@@ -52,7 +53,7 @@ function UserDetails() {
         </View>
       ) : null}
       <View style={styles.gap10} />
-      <Row label={106} value={account.phoneNumber} />
+      <Row label={106} value={isolated(account.phoneNumber)} />
       <View style={styles.gap10} />
     </View>
   );

@@ -1,5 +1,6 @@
 // What the basket page writes of the basket: line titles and detail lines, the fee row and the
 // minimum order the basket's market asks for.
+import { isolated } from '../../config/isolated';
 import { strings } from '../../config/lang';
 import { appSettings } from '../../model/appSettings';
 import type { Basket } from '../../model/basket';
@@ -11,17 +12,18 @@ const selectedExtras = (line: DishesData) => line.extrasdata.filter((e) => e.sel
 export function lineTitle(line: DishesData): string {
   const k = selectedExtras(line).length;
   if (k === 0) return line.name;
-  return line.name + ' ' + strings.get(197) + ' ' + k + ' ' + strings.get(198);
+  return isolated(line.name) + ' ' + strings.get(197) + ' ' + k + ' ' + strings.get(198);
 }
 
 /** For a line with extras: the dish at its regular price, then one "+ " line per extra. */
 export function lineDetails(basket: Basket, line: DishesData): string[] {
   const extras = selectedExtras(line);
   if (extras.length === 0) return [];
-  const times = (price: number) => ' ' + line.count + ' x ' + basket.makePriceString(price);
+  const times = (price: number) =>
+    ' ' + isolated(line.count + ' x ' + basket.makePriceString(price));
   return [
-    line.name + times(line.price),
-    ...extras.map((extra) => '+ ' + extra.name + times(extra.price)),
+    isolated(line.name) + times(line.price),
+    ...extras.map((extra) => '+ ' + isolated(extra.name) + times(extra.price)),
   ];
 }
 

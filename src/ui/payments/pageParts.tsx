@@ -3,7 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { theme } from '../../config/theme';
+import { layoutDirection } from '../../platform/layoutDirection';
 import MaterialIcons from '../../widget/MaterialIcons';
+import { marginEnd, pointingWithText } from '../../widget/directional';
 import { useStatusBarInset } from '../../widget/headerParts';
 import { InkSurface } from '../../widget/InkSurface';
 import { showSnackBar } from '../../widget/snackBarQueue';
@@ -11,12 +13,15 @@ import { strings, type TextName } from '../../config/lang';
 import { chargeOnce, type Charge, type ChargeNotices } from '../../model/payments/unclearCharge';
 import type { PageControls } from './pageStack';
 
-/** A white bar without shadow: a back arrow that closes the page and the centred title. */
+/**
+ * A white bar without shadow, laid out in the text direction: a back arrow that closes the page
+ * and the centred title.
+ */
 export function PaymentBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const top = useStatusBarInset();
   const color = argbToCss(theme.colorDefaultText);
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View style={[styles.bar, layoutDirection(strings.direction), { paddingTop: top }]}>
       <View style={styles.row}>
         {onBack ? (
           <InkSurface
@@ -26,13 +31,13 @@ export function PaymentBar({ title, onBack }: { title: string; onBack?: () => vo
             onPress={onBack}
             style={styles.back}
           >
-            <MaterialIcons name="arrow-back" size={24} color={color} />
+            <MaterialIcons name="arrow-back" size={24} color={color} style={pointingWithText()} />
           </InkSurface>
         ) : null}
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, { color }, onBack ? styles.titleBeside : null]}
+          style={[styles.title, { color }, onBack ? marginEnd(48) : null]}
         >
           {title}
         </Text>
@@ -108,6 +113,5 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
-  titleBeside: { marginEnd: 48 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

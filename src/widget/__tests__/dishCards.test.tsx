@@ -126,11 +126,12 @@ it.each([
   ['ProductsTileListV2', ProductsTileListV2, '$8.00'],
 ] as const)('%s: any skin but "smarter" draws the basic look', (_, Card, basicPrice) => {
   // The smarter look has the price in its pill, the basic one beside the subtitle.
-  const priceBesideSubtitle = () =>
-    screen
-      .getByText('Pizza')
-      .parent?.parent?.findAllByType(Text)
-      .map((t) => t.props.children);
+  // The texts of the view that holds the subtitle.
+  const priceBesideSubtitle = () => {
+    let row = screen.getByText('Pizza').parent;
+    while (row && (row.type as unknown) !== 'View') row = row.parent;
+    return row?.findAllByType(Text).map((t) => t.props.children);
+  };
   theme.skin = 'smarter';
   const { rerender } = render(<Card {...card()} />);
   expect(priceBesideSubtitle()).not.toContain(basicPrice);

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
+import { FitText } from '../../platform/fitText';
 import { buttonRadius } from '../IButton3';
 import { InkSurface } from '../InkSurface';
 
@@ -15,7 +16,10 @@ type Props = {
   style: TextStyle;
 };
 
-/** The wide add-to-cart button: the caption at the start, the price at the end; every tap counts. */
+/**
+ * The wide add-to-cart button: the caption at the start, shrunk to fit, the price at the end;
+ * every tap counts.
+ */
 export function IButton3Cart({ pressButton, color, text, price, height = 45, style }: Props) {
   const radius = buttonRadius();
   return (
@@ -28,9 +32,7 @@ export function IButton3Cart({ pressButton, color, text, price, height = 45, sty
         style={{ borderRadius: radius, backgroundColor: argbToCss(color), overflow: 'hidden' }}
       >
         <View style={[styles.row, { height }]}>
-          <Text style={[style, styles.caption]} numberOfLines={1}>
-            {text}
-          </Text>
+          <FitText style={[style, styles.caption]}>{text}</FitText>
           <Text style={style}>{price}</Text>
         </View>
       </InkSurface>
@@ -41,5 +43,5 @@ export function IButton3Cart({ pressButton, color, text, price, height = 45, sty
 const styles = StyleSheet.create({
   margin: { marginHorizontal: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20 },
-  caption: { flex: 1, textAlign: 'left' },
+  caption: { flex: 1 },
 });

@@ -1,12 +1,13 @@
 // The smarter skin's category cards: a shadowed picture over the centred name, in a rounded
 // rectangle or a circle. Each drawing makes a new shared-element tag for its picture.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../../config/colors';
 import { CachedImage } from '../CachedImage';
 import { newHeroTag } from '../heroTag';
 import type { CategoryCardProps } from '../ICard12FileCaching';
 import { palette } from '../palette';
+import { RunText } from '../RunText';
 import { boxShadow } from '../shadow';
 
 type Props = Omit<CategoryCardProps, 'radius'>;
@@ -46,9 +47,9 @@ function CategoryCard({ p, round, radius }: { p: Props; round: boolean; radius: 
           />
         </View>
       </View>
-      <Text style={[p.textStyle, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+      <RunText style={[p.textStyle, styles.name]} numberOfLines={1} ellipsizeMode="tail">
         {p.text}
-      </Text>
+      </RunText>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { catalogueDishes, DEMO, signIn } from '../../../../test/calls';
+import { pause } from '../../../../test/callOutcome';
 import { withDevServer } from '../../../../test/devserver';
 import { choiceOf, landing } from '../../../../test/paymentStandIns';
 import { strings } from '../../../config/lang';
@@ -17,6 +18,7 @@ import { pref } from '../../../config/pref';
 import { MainWindowData } from '../../server/mainwindowdata';
 import { timeLimitsMs } from '../../server/transport';
 import { PaymentsMethods } from '../../server/paymentsMethods';
+import { CheckoutState } from '../../checkout/checkoutState';
 import { checkoutGlobals, pay, resetCheckout } from '../dispatch';
 
 const server = withDevServer();
@@ -81,15 +83,20 @@ beforeEach(async () => {
   basket.add(dish);
   await waitFor(() => expect(basket.dishes.every((d) => d.sent)).toBe(true));
   await server.clearRequests();
-  await pref.set('deliveryAddress', '1 Sample Street');
-  await pref.set('deliveryPhone', '+15550100');
-  await pref.set('deliveryHint', ' - Comments: ');
-  await pref.set('deliveryLatitude', '40.7128');
-  await pref.set('deliveryLongitude', '-74.006');
-  await pref.set('deliveryCurbsidePickup', 'false');
+  await chooseDelivery('1 Sample Street', '+15550100', '40.7128', '-74.006');
 });
 
 afterEach(() => act(() => paymentPageStack.reset()));
+
+/** What the checkout's first step leaves for a delivery to the address. */
+async function chooseDelivery(address: string, phone: string, lat: string, lng: string) {
+  await pref.set('deliveryAddress', address);
+  await pref.set('deliveryPhone', phone);
+  await pref.set('deliveryHint', ' - Comments: ');
+  await pref.set('deliveryLatitude', lat);
+  await pref.set('deliveryLongitude', lng);
+  await pref.set('deliveryCurbsidePickup', 'false');
+}
 
 describe('pay', () => {
   it('places a cash order at once, under the busy overlay', async () => {
@@ -435,6 +442,27 @@ describe('a payment that has not become an order', () => {
   });
 });
 
+describe('a handler of the checkout that throws', () => {
+  it('after the order is placed, ends the overlay and the lock through the error path', async () => {
+    const c = checkout();
+    c.placed.mockImplementationOnce(() => {
+      throw new Error('screen gone');
+    });
+    await c.done(1);
+    await waitFor(() => expect(c.dialogs).toEqual(['Something went wrong.  screen gone']));
+    expect(c.waits.mock.calls.at(-1)).toEqual([false]);
+    expect(await ordersPlaced()).toHaveLength(1);
+    // Free again: the next basket's Done places its order.
+    const [dish] = await catalogueDishes('3');
+    dish.count = 1;
+    basket.add(dish);
+    await waitFor(() => expect(basket.dishes.every((d) => d.sent)).toBe(true));
+    await c.done(1);
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(2));
+    expect(await ordersPlaced()).toHaveLength(2);
+  });
+});
+
 describe('the checkout after an order', () => {
   it('forgets the coupon and the wallet payment once the order is placed, and at sign-out', async () => {
     checkoutGlobals.couponName = 'WELCOME10';
@@ -480,5 +508,240 @@ describe('the checkout after an order', () => {
     };
     if (dialog) await waitFor(() => expect(c.dialogs).toEqual([dialog]));
     else expect(wallet.payments[0].orderId).toBe(basket.orderId);
+  });
+});
+
+describe('a wallet debit without a clear answer', () => {
+  const debits = async () => (await server.requests()).filter((r) => r.path === 'payOnWallet');
+  const balance = async () =>
+    ((await server.act('walletOf', DEMO.email)) as { balance: number }).balance;
+
+  it.each([
+    ['no answer in time, the debit made meanwhile', { delayMs: 500 }, true],
+    ['a reply without the payment id', { omit: ['id'] }, true],
+    ['a server failure', { status: 500, body: {} }, false],
+    ['a reply that cannot be read', { raw: '<html>Bad gateway</html>' }, false],
+  ])(
+    '%s: the balance tells at the next Done whether it went through',
+    async (_case, fault, taken) => {
+      const saved = timeLimitsMs.standard;
+      timeLimitsMs.standard = 200;
+      const c = checkout();
+      const before = await balance();
+      const amount = basket.getTotal(true);
+      try {
+        await server.override({ path: 'payOnWallet', times: 1, ...fault });
+        await c.done(6);
+        await waitFor(() =>
+          expect(c.dialogs).toEqual([
+            expect.stringMatching(
+              /^Something went wrong\. .*\nThe wallet did not confirm the payment of \$22\.90\./,
+            ),
+          ]),
+        );
+        await server.settled();
+        expect(c.waits.mock.calls.at(-1)).toEqual([false]);
+        expect(await ordersPlaced()).toEqual([]);
+
+        await c.done(6);
+        await waitFor(() => expect(c.dialogs).toHaveLength(2));
+        expect(c.dialogs[1]).toMatch(
+          taken
+            ? /^The wallet payment of \$22\.90 went through/
+            : /^The wallet payment of \$22\.90 did not go through/,
+        );
+        if (taken) await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+        expect((await ordersPlaced()).map((o) => o.method)).toEqual(taken ? ['wallet#'] : []);
+        expect(await debits()).toHaveLength(1);
+        expect(await balance()).toBeCloseTo(taken ? before - amount : before, 5);
+      } finally {
+        timeLimitsMs.standard = saved;
+      }
+      if (taken) return;
+      // Nothing was taken: the next Done pays anew, once.
+      await c.done(6);
+      await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+      expect(await debits()).toHaveLength(2);
+      expect((await ordersPlaced()).map((o) => o.method)).toEqual([
+        expect.stringMatching(/^wallet#\d+$/),
+      ]);
+    },
+  );
+
+  it('a clear refusal keeps nothing: the next Done debits at once', async () => {
+    await server.override({
+      path: 'payOnWallet',
+      times: 1,
+      body: { error: 1, msg: 'Wallet locked' },
+    });
+    const c = checkout();
+    await c.done(6);
+    await waitFor(() => expect(c.dialogs).toEqual(['Wallet locked']));
+    await c.done(6);
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+    expect(await debits()).toHaveLength(2);
+    expect(c.dialogs).toEqual(['Wallet locked']);
+  });
+});
+
+describe('a kept payment', () => {
+  const DELIVERY_FIELDS = [
+    'address',
+    'lat',
+    'lng',
+    'phone',
+    'hint',
+    'curbsidePickup',
+    'fee',
+    'total',
+  ];
+  const deliveryOf = (order: Record<string, string>) =>
+    Object.fromEntries(DELIVERY_FIELDS.map((k) => [k, order[k]]));
+  const view = {
+    redraw: () => undefined,
+    message: () => undefined,
+    setAddressField: () => undefined,
+    setPhoneField: () => undefined,
+  };
+
+  it.each([
+    [
+      'an address chosen since',
+      async () => {
+        await pref.set('deliveryAddress', '2 Other Road');
+        await pref.set('deliveryLatitude', '40.8');
+        await pref.set('deliveryLongitude', '-73.9');
+        await pref.set('deliveryHint', ' - Comments: leave at the door');
+      },
+    ],
+    [
+      'a curbside pickup, with the checkout opened again',
+      async () => {
+        const state = new CheckoutState(view);
+        state.start();
+        state.stop();
+        expect(pref.get('deliveryCurbsidePickup')).toBe('true');
+        expect(basket.pickup).toBe(true);
+      },
+      true,
+    ],
+  ])('is placed with the delivery it paid for: %s', async (_case, between, curbside = false) => {
+    if (curbside) {
+      basket.pickup = true;
+      await pref.set('deliveryCurbsidePickup', 'true');
+    }
+    await server.override({ path: 'addToBasket', body: { error: '7' }, times: 1 });
+    const c = checkout();
+    await c.done(4);
+    await waitFor(() => expect(c.dialogs).toEqual(['Something went wrong.  error=7']));
+    await between();
+    await c.done(4);
+    await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+    const [paid, placed] = (await ordersPlaced()) as unknown as Record<string, string>[];
+    expect(placed.method).toBe(paid.method);
+    expect(deliveryOf(placed)).toEqual(deliveryOf(paid));
+    if (curbside) expect(paid).toMatchObject({ curbsidePickup: 'true', fee: '0' });
+    else expect(paid).toMatchObject({ address: '1 Sample Street', lat: '40.7128' });
+  });
+});
+
+describe('an order request of an earlier session', () => {
+  const OTHER = {
+    name: 'Other User',
+    email: 'other@mealora.test',
+    password: 'other123',
+    phone: '+15550199',
+  };
+  const keptOf = (email: string) =>
+    (
+      JSON.parse(pref.get('keptPayments') || '{}') as Record<
+        string,
+        { order: { method: string } | null }
+      >
+    )[email]?.order ?? null;
+
+  /** The demo user signs out; another signs in and chooses a delivery. Gives their token. */
+  async function signInAnother(): Promise<string> {
+    account.logOut();
+    const token = await signIn(OTHER.email, OTHER.password);
+    account.okUserEnter(
+      OTHER.name,
+      OTHER.password,
+      '',
+      OTHER.email,
+      token,
+      OTHER.phone,
+      0,
+      'email',
+    );
+    await chooseDelivery('9 Other Road', OTHER.phone, '40.7', '-74.0');
+    return token;
+  }
+
+  it('a payment approved after another user signed in is kept for its own user, not placed', async () => {
+    await server.act('addUser', OTHER);
+    render(<PaymentPagesLayer />);
+    const first = checkout();
+    const flow = first.done(5);
+    const approval = await waitForPage();
+    await signInAnother();
+    const back = await landing(await choiceOf(approval, 'Continue'));
+    act(() => void fakeWebCheckout.navigate(back));
+    await flow;
+    await server.settled();
+    expect(await ordersPlaced()).toEqual([]);
+    expect(first.placed).not.toHaveBeenCalled();
+    expect(keptOf(DEMO.email)?.method).toMatch(/^PayPal: PAYID-/);
+    expect(keptOf(OTHER.email)).toBeNull();
+  });
+
+  it.each([
+    ['the emptying of the server basket answered late', { path: 'resetBasket' }, 'kept'],
+    ['the order request answered late', { path: 'addToBasket' }, 'placed'],
+    ['the order request refused late', { path: 'addToBasket', status: 500, body: {} }, 'kept'],
+  ])('%s touches nothing of the next user', async (_case, held, outcome) => {
+    await server.act('addUser', OTHER);
+    await server.override({ ...held, delayMs: 800, times: 1 });
+    const first = checkout();
+    await first.done(4);
+    await waitFor(async () =>
+      expect((await server.requests()).map((r) => r.path)).toContain(held.path),
+    );
+
+    // The first user signs out while the request is held; another signs in and fills a basket.
+    const dialogsBefore = first.dialogs.length;
+    const token = await signInAnother();
+    const [dish] = await catalogueDishes('3');
+    dish.count = 1;
+    basket.add(dish);
+    await waitFor(() => expect(basket.dishes.every((d) => d.sent)).toBe(true));
+    await server.settled();
+    await pause(100);
+
+    const second = checkout();
+    await second.done(1);
+    await waitFor(() => expect(second.placed).toHaveBeenCalledTimes(1));
+    await server.settled();
+    await pause(100);
+    expect(second.dialogs).toEqual([]);
+    expect(first.dialogs.slice(dialogsBefore)).toEqual([]);
+    expect(first.placed).not.toHaveBeenCalled();
+
+    const others = (await server.requests()).filter(
+      (r) =>
+        r.path === 'addToBasket' &&
+        (r.body as { send?: string }).send === '1' &&
+        r.headers.authorization === 'Bearer ' + token,
+    );
+    expect(
+      others.map((r) => {
+        const body = r.body as { method: string; address: string; data: { foodid: string }[] };
+        return [body.method, body.address, body.data.map((l) => l.foodid)];
+      }),
+    ).toEqual([['Cash on Delivery', '9 Other Road', ['3']]]);
+    expect(keptOf(OTHER.email)).toBeNull();
+    const demoKept = keptOf(DEMO.email);
+    if (outcome === 'placed') expect(demoKept).toBeNull();
+    else expect(demoKept?.method).toMatch(/stripe:pi_standin/);
   });
 });

@@ -184,25 +184,52 @@ describe('reply variants', () => {
   });
 
   it.each([
-    ['a success', { error: '0', value: 'ok' }],
-    ['an error', { error: '1' }],
-  ])('%s callback that throws runs once and is not followed by another', async (_, body) => {
-    await server.override({ path: 'probe', body });
-    const calls: string[] = [];
-    const handled = callServer(
-      probe(),
-      () => {
-        calls.push('success');
-        throw new Error('screen gone');
-      },
-      (e) => {
-        calls.push('error ' + e);
-        throw new Error('screen gone');
-      },
-    );
-    await expect(handled).rejects.toThrow('screen gone');
-    await pause(50);
-    expect(calls).toEqual([body.error === '0' ? 'success' : 'error error=1']);
+    ['a success', { error: '0', value: 'ok' }, ['success', 'error screen gone']],
+    ['an error', { error: '1' }, ['error error=1']],
+  ])(
+    '%s callback that throws: only a success one is followed by the error callback',
+    async (_, body, expected) => {
+      await server.override({ path: 'probe', body });
+      const calls: string[] = [];
+      const handled = callServer(
+        probe(),
+        () => {
+          calls.push('success');
+          throw new Error('screen gone');
+        },
+        (e) => {
+          calls.push('error ' + e);
+          throw new Error('screen gone');
+        },
+      );
+      await expect(handled).rejects.toThrow('screen gone');
+      await pause(50);
+      expect(calls).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['a refusal', { body: { error: '1' } }, 'error=1', null],
+    ['a client error', { status: 404, body: {} }, 'statusCode=404', null],
+    ['a server failure', { status: 502, body: {} }, null, 'statusCode=502'],
+    ['a reply that is not JSON', { raw: 'Bad gateway' }, null, expect.stringMatching(/not JSON/)],
+    ['no reply in time', { delayMs: 400 }, null, expect.stringMatching(/did not answer/)],
+  ])('tells %s apart as clear or unclear when asked to', async (_, override, error, unclear) => {
+    await server.override({ path: 'probe', ...override });
+    const saved = timeLimitsMs.standard;
+    timeLimitsMs.standard = 200;
+    const seen: Record<string, string> = {};
+    try {
+      await callServer(
+        probe(),
+        () => undefined,
+        (e) => (seen.error = e),
+        (e) => (seen.unclear = e),
+      );
+    } finally {
+      timeLimitsMs.standard = saved;
+    }
+    expect(seen).toEqual(error === null ? { unclear } : { error });
   });
 
   it('G: runs no callback and drops every failure', async () => {

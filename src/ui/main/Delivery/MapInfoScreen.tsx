@@ -18,6 +18,7 @@ import {
   type MapMarker,
 } from '../../../platform/map';
 import { useBackKey } from '../../../widget/backKeys';
+import { pointingWithText } from '../../../widget/directional';
 import { useStatusBarInset } from '../../../widget/headerParts';
 import { IBoxCircle } from '../../../widget/IBoxCircle';
 import { InkSurface } from '../../../widget/InkSurface';
@@ -231,7 +232,7 @@ export function MapInfoScreen({ onResult, close }: Props) {
               name="arrow-back"
               size={30}
               color={argbToCss(withAlpha(palette.black, 128))}
-              style={styles.backIcon}
+              style={[styles.backIcon, pointingWithText()]}
             />
           </IBoxCircle>
           <InkSurface

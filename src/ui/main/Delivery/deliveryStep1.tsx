@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, withAlpha } from '../../../config/colors';
+import { isolated } from '../../../config/isolated';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { appSettings } from '../../../model/appSettings';
@@ -72,7 +73,7 @@ function marketAddressText(list: ReactNode[]): void {
   const row = (label: number, value: string) => (
     <Text style={theme.text14} numberOfLines={1}>
       <Text style={theme.text14bold}>{strings.get(label) + ': '}</Text>
-      {value}
+      {isolated(value)}
     </Text>
   );
   list.push(
@@ -226,7 +227,7 @@ export function _body(
       <View key="phone" testID="phone-row" style={[styles.side20, styles.row]}>
         <Text style={theme.text16bold}>{strings.get(106)}</Text>
         <View style={styles.gap10} />
-        <Text style={theme.text16}>{f.phone.text}</Text>
+        <Text style={theme.text16}>{isolated(f.phone.text)}</Text>
       </View>,
     );
   } else list.push(field('phone', 106, 'phone', f.phone, 'phone'));

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { serverImages } from '../../../config/api';
 import { argbToCss, withAlpha } from '../../../config/colors';
+import { isolated } from '../../../config/isolated';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { appSettings } from '../../../model/appSettings';
@@ -62,7 +63,7 @@ export function deliveryDistanceText(list: ReactNode[], addressText: string): vo
     <View key={key} style={[styles.row, styles.side20, styles.distanceRow]}>
       <Text style={[theme.text14bold, styles.grow]}>{strings.get(label)}</Text>
       <Text style={[theme.text14, styles.value]} numberOfLines={2}>
-        {value}
+        {isolated(value)}
       </Text>
     </View>
   );

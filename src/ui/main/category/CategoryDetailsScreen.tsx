@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isolated } from '../../../config/isolated';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { categories } from '../../../model/categories';
@@ -93,13 +94,13 @@ export function CategoryDetailsScreen() {
       />
     </View>,
     <View key="title" testID="category-title" style={styles.row}>
-      <ListWithIcon imageAsset="assets/orders.png" text={page.name} />
+      <ListWithIcon imageAsset="assets/orders.png" text={isolated(page.name)} />
     </View>,
   ];
   if (page.desc !== '') {
     parts.push(
       <View key="desc" testID="category-desc" style={[styles.row, styles.desc]}>
-        <Text style={theme.text14}>{page.desc}</Text>
+        <Text style={theme.text14}>{isolated(page.desc)}</Text>
       </View>,
     );
   }

@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isolated } from '../../../config/isolated';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import type { OrdersData } from '../../../model/server/getOrders';
 import { orderTotals, type OrderLine } from '../../../model/orders/orderTotals';
 import { itemBasketText } from '../../../widget/itemBasketText';
+import { RunText } from '../../../widget/RunText';
 import { orderPrice } from './orderPrice';
 
 /** The order's dishes with their extras, then the fee, the taxes and the server's total. */
@@ -33,18 +35,20 @@ function Line({ line }: { line: OrderLine }) {
   if (line.kind === 'dish')
     return (
       <View style={styles.dish}>
-        <Text style={[theme.text16bold, styles.start]}>{'- ' + line.name}</Text>
+        <Text style={[theme.text16bold, styles.start]}>{'- ' + isolated(line.name)}</Text>
         <View style={styles.gap6} />
-        <Text style={[theme.text18boldPrimary, styles.start]}>{amountText(line)}</Text>
+        <RunText style={[theme.text18boldPrimary, styles.start]}>{amountText(line)}</RunText>
         <View style={styles.gap6} />
       </View>
     );
   return (
     <View>
-      <Text style={[theme.text16Companyon, styles.start, styles.extra]}>{'+ ' + line.name}</Text>
-      <Text style={[theme.text16Companyon, styles.start, styles.extraAmount]}>
-        {amountText(line)}
+      <Text style={[theme.text16Companyon, styles.start, styles.extra]}>
+        {'+ ' + isolated(line.name)}
       </Text>
+      <RunText style={[theme.text16Companyon, styles.start, styles.extraAmount]}>
+        {amountText(line)}
+      </RunText>
     </View>
   );
 }

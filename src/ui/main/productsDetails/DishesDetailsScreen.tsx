@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { serverImages } from '../../../config/api';
 import { argbToCss } from '../../../config/colors';
+import { isolated } from '../../../config/isolated';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
@@ -62,7 +63,7 @@ function nutrition(parts: ScreenParts, lines: readonly Nutritions[]): void {
               <IBox radius={10}>
                 <View style={styles.nutritionInner}>
                   <Text style={theme.text12grey}>{line.name}</Text>
-                  <Text style={theme.text14primary}>{line.desc}</Text>
+                  <Text style={theme.text14primary}>{isolated(line.desc)}</Text>
                 </View>
               </IBox>
             </View>
@@ -191,7 +192,7 @@ export function DishesDetailsScreen() {
         <ListWithIcon
           imageAsset="assets/orders.png"
           icon="restaurant"
-          text={dish.name + ' ' + selectedVariantName(dish)}
+          text={isolated(dish.name + ' ' + selectedVariantName(dish))}
           color={theme.colorDefaultText}
         />
       </View>
@@ -206,7 +207,7 @@ export function DishesDetailsScreen() {
   if (dish.desc !== '') {
     content.push(
       <View key="desc" style={styles.block}>
-        <Text style={theme.text14}>{dish.desc}</Text>
+        <Text style={theme.text14}>{isolated(dish.desc)}</Text>
       </View>,
     );
   }

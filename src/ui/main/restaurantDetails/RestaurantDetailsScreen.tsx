@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isolated } from '../../../config/isolated';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
@@ -60,7 +61,7 @@ function workTime(market: Restaurants) {
         <View key={day} style={styles.dayRow}>
           <Text style={[theme.text14, styles.grow]}>{strings.get(70 + i)}</Text>
           <Text style={theme.text14bold}>
-            {market[`openTime${day}`] + ' - ' + market[`closeTime${day}`]}
+            {isolated(market[`openTime${day}`] + ' - ' + market[`closeTime${day}`])}
           </Text>
         </View>
       ))}
@@ -159,12 +160,12 @@ export function RestaurantDetailsScreen() {
       <ListWithIcon
         imageAsset="assets/star.png"
         icon="store"
-        text={market?.name ?? ''}
+        text={isolated(market?.name ?? '')}
         color={theme.colorDefaultText}
       />
     </View>,
     <View key="desc" style={[styles.row, market?.desc ? styles.descGap : null]}>
-      <Text style={theme.text14}>{market?.desc ?? ''}</Text>
+      <Text style={theme.text14}>{isolated(market?.desc ?? '')}</Text>
     </View>,
   );
   if (answer && answer.banner1.length > 0) {

@@ -7,6 +7,7 @@ import { argbToCss } from '../../../../config/colors';
 import { strings } from '../../../../config/lang';
 import { theme } from '../../../../config/theme';
 import { assetImage } from '../../../../widget/assetImage';
+import { pointingWithText, startOffset } from '../../../../widget/directional';
 import { useStatusBarInset } from '../../../../widget/headerParts';
 import { IInkWell } from '../../../../widget/IInkWell';
 
@@ -42,11 +43,15 @@ export function PageFrame({ onBack, children, layers, testID }: Props) {
           { height: top + 10 + ARROW, backgroundColor: argbToCss(theme.colorBackground) },
         ]}
       />
-      <View style={[styles.back, { top: top + 10 }]}>
+      <View style={[styles.back, startOffset(20), { top: top + 10 }]}>
         <IInkWell onTap={onBack} accessibilityLabel={strings.get('back')}>
           <Image
             source={assetImage('assets/back.png')}
-            style={[styles.arrow, { tintColor: argbToCss(theme.colorDefaultText) }]}
+            style={[
+              styles.arrow,
+              pointingWithText(),
+              { tintColor: argbToCss(theme.colorDefaultText) },
+            ]}
           />
         </IInkWell>
       </View>
@@ -68,6 +73,6 @@ const ARROW = 25;
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
-  back: { position: 'absolute', left: 20, marginRight: 10 },
+  back: { position: 'absolute' },
   arrow: { width: ARROW, height: ARROW },
 });
