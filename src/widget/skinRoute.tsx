@@ -1,5 +1,5 @@
 // The skin switch: each function gives the part of the theme's skin, built from the same
-// arguments, by the one rule of `skinOf`.
+// arguments, by the skin value the theme holds.
 import { theme } from '../config/theme';
 import { bAccountHeader1, bAccountHeader2 } from './basic/bAccountHeader';
 import {
@@ -23,7 +23,6 @@ import { menuGlyph, menuPicture } from './menuIcons';
 import type { OrderCardProps } from './orderCard';
 import { palette } from './palette';
 import type { ScreenParts } from './screenParts';
-import { skinOf } from './skin';
 import { Loader34 } from './smarter/Loader34';
 import type { CardTap } from './cardFrame';
 import { sAccountHeader1, sAccountHeader2 } from './smarter/sAccountHeader';
@@ -43,7 +42,7 @@ import { sRProducts } from './sRProducts';
 import type { DishesData } from '../model/server/dishesData';
 import type { DishAdd, DishOpen } from './wproducts';
 
-const smarter = () => skinOf(theme.skin) === 'smarter';
+const smarter = () => theme.skin === 'smarter';
 
 export function skinWait(fullScreen: boolean) {
   if (!smarter()) return bSkinWait(fullScreen);
