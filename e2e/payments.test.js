@@ -93,7 +93,7 @@ test('PayPal in the web checkout: cancel goes back to the methods, approve place
 test("MercadoPago's page without the service's script: the app says so and shows the methods again", async () => {
   await fillBasket();
   await control('override', { path: 'stand-in/mercadopagoSdk/js/v2', status: 404, raw: '' });
-  const { page, context } = await signedInApp();
+  const { page, context } = await signedInPayments();
   await openPaymentStep(page);
   await payWith(page, 'Mercado Pago');
   await page
@@ -103,6 +103,24 @@ test("MercadoPago's page without the service's script: the app says so and shows
   await page.locator('iframe').waitFor({ state: 'detached' });
   await page.getByRole('radio', { name: 'Mercado Pago' }).waitFor();
   await screenshot(page, 'payments-mercadopago-no-script');
+  assert.deepEqual(await placedOrders(), []);
+  await context.close();
+});
+
+test('MercadoPago refusing the preference: its reason shows and the methods show again', async () => {
+  await fillBasket();
+  await control('override', {
+    path: 'stand-in/mercadopago/checkout/preferences',
+    status: 401,
+    body: { message: 'invalid access token' },
+  });
+  const { page, context } = await signedInPayments();
+  await openPaymentStep(page);
+  await payWith(page, 'Mercado Pago');
+  await page.getByRole('alert').getByText('invalid access token').waitFor({ timeout: 15000 });
+  await page.getByRole('radio', { name: 'Mercado Pago' }).waitFor();
+  assert.equal(await page.getByText('MercadoPago Payment').count(), 0);
+  await screenshot(page, 'payments-mercadopago-refused');
   assert.deepEqual(await placedOrders(), []);
   await context.close();
 });
@@ -167,7 +185,7 @@ test('the wallet page: a card sheet is not offered by the browser, PayPal tops t
 });
 
 test('Instamojo refuses a top-up under 9: its reply shows and the wait ends', async () => {
-  const { page, context } = await signedInApp();
+  const { page, context } = await signedInPayments();
   await page.getByRole('button', { name: 'menu', exact: true }).click();
   const row = page.getByRole('menuitem', { name: 'Wallet', exact: true });
   await row.scrollIntoViewIfNeeded();
@@ -176,12 +194,13 @@ test('Instamojo refuses a top-up under 9: its reply shows and the wait ends', as
   await page.getByRole('radio', { name: 'Instamojo' }).click();
   await page.getByRole('textbox', { name: '$100.00' }).fill('5');
   await page.getByRole('button', { name: 'Top Up Now', exact: true }).click();
-  // The snack bar shows on the page over the wallet and on the wallet beneath it.
   const reply = page.getByRole('alert').getByText(/Amount must be at least 9/);
-  await reply.last().waitFor({ timeout: 15000 });
+  await reply.waitFor({ timeout: 15000 });
+  // One snack bar, on the page over the wallet only.
+  assert.equal(await page.getByRole('alert').count(), 1);
   await page.getByRole('progressbar').waitFor({ state: 'detached', timeout: 5000 });
   await screenshot(page, 'wallet-instamojo-refused');
-  await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByRole('button', { name: 'Top Up Now', exact: true }).waitFor();
   await context.close();
 });

@@ -34,3 +34,12 @@ export async function catalogueDishes(...ids: string[]): Promise<DishesData[]> {
   if (!('value' in outcome)) throw new Error('loading dishes failed: ' + outcome.error);
   return outcome.value[0];
 }
+
+/** A wallet debit that another device of the customer makes, past the app's own calls. */
+export async function payFromWalletElsewhere(token: string, total: string): Promise<void> {
+  await fetch(process.env.EXPO_PUBLIC_SERVER_URL + '/delivery/public/api/payOnWallet', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+    body: JSON.stringify({ total }),
+  });
+}

@@ -74,6 +74,7 @@ describe('the import graph', () => {
   });
 
   it.each<[string, string[]]>([
+    ['config', ['model', 'ui', 'widget']],
     ['model', ['ui', 'widget']],
     ['widget', ['ui']],
     ['platform', ['model', 'ui', 'widget']],

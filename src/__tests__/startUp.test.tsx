@@ -8,7 +8,7 @@ type Loaded = {
   theme: typeof import('../config/theme').theme;
   strings: typeof import('../config/lang').strings;
   appSettings: typeof import('../model/appSettings').appSettings;
-  pref: typeof import('../model/pref').pref;
+  pref: typeof import('../config/pref').pref;
   snackBars: typeof import('../widget/snackBarQueue').snackBars;
 };
 
@@ -22,7 +22,7 @@ async function startWith(saved: Record<string, string>): Promise<Loaded> {
       theme: require('../config/theme').theme,
       strings: require('../config/lang').strings,
       appSettings: require('../model/appSettings').appSettings,
-      pref: require('../model/pref').pref,
+      pref: require('../config/pref').pref,
       snackBars: require('../widget/snackBarQueue').snackBars,
     };
   });
@@ -142,7 +142,7 @@ describe('the registered root', () => {
 
   it('holds the whole app inside the gesture root, so that the menu edge swipe is seen', async () => {
     const { AppRoot, main2 } = require('../main') as typeof import('../main');
-    const { pref } = require('../model/pref') as typeof import('../model/pref');
+    const { pref } = require('../config/pref') as typeof import('../config/pref');
     const { GestureHandlerRootView } =
       require('react-native-gesture-handler') as typeof import('react-native-gesture-handler');
     main2();
@@ -156,7 +156,7 @@ describe('the registered root', () => {
 
   it('says so when the user is signed out because the server no longer takes the sign-in', async () => {
     const { AppRoot, main2 } = require('../main') as typeof import('../main');
-    const { pref } = require('../model/pref') as typeof import('../model/pref');
+    const { pref } = require('../config/pref') as typeof import('../config/pref');
     const { account } = require('../model/account') as typeof import('../model/account');
     main2();
     await pref.init();

@@ -1,7 +1,16 @@
-import { Listeners } from '../model/listeners';
-import { pref } from '../model/pref';
+import { FormatError } from './formatError';
+import { Listeners } from './listeners';
+import { pref } from './pref';
 import englishTexts from './language/en.json';
 import englishNames from './language/names/en.json';
+
+const DECIMAL = /^[+-]?\d+$/;
+
+/** The language id of an `appLanguage` text, which must be a decimal whole number. */
+export function languageId(text: string): number {
+  if (!DECIMAL.test(text)) throw new FormatError(`Invalid language id "${text}"`);
+  return Number(text);
+}
 
 export type TextDirection = 'ltr' | 'rtl';
 

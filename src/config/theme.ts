@@ -1,11 +1,11 @@
 import type { TextStyle } from 'react-native';
 
-import { languageId, type AppSettings, type PageColours } from '../model/appSettings';
-import { pref } from '../model/pref';
+import type { AppSettings, PageColours } from '../model/appSettings';
+import { pref } from './pref';
 import { argbToCss, withAlpha } from './colors';
 import { APP_FONT } from './fonts';
-import { strings } from './lang';
-import { skinOf } from '../widget/skin';
+import { languageId, strings } from './lang';
+import { skinOf, type Skin } from './skin';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
@@ -64,7 +64,7 @@ export function argbToHex(argb: number): string {
 
 /** The one theme: skin, flags, named colours (32-bit ARGB), gradient and text styles. */
 export class AppThemeData {
-  skin = 'basic';
+  skin: Skin = 'basic';
   /** Nothing sets it: the support chat, every category and the plain section icon show. */
   vendorMode = false;
   multiMarket = true;
@@ -147,7 +147,7 @@ export class AppThemeData {
     return {
       // The smarter skin's near-white page; under the dark flag the page stays dark so that the
       // white texts remain readable.
-      colorBackground: skinOf(this.skin) === 'smarter' ? SMARTER_BACKGROUND : _backgroundColor,
+      colorBackground: this.skin === 'smarter' ? SMARTER_BACKGROUND : _backgroundColor,
       colorDefaultText: _backgroundDarkColor,
     };
   }
@@ -176,7 +176,7 @@ export class AppThemeData {
     this.text18boldPrimaryUI = textStyle(largeSize, 800, appSettings.restaurantCardTextColor);
     this.text18boldPrimaryUIWhite = textStyle(largeSize, 800, WHITE);
     if (pref.get('userSelectLanguage') !== 'true') strings.setLang(language);
-    this.skin = appSettings.skin;
+    this.skin = skinOf(appSettings.skin);
   }
 
   private makeTextStyles(): void {

@@ -1,4 +1,6 @@
-import { FormatError, requireText, textForm } from './jsonValue';
+import { FormatError } from '../config/formatError';
+import { languageId } from '../config/lang';
+import { requireText, textForm } from './jsonValue';
 import { doubleOr, int, intOr, present, text, textOr, type JsonObject } from './server/json';
 
 const WHITE = 0xffffffff;
@@ -197,14 +199,6 @@ function readRows(value: unknown): string[] {
     throw new TypeError(`"rows" must be a list of texts, got ${textForm(value)}`);
   }
   return [...(value as string[])];
-}
-
-const DECIMAL = /^[+-]?\d+$/;
-
-/** The language id of an `appLanguage` text, which must be a decimal whole number. */
-export function languageId(text: string): number {
-  if (!DECIMAL.test(text)) throw new FormatError(`Invalid language id "${text}"`);
-  return Number(text);
 }
 
 const HEX = /^[+-]?[0-9a-fA-F]+$/;

@@ -6,7 +6,7 @@ import { basket } from './basket';
 import { setCategories } from './categories';
 import { setFoodsAll, setMostPopular, setTopFoods } from './foods';
 import { GeoLocation, NO_DISTANCE } from './geolocator';
-import { pref } from './pref';
+import { pref } from '../config/pref';
 import { reviews, Reviews } from './review';
 import { MainWindowDataAPI, type MainWindowData, type Restaurants } from './server/mainwindowdata';
 import { loadSecondStep, type SecondStepData } from './server/secondStep';

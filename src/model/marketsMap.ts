@@ -3,7 +3,7 @@
 import { argbToCss, withAlpha } from '../config/colors';
 import type { MapCamera, MapCircle } from '../platform/map';
 import { appSettings } from './appSettings';
-import { pref } from './pref';
+import { pref } from '../config/pref';
 import type { Restaurants } from './server/mainwindowdata';
 import { toDouble } from './utils';
 

@@ -1,7 +1,7 @@
 import { appSettings } from './appSettings';
 import { categories } from './categories';
 import { NO_DISTANCE } from './geolocator';
-import { pref } from './pref';
+import { pref } from '../config/pref';
 import type { CategoriesData, Restaurants } from './server/mainwindowdata';
 import type { DishesData } from './server/dishesData';
 import { nearYourRestaurants } from './topRestourants';

@@ -13,7 +13,7 @@ import {
   stickerBase,
   type DishCardProps,
 } from './dishCardParts';
-import type { Skin } from './skin';
+import type { Skin } from '../config/skin';
 
 type Props = {
   p: DishCardProps;

@@ -5,7 +5,6 @@ import { theme } from '../config/theme';
 import { appSettings } from '../model/appSettings';
 import { FitText } from '../platform/fitText';
 import { InkSurface } from './InkSurface';
-import { skinOf } from './skin';
 
 type Props = {
   pressButton?: () => void;
@@ -19,7 +18,7 @@ type Props = {
 
 /** The corner radius of the kit's text buttons: a pill in the smarter skin. */
 export function buttonRadius(): number {
-  return skinOf(theme.skin) === 'smarter' ? 100 : appSettings.radius;
+  return theme.skin === 'smarter' ? 100 : appSettings.radius;
 }
 
 /** The main text button: filled (or outlined) in the colour, the caption centred and shrunk to fit. */

@@ -5,7 +5,6 @@ import { theme } from '../config/theme';
 import MaterialIcons from './MaterialIcons';
 import { assetImage } from './assetImage';
 import type { Glyph } from './glyph';
-import { skinOf } from './skin';
 
 type Props = { imageAsset: string; text: string; icon?: Glyph; color?: number };
 
@@ -13,7 +12,7 @@ type Props = { imageAsset: string; text: string; icon?: Glyph; color?: number };
 export function ListWithIcon({ imageAsset, text, icon, color }: Props) {
   const tint = argbToCss(color ?? theme.colorDefaultText);
   let mark = null;
-  if (skinOf(theme.skin) === 'smarter') {
+  if (theme.skin === 'smarter') {
     if (icon !== undefined) mark = <MaterialIcons name={icon} size={25} color={tint} />;
   } else if (imageAsset !== '') {
     mark = (

@@ -17,8 +17,6 @@ import { DishTile } from './DishTile';
 import { newHeroTag } from './heroTag';
 import { palette } from './palette';
 
-import { skinOf } from './skin';
-
 type Props = DishCardProps & { needAddToCart?: boolean };
 
 /**
@@ -28,7 +26,7 @@ type Props = DishCardProps & { needAddToCart?: boolean };
 export function ProductsTileListV2({ needAddToCart = true, ...p }: Props) {
   const { width: screenWidth } = useWindowDimensions();
   const heroTag = newHeroTag();
-  if (skinOf(theme.skin) === 'smarter') {
+  if (theme.skin === 'smarter') {
     return (
       <DishTile
         p={p}

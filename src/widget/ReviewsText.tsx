@@ -8,7 +8,6 @@ import { assetImage } from './assetImage';
 import { CachedImage } from './CachedImage';
 import { ILabelIcon } from './ILabelIcon';
 import { ILine } from './ILine';
-import { skinOf } from './skin';
 
 export type ReviewRow = {
   name: string;
@@ -24,7 +23,7 @@ type Props = ReviewRow & { color: number };
 
 /** One review: avatar, name, date and the star label, then the text; each skin has its look. */
 export function ReviewsText({ color, name, date, text, avatar, rating }: Props) {
-  const smarter = skinOf(theme.skin) === 'smarter';
+  const smarter = theme.skin === 'smarter';
   const side = smarter ? 45 : 30;
   const avatarBox = { width: side, height: side, borderRadius: smarter ? 20 : 15 };
   return (

@@ -4,14 +4,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss } from '../config/colors';
 import { strings } from '../config/lang';
 import { InkSurface } from './InkSurface';
+import { LatestHost, useIsLatestHost } from './latestHost';
 import { snackBars } from './snackBarQueue';
 
 const DARK_GREY = 0xff323232;
 
-/** Where the app's snack bars appear: along the bottom of the window, over everything. */
+const snackBarHosts = new LatestHost();
+
+/**
+ * Where the app's snack bars appear: along the bottom of the window, over everything. A layer
+ * laid over the window (the payment pages) has a host of its own; the latest shown draws.
+ */
 export function SnackBarHost() {
+  const drawn = useIsLatestHost(snackBarHosts);
   const bar = useSyncExternalStore(snackBars.subscribe, snackBars.current);
-  if (bar === null) return null;
+  if (bar === null || !drawn) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <View

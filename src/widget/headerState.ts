@@ -1,6 +1,6 @@
 import { account } from '../model/account';
 import { basket } from '../model/basket';
-import { pref } from '../model/pref';
+import { pref } from '../config/pref';
 import { filterIsSet } from '../model/searchFilter';
 
 /** What a header shows of the account, the basket, the chosen city and the filter. */

@@ -7,7 +7,7 @@ import { strings } from '../config/lang';
 import { theme } from '../config/theme';
 import { hasReviewer, ratingText, starFill, summarise } from '../model/reviewSummary';
 import { FitText } from '../platform/fitText';
-import { IButton3 } from './IButton3';
+import { FilledButton } from './FilledButton';
 import type { DishesData } from '../model/server/dishesData';
 import type { ResponseRestaurant } from '../model/server/restaurantData';
 import { ListWithIcon } from './ListWithIcon';
@@ -126,13 +126,7 @@ function Stars({ average, size }: { average: number; size: number }) {
 export function AddReviewButton({ width, onPress }: { width: number; onPress: () => void }) {
   return (
     <View style={{ marginHorizontal: 0.1 * width }}>
-      <IButton3
-        pressButton={onPress}
-        color={theme.mainColor}
-        text={strings.get(138)}
-        height={45}
-        style={theme.text14boldWhite}
-      />
+      <FilledButton text={strings.get(138)} onPress={onPress} />
     </View>
   );
 }

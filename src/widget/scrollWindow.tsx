@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Dimensions, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
-import { Listeners } from '../model/listeners';
+import { Listeners } from '../config/listeners';
 
 /** A list's scroll offset and visible height. */
 export class ScrollWindow {

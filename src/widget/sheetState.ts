@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Listeners } from '../model/listeners';
+import { Listeners } from '../config/listeners';
 
 /**
  * A bottom sheet as its owner keeps it: the height value (0 closed, 1 an open request, otherwise

@@ -1,6 +1,6 @@
 // The skin switch of the home and the main screen: each function gives the part of the theme's
-// skin, built from the same arguments, by the one rule of `skinOf`. The parts that only later
-// pages draw switch in laterSkinRoute, which comes with those pages' code.
+// skin, built from the same arguments, by the skin value the theme holds. The parts that only
+// later pages draw switch in laterSkinRoute, which comes with those pages' code.
 import { theme } from '../config/theme';
 import {
   bHeaderBackButton,
@@ -17,7 +17,6 @@ import { BusyOverlay } from './busyOverlay';
 import { menuGlyph, menuPicture } from './menuIcons';
 import { palette } from './palette';
 import type { ScreenParts } from './screenParts';
-import { skinOf } from './skin';
 import { Loader34 } from './smarter/Loader34';
 import type { CardTap } from './cardFrame';
 import {
@@ -31,7 +30,7 @@ import { sHorizontalTopRestaurants } from './smarter/sHomeSections';
 import { sMenuItem, sMenuTitle } from './smarter/sMenu';
 
 /** Whether the theme's skin is the smarter one. */
-export const smarter = () => skinOf(theme.skin) === 'smarter';
+export const smarter = () => theme.skin === 'smarter';
 
 export function skinWait(fullScreen: boolean) {
   if (!smarter()) return bSkinWait(fullScreen);

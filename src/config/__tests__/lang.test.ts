@@ -4,7 +4,7 @@ import path from 'path';
 type Loaded = {
   strings: typeof import('../lang').strings;
   Lang: typeof import('../lang').Lang;
-  pref: typeof import('../../model/pref').pref;
+  pref: typeof import('../pref').pref;
 };
 
 /** A fresh `strings` and preferences store, as at the start of a run. */
@@ -15,7 +15,7 @@ async function load(): Promise<Loaded> {
     loaded = {
       strings: require('../lang').strings,
       Lang: require('../lang').Lang,
-      pref: require('../../model/pref').pref,
+      pref: require('../pref').pref,
     };
   });
   await loaded.pref.init();

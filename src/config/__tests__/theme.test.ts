@@ -1,10 +1,11 @@
 import type { AppSettingsValues } from '../../model/appSettings';
+import { skinOf } from '../skin';
 
 type Loaded = {
   theme: typeof import('../theme').theme;
   argbToHex: typeof import('../theme').argbToHex;
   settings: typeof import('../../model/appSettings');
-  pref: typeof import('../../model/pref').pref;
+  pref: typeof import('../pref').pref;
   strings: typeof import('../lang').strings;
 };
 
@@ -17,7 +18,7 @@ async function load(saved: Record<string, string> = {}): Promise<Loaded> {
       theme: require('../theme').theme,
       argbToHex: require('../theme').argbToHex,
       settings: require('../../model/appSettings'),
-      pref: require('../../model/pref').pref,
+      pref: require('../pref').pref,
       strings: require('../lang').strings,
     };
   });
@@ -65,7 +66,7 @@ describe('AppThemeData.init', () => {
     ['smarter', true, BLACK, WHITE],
   ])('skin %s, dark %p: background and text colours', async (skin, dark, background, text) => {
     const { theme } = await load();
-    theme.skin = skin;
+    theme.skin = skinOf(skin);
     theme.darkMode = dark;
     theme.init();
     expect([theme.colorBackground, theme.colorDefaultText]).toEqual([background, text]);

@@ -8,7 +8,7 @@ import {
 } from '../../../test/devserver';
 import type { Account } from '../account';
 import type { Basket } from '../basket';
-import type { Pref, PrefKey } from '../pref';
+import type { Pref, PrefKey } from '../../config/pref';
 import { Coupon } from '../server/mainwindowdata';
 
 withDevServer();
@@ -33,7 +33,7 @@ async function startRun(saved: Partial<Record<PrefKey, string>> = {}): Promise<A
   const app: App = {
     account: require('../account').account,
     basket: require('../basket').basket,
-    pref: require('../pref').pref,
+    pref: require('../../config/pref').pref,
     foods: require('../foods'),
     api: require('../../config/api'),
   };

@@ -3,8 +3,8 @@ import type { Json, JsonObject } from '../server/json';
 type Loaded = {
   settings: typeof import('../appSettings');
   theme: typeof import('../../config/theme').theme;
-  pref: typeof import('../pref').pref;
-  FormatError: typeof import('../jsonValue').FormatError;
+  pref: typeof import('../../config/pref').pref;
+  FormatError: typeof import('../../config/formatError').FormatError;
 };
 
 /** A fresh settings module, theme and preferences store for each test. */
@@ -15,8 +15,8 @@ function load(): Loaded {
     loaded = {
       settings: require('../appSettings'),
       theme: require('../../config/theme').theme,
-      pref: require('../pref').pref,
-      FormatError: require('../jsonValue').FormatError,
+      pref: require('../../config/pref').pref,
+      FormatError: require('../../config/formatError').FormatError,
     };
   });
   return loaded;

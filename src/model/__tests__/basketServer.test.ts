@@ -5,7 +5,7 @@ import { argsOf, catalogueDishes, signIn } from '../../../test/calls';
 import { withDevServer } from '../../../test/devserver';
 import { strings } from '../../config/lang';
 import { Basket } from '../basket';
-import { pref } from '../pref';
+import { pref } from '../../config/pref';
 import { timeLimitsMs } from '../server/transport';
 import type { DishesData } from '../server/dishesData';
 import { getBasket, type BasketResponse } from '../server/getBasket';

@@ -3,7 +3,7 @@ import { appSettings } from '../appSettings';
 import { setCategories } from '../categories';
 import { findPoint, setTreeViewCategory, treeAdmits } from '../categoryTree';
 import { passingDishes } from '../dishFilter';
-import { pref } from '../pref';
+import { pref } from '../../config/pref';
 import { activeFilter, getDistanceText, isInCityProduct, searchFilter } from '../searchFilter';
 import { DishesData } from '../server/dishesData';
 import { CategoriesData, Restaurants } from '../server/mainwindowdata';

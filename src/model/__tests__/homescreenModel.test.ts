@@ -34,7 +34,7 @@ async function startRun() {
     model: require('../homescreenModel') as typeof import('../homescreenModel'),
     account: require('../account').account as import('../account').Account,
     basket: require('../basket').basket as import('../basket').Basket,
-    pref: require('../pref').pref as import('../pref').Pref,
+    pref: require('../../config/pref').pref as import('../../config/pref').Pref,
     foods: require('../foods') as typeof import('../foods'),
     markets: require('../topRestourants') as typeof import('../topRestourants'),
     categories: require('../categories') as typeof import('../categories'),

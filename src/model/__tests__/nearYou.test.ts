@@ -1,5 +1,5 @@
 import { appSettings } from '../appSettings';
-import { pref } from '../pref';
+import { pref } from '../../config/pref';
 import { nearYouMarkets, withinDistance } from '../searchFilter';
 import { Restaurants } from '../server/mainwindowdata';
 import { setNearYourRestaurants } from '../topRestourants';

@@ -5,7 +5,7 @@ import { pause } from '../../../test/callOutcome';
 import { withDevServer, type Override } from '../../../test/devserver';
 import { appWakeTest } from '../../platform/appWake';
 import { account } from '../account';
-import { pref } from '../pref';
+import { pref } from '../../config/pref';
 import { getAddress } from '../server/addressGet';
 import { getFavorites } from '../server/favorites';
 import { getOrders } from '../server/getOrders';

@@ -7,7 +7,7 @@ import { appSettings } from '../appSettings';
 import { basket } from '../basket';
 import { homeScreen } from '../homescreenModel';
 import { checkoutGlobals } from '../payments/dispatch';
-import { pref } from '../pref';
+import { pref } from '../../config/pref';
 import { getAddress } from '../server/addressGet';
 import { numberText } from '../server/json';
 import { log } from '../../platform/log';

@@ -8,7 +8,7 @@ import { account } from '../account';
 import { appSettings } from '../appSettings';
 import { basket, type OrderDelivery } from '../basket';
 import { homeScreen } from '../homescreenModel';
-import { pref } from '../pref';
+import { pref } from '../../config/pref';
 import { getOrders } from '../server/getOrders';
 import type { PaymentsMethods } from '../server/paymentsMethods';
 import { payOnWallet } from '../server/payOnWallet';

@@ -3,8 +3,8 @@
 // app or another user signing in neither loses nor reuses them. Only what identifies a
 // payment is kept (its method text with the service's reference, its amount), never a secret.
 import { account } from '../account';
+import { pref } from '../../config/pref';
 import type { OrderDelivery } from '../basket';
-import { pref } from '../pref';
 
 /**
  * A payment for the basket's order: the order's method text, which holds the reference, and
@@ -25,7 +25,14 @@ export type PendingCredit = {
   reference: string;
   /** The wallet balance before the credit was asked for; null when it was not known. */
   balanceBefore: number | null;
+  /** The wallet debits this device made after that balance was read. */
+  debitsSince?: WalletDebit[];
+  /** False while "walletTopUp" has not been sent for it; a record without it was sent. */
+  sent?: boolean;
 };
+
+/** A debit of the wallet; `made` when the server answered that it was made. */
+export type WalletDebit = { amount: number; made: boolean };
 
 type UserPayments = { order: KeptOrderPayment | null; credits: PendingCredit[] };
 

@@ -1,17 +1,16 @@
 // A top-up of the wallet: the customer's amount paid through one of the payment services, then
-// credited with "walletTopUp". One top-up at a time. A payment whose credit the server has not
-// confirmed is kept on the device for its user and credited at the next Top Up Now instead of
-// being paid again; after an unclear answer the balance tells whether it arrived meanwhile.
+// credited with "walletTopUp". One top-up at a time on the page. A payment is kept on the device
+// for its user from the moment the service reports it until the server confirms its credit; a
+// kept one is settled at the next Top Up Now instead of being paid again.
 import { strings } from '../../config/lang';
 import { crashReporter } from '../../platform/crashReporter';
 import { failureText } from '../failureText';
 import { account } from '../account';
 import { appSettings } from '../appSettings';
 import { homeScreen } from '../homescreenModel';
-import { getWalletBalance } from '../server/getWalletBalance';
-import { walletTopUp } from '../server/walletTopUp';
 import { paymentAmount, topUpAmount } from './amounts';
 import { keptPayments, type PendingCredit } from './keptPayments';
+import { creditAgain, settleCredit, type CreditOutcome } from './walletCredit';
 import { isSilentPaymentError, offeredMethods, TOP_UP_ORDER } from './methods';
 import type { PaymentPages } from './pages';
 import { methodUnavailable, runServicePayment } from './serviceFlows';
@@ -19,6 +18,8 @@ import { methodUnavailable, runServicePayment } from './serviceFlows';
 export type TopUpHost = {
   waits(flag: boolean): void;
   openDialog(text: string): void;
+  /** A question whose yes runs `credit`. */
+  askToCredit(text: string, credit: () => void): void;
   /** The new balance is in `account`; the panel closes. */
   toppedUp(): void;
 };
@@ -37,9 +38,7 @@ export class WalletTopUp {
     if (this.underWay) return;
     const [pending] = keptPayments.credits();
     if (pending !== undefined) {
-      this.underWay = true;
-      this.host.waits(true);
-      this.creditOnce(pending);
+      this.settle(pending, settleCredit(pending));
       return;
     }
     const entered = topUpAmount(typed);
@@ -92,58 +91,32 @@ export class WalletTopUp {
     return strings.fill('top-up waiting', { amount: total, reference, button: strings.get(216) });
   }
 
-  /** Reports the payment to the server, which credits the amount. */
+  /** The payment is taken: kept at once, then credited, under the payment's overlay if any. */
   _onSuccess(reference: string): void {
-    const total = this.total;
-    // The balance before the credit tells later whether a credit without an answer arrived.
-    getWalletBalance(
-      account.token,
-      (balance) => this.credit({ total, reference, balanceBefore: balance }),
-      () => this.credit({ total, reference, balanceBefore: null }),
-    );
-  }
-
-  private credit(pending: PendingCredit): void {
+    const pending = { total: this.total, reference, balanceBefore: null, sent: false };
     keptPayments.keepCredit(pending);
-    walletTopUp(
-      account.token,
-      pending.total,
-      pending.reference,
-      (balance) => this.credited(pending, balance),
-      (error) => this.creditFailed(error),
-    );
+    this.untilSettled(pending, settleCredit(pending));
   }
 
-  /** Credits a kept top-up, unless the balance shows that an earlier credit arrived. */
-  private creditOnce(pending: PendingCredit): void {
-    if (pending.balanceBefore === null) {
-      this.credit(pending);
-      return;
-    }
-    const before = pending.balanceBefore;
-    getWalletBalance(
-      account.token,
-      (balance) => {
-        const arrived = balance + 1e-9 >= before + Number(pending.total);
-        if (arrived) this.credited(pending, balance);
-        else this.credit(pending);
-      },
-      (error) => this.creditFailed(error),
-    );
+  /** Settles a kept top-up under the busy overlay. */
+  private settle(pending: PendingCredit, outcome: Promise<CreditOutcome>): void {
+    this.underWay = true;
+    this.host.waits(true);
+    this.untilSettled(pending, outcome);
   }
 
-  private creditFailed(error: string): void {
-    this.underWay = false;
-    this.host.waits(false);
-    this.host.openDialog(failureText(error));
-  }
-
-  private credited(pending: PendingCredit, balance: number): void {
-    keptPayments.dropCredit(pending.reference);
-    this.underWay = false;
-    this.host.waits(false);
-    account.walletBalance = balance;
-    this.host.toppedUp();
+  private untilSettled(pending: PendingCredit, outcome: Promise<CreditOutcome>): void {
+    void outcome.then((settled) => {
+      this.underWay = false;
+      this.host.waits(false);
+      if (settled === 'ask') {
+        const { total: amount, reference } = pending;
+        this.host.askToCredit(strings.fill('top-up unclear', { amount, reference }), () =>
+          this.settle(pending, creditAgain(pending)),
+        );
+      } else if ('failed' in settled) this.host.openDialog(failureText(settled.failed));
+      else this.host.toppedUp();
+    });
   }
 
   _onError(text: string): void {

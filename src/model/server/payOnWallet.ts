@@ -1,6 +1,8 @@
 // "payOnWallet": pays an order's total from the wallet; gives the wallet payment's id. A
 // refusal gives the server's "msg"; `onUnclear`, where given, hears a debit that may have gone
-// through without a clear answer.
+// through without a clear answer. Every debit that may have gone through is noted for the
+// top-ups whose credit is unclear.
+import { noteWalletDebit } from '../payments/walletCredit';
 import { bearerPost } from './call';
 import { strictText } from './json';
 
@@ -17,8 +19,14 @@ export function payOnWallet(
     { total },
     'D-msg',
     (json) => strictText(json, 'id'),
-    onSuccess,
+    (walletId) => {
+      noteWalletDebit(total, true);
+      onSuccess(walletId);
+    },
     onError,
-    onUnclear,
+    (error) => {
+      noteWalletDebit(total, false);
+      onUnclear(error);
+    },
   );
 }

@@ -51,7 +51,6 @@ import { CatalogueGallery } from './CatalogueGallery';
 import { Section } from './GallerySection';
 import { tabTitles } from '../main/mainNavigation';
 import { useAppFonts } from '../../config/fonts';
-import { skinOf } from '../../widget/skin';
 
 const ASSET_ICONS = [
   'assets/map.png',
@@ -113,7 +112,7 @@ export function Gallery() {
     });
   };
   const rtl = strings.direction === 'rtl';
-  const smarter = skinOf(theme.skin) === 'smarter';
+  const smarter = theme.skin === 'smarter';
   const text = argbToCss(theme.colorDefaultText);
   const barLook = {
     callback: setTab,

@@ -6,7 +6,7 @@ import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { basket } from '../../model/basket';
 import { pay } from '../../model/payments/dispatch';
-import { pref } from '../../model/pref';
+import { pref } from '../../config/pref';
 import { InkSurface } from '../../widget/InkSurface';
 import { skinWait } from '../../widget/skinRoute';
 import { paymentsGatewayList } from '../main/Delivery/widgets/paymentList';

@@ -16,7 +16,6 @@ import { log } from '../../platform/log';
 import { route } from '../../route';
 import { assetImage } from '../../widget/assetImage';
 import { IButton3 } from '../../widget/IButton3';
-import { skinOf } from '../../widget/skin';
 
 /** How each skin draws the prompt: the picture, its width share, the message, the button inset. */
 type PromptLook = {
@@ -49,7 +48,7 @@ const SMARTER: PromptLook = {
  * reaches the page through its account listener.
  */
 export function mustAuth(width: number): ReactElement {
-  if (skinOf(theme.skin) === 'smarter') return mustAuthSmarter(width);
+  if (theme.skin === 'smarter') return mustAuthSmarter(width);
   return <SignInPrompt width={width} look={BASIC} />;
 }
 

@@ -21,13 +21,12 @@ import { route } from '../../route';
 import { useStatusBarInset } from '../../widget/headerParts';
 import { IAppBar } from '../../widget/IAppBar';
 import { IBackground4 } from '../../widget/IBackground4';
-import { IButton3 } from '../../widget/IButton3';
+import { FilledButton } from '../../widget/FilledButton';
 import { IInputField2a } from '../../widget/IInputField2a';
 import { IInputField2PasswordA } from '../../widget/IInputField2PasswordA';
 import type { Glyph } from '../../widget/glyph';
 import type { KeyboardType } from '../../widget/keyboard';
 import { palette } from '../../widget/palette';
-import { skinOf } from '../../widget/skin';
 import { skinWait } from '../../widget/skinRoute';
 import { messageBody } from '../../widget/sheetBodies';
 import { SheetState } from '../../widget/sheetState';
@@ -173,7 +172,7 @@ export function SignInFrame({ page, align, scrolls = true, children }: FrameProp
         { backgroundColor: argbToCss(theme.colorBackground), direction: strings.direction },
       ]}
     >
-      {skinOf(theme.skin) === 'smarter' ? (
+      {theme.skin === 'smarter' ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: argbToCss(theme.mainColor) }]} />
       ) : (
         <IBackground4 width={width} colorsGradient={theme.gradient} radius={0} />
@@ -292,15 +291,7 @@ export function SignInLink({ text, onPress }: { text: string; onPress: () => voi
 
 /** A form's main button, in the companion colour. */
 function SignInButton({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <IButton3
-      pressButton={onPress}
-      color={theme.colorCompanion}
-      text={text}
-      height={45}
-      style={theme.text14boldWhite}
-    />
-  );
+  return <FilledButton text={text} onPress={onPress} color={theme.colorCompanion} />;
 }
 
 type FormProps = {

@@ -7,7 +7,7 @@ import { account } from '../../model/account';
 import { log } from '../../platform/log';
 import { useStatusBarInset } from '../../widget/headerParts';
 import { IAvatarWithPhotoFileCaching } from '../../widget/IAvatarWithPhotoFileCaching';
-import { IButton3 } from '../../widget/IButton3';
+import { FilledButton } from '../../widget/FilledButton';
 import { IButton5 } from '../../widget/IButton5';
 import { IList4 } from '../../widget/IList4';
 import { skinAccountHeader1, skinAccountHeader2 } from '../../widget/laterSkinRoute';
@@ -62,12 +62,7 @@ function UserDetails() {
 function PageButton({ text, onPress }: { text: number; onPress: () => void }) {
   return (
     <View style={styles.button}>
-      <IButton3
-        pressButton={onPress}
-        color={theme.mainColor}
-        text={strings.get(text)}
-        style={theme.text14boldWhite}
-      />
+      <FilledButton text={strings.get(text)} onPress={onPress} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { getItemPrice } from '../../model/basketPricing';
 import type { DishesData } from '../../model/server/dishesData';
 import { FitText } from '../../platform/fitText';
 import { assetImage } from '../../widget/assetImage';
-import { IButton3 } from '../../widget/IButton3';
+import { FilledButton } from '../../widget/FilledButton';
 import { IButtonCount } from '../../widget/IButtonCount';
 import { InkSurface } from '../../widget/InkSurface';
 import { palette } from '../../widget/palette';
@@ -44,12 +44,7 @@ export function AddToCartBar({ dish, onRedraw, onClose }: Props) {
       </InkSurface>
       <View style={[styles.bar, { width, backgroundColor: main, direction: strings.direction }]}>
         <View style={styles.part}>
-          <IButton3
-            pressButton={add}
-            color={theme.mainColor}
-            text={strings.get(90)}
-            style={theme.text14boldWhite}
-          />
+          <FilledButton text={strings.get(90)} onPress={add} />
         </View>
         <View style={styles.part}>
           <FitText style={theme.text20boldWhite}>

@@ -11,7 +11,6 @@ import { newHeroTag } from '../../widget/heroTag';
 import { InkSurface } from '../../widget/InkSurface';
 import { palette } from '../../widget/palette';
 import { strings } from '../../config/lang';
-import { skinOf } from '../../widget/skin';
 
 type Props = {
   /** The width to lay out in: the screen's. */
@@ -58,7 +57,7 @@ function CardButton(props: {
 export function BasketItem({ width, name, price, image, onDelete, onCount, getCount, id }: Props) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [heroTag] = useState(newHeroTag);
-  const round = skinOf(theme.skin) === 'smarter';
+  const round = theme.skin === 'smarter';
   const radius = appSettings.radius;
   const count = getCount(id) ?? 0;
   const change = (next: number) => {

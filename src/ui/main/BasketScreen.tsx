@@ -12,7 +12,7 @@ import type { DishesData } from '../../model/server/dishesData';
 import { log } from '../../platform/log';
 import { route } from '../../route';
 import { cardFrame } from '../../widget/cardFrame';
-import { IButton3 } from '../../widget/IButton3';
+import { FilledButton } from '../../widget/FilledButton';
 import { ILine } from '../../widget/ILine';
 import { itemBasketText } from '../../widget/itemBasketText';
 import { ListWithIcon } from '../../widget/ListWithIcon';
@@ -21,7 +21,6 @@ import { boxShadow } from '../../widget/shadow';
 import { skinHeader } from '../../widget/skinRoute';
 import { BasketItem } from './BasketItem';
 import { feeText, lineDetails, lineTitle, missingMinimum } from './basketTexts';
-import { skinOf } from '../../widget/skin';
 
 type Props = {
   /** The main screen's navigation: "" closes the page, "home" opens the home tab. */
@@ -112,7 +111,7 @@ type LineProps = {
 };
 
 function LineCard({ line, width, onDelete, onCount }: LineProps) {
-  const smarter = skinOf(theme.skin) === 'smarter';
+  const smarter = theme.skin === 'smarter';
   const frame = [
     cardFrame(theme.colorBackground, appSettings.shadow),
     { borderRadius: appSettings.radius },
@@ -178,11 +177,10 @@ function Totals() {
         </Text>
       ) : null}
       <View style={styles.gap10} />
-      <IButton3
-        pressButton={checkout}
-        color={enabled ? theme.mainColor : withAlpha(palette.black, 100)}
+      <FilledButton
         text={strings.get(97)}
-        style={theme.text14boldWhite}
+        onPress={checkout}
+        color={enabled ? theme.mainColor : withAlpha(palette.black, 100)}
         enabled={enabled}
       />
     </View>
@@ -199,12 +197,7 @@ function EmptyBasket({ onContinue }: { onContinue: () => void }) {
         {strings.get(87)}
       </Text>
       <View style={styles.gap20} />
-      <IButton3
-        pressButton={onContinue}
-        color={theme.mainColor}
-        text={strings.get(88)}
-        style={theme.text14boldWhite}
-      />
+      <FilledButton text={strings.get(88)} onPress={onContinue} />
     </View>
   );
 }

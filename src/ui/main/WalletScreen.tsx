@@ -13,7 +13,7 @@ import { initialMethod, offeredMethods, STRIPE, TOP_UP_ORDER } from '../../model
 import { WalletTopUp } from '../../model/payments/walletTopUp';
 import { getWalletBalance } from '../../model/server/getWalletBalance';
 import { useStatusBarInset } from '../../widget/headerParts';
-import { IButton3 } from '../../widget/IButton3';
+import { FilledButton } from '../../widget/FilledButton';
 import { IInputField2 } from '../../widget/IInputField2';
 import { palette } from '../../widget/palette';
 import { skinHeader, skinWait } from '../../widget/skinRoute';
@@ -21,6 +21,7 @@ import { TextEditingController } from '../../widget/TextEditingController';
 import { mustAuth } from '../login/mustAuth';
 import { paymentPages } from '../payments/paymentPages';
 import { PaymentPagesLayer } from '../payments/PaymentPagesLayer';
+import { questionBody } from '../../widget/sheetBodies';
 import { useSheet } from '../../widget/useSheet';
 import { useAccountRedraw } from '../../widget/useAccountRedraw';
 import { titleRow } from './Delivery/widgets/checkoutRows';
@@ -41,9 +42,11 @@ export function WalletScreen({ onBack }: { onBack: (name: string) => void }) {
   const top = useStatusBarInset();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [wait, setWait] = useState(false);
+  // Until a balance is read, it is shown as unknown, never as a made-up zero.
+  const [balanceRead, setBalanceRead] = useState(false);
   const [topUpOpen, setTopUpOpen] = useState(false);
   const [amountField] = useState(() => new TextEditingController());
-  const { openMessage: openDialog, sheet } = useSheet();
+  const { openMessage: openDialog, open: openSheet, close: closeSheet, sheet } = useSheet();
   const methods = offeredMethods(TOP_UP_ORDER, homeScreen.mainData?.payments ?? null);
   const [chosen, setChosen] = useState<number | null>(null);
   const selected = chosen ?? initialMethod(methods, STRIPE);
@@ -53,7 +56,20 @@ export function WalletScreen({ onBack }: { onBack: (name: string) => void }) {
         {
           waits: setWait,
           openDialog,
+          askToCredit: (text, credit) =>
+            openSheet(
+              questionBody(
+                text,
+                strings.get('credit it'),
+                () => {
+                  closeSheet();
+                  credit();
+                },
+                closeSheet,
+              ),
+            ),
           toppedUp: () => {
+            setBalanceRead(true);
             setTopUpOpen(false);
             redraw();
           },
@@ -71,7 +87,7 @@ export function WalletScreen({ onBack }: { onBack: (name: string) => void }) {
       (balance) => {
         account.walletBalance = balance;
         if (!shown) return;
-        redraw();
+        setBalanceRead(true);
         const pending = topUp.pendingText();
         if (pending !== null) openDialog(pending);
       },
@@ -88,12 +104,7 @@ export function WalletScreen({ onBack }: { onBack: (name: string) => void }) {
 
   const button = (text: string, onPress: () => void) => (
     <View style={{ marginHorizontal: width * 0.1 }}>
-      <IButton3
-        pressButton={onPress}
-        color={theme.mainColor}
-        text={text}
-        style={theme.text14boldWhite}
-      />
+      <FilledButton text={text} onPress={onPress} />
     </View>
   );
   const line = <View style={[styles.line, { width: width - 20 }]} />;
@@ -124,7 +135,7 @@ export function WalletScreen({ onBack }: { onBack: (name: string) => void }) {
             <Text style={theme.text14bold}>{strings.get(215)}</Text>
             <View style={{ height: 5 }} />
             <Text accessibilityLabel={strings.get(215)} style={theme.text20}>
-              {walletAmountText(account.walletBalance)}
+              {balanceRead ? walletAmountText(account.walletBalance) : '—'}
             </Text>
           </View>
           <View style={{ height: 30 }} />

@@ -1,6 +1,6 @@
 import { strings } from '../../config/lang';
 import { account } from '../../model/account';
-import { pref } from '../../model/pref';
+import { pref } from '../../config/pref';
 import { changePassword } from '../../model/server/changePassword';
 import { changeProfile } from '../../model/server/changeProfile';
 import type { ImageSource } from '../../platform/imagePicker';

@@ -1,10 +1,10 @@
-import { skinOf } from '../../widget/skin';
+import type { Skin } from '../../config/skin';
 
 export type BottomBarKind = 'IBottomBar' | 'IBottomBar2' | 'IBottomBarSmart' | 'IBottomBar2Smart';
 
 /** The bar of the setting `bottomBarType` in the skin; none for a type other than the two. */
-export function bottomBarKind(bottomBarType: string, skin: string): BottomBarKind | null {
-  const smarter = skinOf(skin) === 'smarter';
+export function bottomBarKind(bottomBarType: string, skin: Skin): BottomBarKind | null {
+  const smarter = skin === 'smarter';
   if (bottomBarType === 'type1') return smarter ? 'IBottomBarSmart' : 'IBottomBar';
   if (bottomBarType === 'type2') return smarter ? 'IBottomBar2Smart' : 'IBottomBar2';
   return null;

@@ -9,12 +9,12 @@ import { appSettings } from '../../model/appSettings';
 import type { ImageSource } from '../../platform/imagePicker';
 import { InkSurface } from '../../widget/InkSurface';
 import { palette } from '../../widget/palette';
-import { SheetButton, type SheetButtonProps } from '../../widget/sheetBodies';
+import { FilledButton, type FilledButtonProps } from '../../widget/FilledButton';
 import { useControllerText, type TextEditingController } from '../../widget/TextEditingController';
 import type { AccountForms } from './accountForms';
 import { layoutDirection } from '../../platform/layoutDirection';
 
-type Button = SheetButtonProps;
+type Button = FilledButtonProps;
 
 /** Two buttons side by side, each in a box of half the window less 45, centred. */
 export function ButtonRow({ width, buttons }: { width: number; buttons: [Button, Button] }) {
@@ -22,11 +22,11 @@ export function ButtonRow({ width, buttons }: { width: number; buttons: [Button,
   return (
     <View style={styles.buttonRow}>
       <View style={box}>
-        <SheetButton {...buttons[0]} />
+        <FilledButton {...buttons[0]} />
       </View>
       <View style={styles.gap10} />
       <View style={box}>
-        <SheetButton {...buttons[1]} />
+        <FilledButton {...buttons[1]} />
       </View>
     </View>
   );
@@ -158,7 +158,7 @@ export function imageSourceBody(pick: (source: ImageSource) => void, close: () =
       <SourceTile text={strings.get(163)} margin={10} onPress={() => pick('gallery')} />
       <SourceTile text={strings.get(164)} margin={0} onPress={() => pick('camera')} />
       <View style={styles.gap20} />
-      <SheetButton text={strings.get(155)} color={theme.mainColor} onPress={close} />
+      <FilledButton text={strings.get(155)} onPress={close} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Listeners } from '../../model/listeners';
+import { Listeners } from '../../config/listeners';
 import { SheetState } from '../../widget/sheetState';
 import type { MainScreenState } from './mainScreenState';
 

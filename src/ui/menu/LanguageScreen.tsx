@@ -1,24 +1,15 @@
 import { useEffect, useReducer, useState } from 'react';
-import {
-  Animated,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { flagImages } from '../../config/flagImages';
 import { strings, type LangData } from '../../config/lang';
 import { theme } from '../../config/theme';
-import { pref } from '../../model/pref';
+import { pref } from '../../config/pref';
 import { route } from '../../route';
 import { assetImage } from '../../widget/assetImage';
-import { useStatusBarInset } from '../../widget/headerParts';
 import { InkSurface } from '../../widget/InkSurface';
-import { skinHeader } from '../../widget/skinRoute';
+import { ChoicePage } from './ChoicePage';
 
 type Props = { redraw: () => void; onBack: (name: string) => void };
 
@@ -69,8 +60,6 @@ function LanguageRow({ row, onTap }: { row: LangData; onTap: () => void }) {
 /** The app's languages; a tap switches every text and the direction at once and outlasts the server's. */
 export function LanguageScreen({ redraw, onBack }: Props) {
   const [, redrawPage] = useReducer((n: number) => n + 1, 0);
-  const { width, height } = useWindowDimensions();
-  const top = useStatusBarInset();
   useEffect(() => () => route.disposeLast(), []);
   // Every table arrives while the list is read, so that a tap switches at once.
   useEffect(() => {
@@ -83,47 +72,23 @@ export function LanguageScreen({ redraw, onBack }: Props) {
     redrawPage();
   };
   return (
-    <View
-      style={[
-        styles.fill,
-        { direction: strings.direction, backgroundColor: argbToCss(theme.colorBackground) },
-      ]}
+    <ChoicePage
+      picture="assets/lang.png"
+      title={strings.get(63)}
+      headerTitle=""
+      onBack={onBack}
+      listTestID="language-list"
+      end={<View style={styles.end} />}
     >
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          { width, height, backgroundColor: argbToCss(theme.colorBackgroundGray) },
-        ]}
-      />
-      <ScrollView testID="language-list" contentContainerStyle={{ paddingTop: top + 30 }}>
-        <View style={[styles.title, { backgroundColor: argbToCss(theme.colorBackgroundDialog) }]}>
-          <Image
-            source={assetImage('assets/lang.png')}
-            resizeMode="contain"
-            style={styles.picture}
-          />
-          <Text accessibilityRole="header" style={theme.text20bold}>
-            {strings.get(63)}
-          </Text>
-        </View>
-        <View style={styles.gap15} />
-        <View accessibilityRole="radiogroup" accessibilityLabel={strings.get(63)}>
-          {strings.langData.map((row) => (
-            <LanguageRow key={row.id} row={row} onTap={() => choose(row.id)} />
-          ))}
-        </View>
-        <View style={styles.end} />
-      </ScrollView>
-      <View style={styles.header}>{skinHeader(onBack, '')}</View>
-    </View>
+      {strings.langData.map((row) => (
+        <LanguageRow key={row.id} row={row} onTap={() => choose(row.id)} />
+      ))}
+    </ChoicePage>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
-  picture: { width: 35, height: 35 },
-  gap15: { height: 15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -137,5 +102,4 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginHorizontal: 10, alignItems: 'flex-start' },
   tick: { borderRadius: 15, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   end: { height: 150 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,20 +1,18 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { account } from '../../model/account';
 import { homeScreen } from '../../model/homescreenModel';
-import { pref } from '../../model/pref';
+import { pref } from '../../config/pref';
 import { useBackKey } from '../../widget/backKeys';
 import { useSheet } from '../../widget/useSheet';
 import { route } from '../../route';
-import { assetImage } from '../../widget/assetImage';
-import { useStatusBarInset } from '../../widget/headerParts';
-import { IButton3 } from '../../widget/IButton3';
+import { FilledButton } from '../../widget/FilledButton';
 import { InkSurface } from '../../widget/InkSurface';
-import { skinHeader } from '../../widget/skinRoute';
+import { ChoicePage } from './ChoicePage';
 import { cityChosen, cityRows, storeCity } from './cityChoice';
 
 type CityRowProps = { city: string; selected: boolean; onTap: () => void };
@@ -43,8 +41,6 @@ function CityRow({ city, selected, onTap }: CityRowProps) {
 export function SelectCityScreen() {
   const [selected, setSelected] = useState(() => pref.get('city'));
   const dialog = useSheet(undefined, { closeOnBackKey: false });
-  const window = useWindowDimensions();
-  const top = useStatusBarInset();
   const allCities = strings.get(319);
   const rows = cityRows(homeScreen.mainData?.settings.city ?? '', allCities);
 
@@ -72,54 +68,29 @@ export function SelectCityScreen() {
   };
 
   return (
-    <View
-      style={[
-        styles.fill,
-        { direction: strings.direction, backgroundColor: argbToCss(theme.colorBackground) },
-      ]}
+    <ChoicePage
+      picture="assets/city.png"
+      tinted
+      title={strings.get(315)}
+      headerTitle={strings.get(318)}
+      onBack={back}
+      end={
+        <>
+          <View style={styles.gap50} />
+          <FilledButton text={strings.get(316)} onPress={save} />
+        </>
+      }
+      over={dialog.sheet}
     >
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          { width: window.width, backgroundColor: argbToCss(theme.colorBackgroundGray) },
-        ]}
-      />
-      <ScrollView contentContainerStyle={{ paddingTop: top + 30 }}>
-        <View style={[styles.title, { backgroundColor: argbToCss(theme.colorBackgroundDialog) }]}>
-          <Image
-            source={assetImage('assets/city.png')}
-            resizeMode="contain"
-            style={[styles.picture, { tintColor: argbToCss(theme.colorDefaultText) }]}
-          />
-          <Text accessibilityRole="header" style={theme.text20bold}>
-            {strings.get(315)}
-          </Text>
-        </View>
-        <View style={styles.gap15} />
-        <View accessibilityRole="radiogroup" accessibilityLabel={strings.get(315)}>
-          {rows.map((city, i) => (
-            <CityRow key={i} city={city} selected={city === selected} onTap={() => tap(city)} />
-          ))}
-        </View>
-        <View style={styles.gap50} />
-        <IButton3
-          pressButton={save}
-          color={theme.mainColor}
-          text={strings.get(316)}
-          style={theme.text14boldWhite}
-        />
-      </ScrollView>
-      <View style={styles.header}>{skinHeader(back, strings.get(318))}</View>
-      {dialog.sheet}
-    </View>
+      {rows.map((city, i) => (
+        <CityRow key={i} city={city} selected={city === selected} onTap={() => tap(city)} />
+      ))}
+    </ChoicePage>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
-  picture: { width: 35, height: 35 },
-  gap15: { height: 15 },
   gap50: { height: 50 },
   row: {
     flexDirection: 'row',
@@ -129,5 +100,4 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   dot: { width: 15, height: 15, borderRadius: 7.5 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

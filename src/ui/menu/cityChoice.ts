@@ -1,4 +1,4 @@
-import { pref } from '../../model/pref';
+import { pref } from '../../config/pref';
 
 /**
  * The rows of the city list: "All cities" first, then each non-empty entry of the setting as it

@@ -39,7 +39,12 @@ export function MercadoPagoMobile({
 }) {
   const [page, setPage] = useState<string | null>(null);
 
-  // A preference that cannot be made leaves the page empty and goes to the error reporting.
+  // Every start that gives no checkout ends with the app's message and closes the page: the
+  // bar has no back arrow. A failure also goes to the error reporting.
+  const notLoaded = () => {
+    messageError(strings.get('checkout not loaded'));
+    controls.close();
+  };
   useCheckoutStart(
     async (shown) => {
       const preference = await createPreference(
@@ -55,10 +60,12 @@ export function MercadoPagoMobile({
       }
       if (preference.message !== null) messageError(preference.message);
       messageError("can't create preference id. Check your Access Token");
+      controls.close();
     },
-    (e) => {
+    (e, shown) => {
       log('exception: ' + errorText(e));
       crashReporter.recordError(e);
+      if (shown()) notLoaded();
     },
   );
 
@@ -75,9 +82,7 @@ export function MercadoPagoMobile({
 
   // Without the service's library the page stays blank: the customer chooses again.
   const onPageMessage = (text: string) => {
-    if (text !== LIBRARY_FAILED) return;
-    messageError(strings.get('checkout not loaded'));
-    controls.close();
+    if (text === LIBRARY_FAILED) notLoaded();
   };
 
   const hosts = [

@@ -1,24 +1,22 @@
 // Draws the payment pages over the screen that hosts it, each page filling the screen; the
 // app's snack bars show over them, and the back key closes the top page.
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { theme } from '../../config/theme';
 import { PaymentSdkHost } from '../../platform/paymentSdk';
 import { useBackKey } from '../../widget/backKeys';
+import { useIsLatestHost } from '../../widget/latestHost';
 import { SnackBarHost } from '../../widget/SnackBarHost';
 import { paymentPageStack } from './pageStack';
 
 export function PaymentPagesLayer() {
   const stack = paymentPageStack;
-  const [host] = useState(() => stack.newHost());
-  useEffect(() => stack.claim(host), [stack, host]);
-  const version = useSyncExternalStore(
-    stack.subscribe,
-    () => `${stack.latestHost()}:${stack.entries.map((e) => e.key).join(',')}`,
+  const drawn = useIsLatestHost(stack.hosts);
+  const version = useSyncExternalStore(stack.subscribe, () =>
+    stack.entries.map((e) => e.key).join(','),
   );
-  const drawn = stack.latestHost() === host;
   // Over everything on its screen, so asked before the screen's own handlers.
   useBackKey(() => stack.closeTop(), { first: true, when: drawn });
   if (!drawn) return null;

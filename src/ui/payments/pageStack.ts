@@ -2,6 +2,8 @@
 // started it; the screen's `PaymentPagesLayer` draws them.
 import type { ReactNode } from 'react';
 
+import { LatestHost } from '../../widget/latestHost';
+
 export type PageControls = {
   /** Reports the payment's reference; only the first report counts, also after the page closed. */
   paid: (reference: string) => void;
@@ -20,7 +22,6 @@ class PaymentPageStack {
   entries: Entry[] = [];
   private listeners = new Set<() => void>();
   private nextKey = 1;
-  private hosts: number[] = [];
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -86,23 +87,7 @@ class PaymentPageStack {
   }
 
   /** Each screen that may start a payment draws the pages while it is the latest shown. */
-  newHost(): number {
-    return this.nextKey++;
-  }
-
-  /** Registers a host as the latest shown; the result removes it. */
-  claim(id: number): () => void {
-    this.hosts.push(id);
-    this.changed();
-    return () => {
-      this.hosts = this.hosts.filter((h) => h !== id);
-      this.changed();
-    };
-  }
-
-  latestHost(): number | undefined {
-    return this.hosts[this.hosts.length - 1];
-  }
+  readonly hosts = new LatestHost();
 
   /** Test hook: closes every page. */
   reset(): void {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 
-import { pref } from '../../model/pref';
+import { pref } from '../../config/pref';
 import { endPageSplash, pageSplashCovered } from '../../platform/pageSplash';
 import { route } from '../../route';
 import { MainScreen } from '../namedScreens';

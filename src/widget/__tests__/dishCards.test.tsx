@@ -9,6 +9,7 @@ import type { DishCardProps } from '../dishCardParts';
 import { ProductsTileList } from '../ProductsTileList';
 import { ProductsTileListV2 } from '../ProductsTileListV2';
 import { snackBars } from '../snackBarQueue';
+import { skinOf } from '../../config/skin';
 
 const card = (over: Partial<DishCardProps> = {}): DishCardProps => ({
   color: 0xffffffff,
@@ -45,7 +46,7 @@ describe.each([
   ['ProductsTileListV2', 'smarter', ProductsTileListV2, '$8.00'],
 ])('%s, %s look', (_, skin, Card, shownPrice) => {
   beforeEach(() => {
-    theme.skin = skin;
+    theme.skin = skinOf(skin);
   });
 
   it('shows the sticker with the new and the struck old price, and its own price', () => {
@@ -113,7 +114,7 @@ describe.each([
 
 it('the second card shows no add mark when told so, in either look', () => {
   for (const skin of ['basic', 'smarter']) {
-    theme.skin = skin;
+    theme.skin = skinOf(skin);
     const { unmount } = render(<ProductsTileListV2 {...card()} needAddToCart={false} />);
     expect(screen.queryByLabelText('Add to cart')).toBeNull();
     unmount();
@@ -134,7 +135,7 @@ it.each([
   theme.skin = 'smarter';
   const { rerender } = render(<Card {...card()} />);
   expect(priceBesideSubtitle()).not.toContain(basicPrice);
-  theme.skin = 'dark-blue';
+  theme.skin = skinOf('dark-blue');
   rerender(<Card {...card()} />);
   expect(priceBesideSubtitle()).toContain(basicPrice);
 });
@@ -145,7 +146,7 @@ it.each([
   ['ProductsTileListV2', 'smarter', ProductsTileListV2, 0.5],
   ['ProductsTileListV2', 'basic', ProductsTileListV2, 1],
 ])('%s, %s look, as wide as the screen: sticker for %d of its width', (_, skin, Card, share) => {
-  theme.skin = skin;
+  theme.skin = skinOf(skin);
   const width = Dimensions.get('window').width;
   render(<Card {...card({ width })} />);
   expect(StyleSheet.flatten(screen.getByTestId('sale-sticker').props.style).width).toBeCloseTo(

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { theme } from '../../config/theme';
 import type { OrderCardProps } from '../orderCard';
 import { skinOrderCard } from '../laterSkinRoute';
+import { skinOf } from '../../config/skin';
 
 const props = (onTap: OrderCardProps['onTap']): OrderCardProps => ({
   id: '1001',
@@ -26,7 +27,7 @@ describe('order cards', () => {
   it.each(['basic', 'smarter'])(
     '%s: a tap gives the id and a fresh tag at every drawing',
     (skin) => {
-      theme.skin = skin;
+      theme.skin = skinOf(skin);
       const onTap = jest.fn();
       const { rerender } = render(<>{skinOrderCard(props(onTap))}</>);
       fireEvent.press(screen.getByRole('button'));
@@ -42,7 +43,7 @@ describe('order cards', () => {
   );
 
   it('an unknown skin gives the basic card', () => {
-    theme.skin = 'classic';
+    theme.skin = skinOf('classic');
     render(<>{skinOrderCard(props(jest.fn()))}</>);
     expect(screen.getByRole('button')).toBeTruthy();
   });

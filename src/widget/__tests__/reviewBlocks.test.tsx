@@ -9,6 +9,7 @@ import { DishesData } from '../../model/server/dishesData';
 import { foodsReviews, marketReviews } from '../reviewBlocks';
 import { ReviewsText } from '../ReviewsText';
 import type { ScreenParts } from '../screenParts';
+import { skinOf } from '../../config/skin';
 
 const W = 400;
 /** The bars' track: 0.7 w − 20 long, the first 20 of it for the label. */
@@ -159,7 +160,7 @@ it.each([
   ['basic', true],
   ['smarter', false],
 ])('the %s row writes the rating with one decimal; divider and date picture: %s', (skin, basic) => {
-  theme.skin = skin;
+  theme.skin = skinOf(skin);
   const { toJSON } = render(
     <ReviewsText
       color={theme.mainColor}

@@ -8,7 +8,7 @@ import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { account } from '../../model/account';
 import { setCategories } from '../../model/categories';
-import { pref } from '../../model/pref';
+import { pref } from '../../config/pref';
 import { isInCity, searchFilter } from '../../model/searchFilter';
 import { CategoriesData, Restaurants } from '../../model/server/mainwindowdata';
 import { setNearYourRestaurants } from '../../model/topRestourants';
@@ -16,7 +16,7 @@ import { route } from '../../route';
 import { bHomeScreenSearch } from '../basic/bHomeScreenSearch';
 import { bSkinWait } from '../basic/bSkinWait';
 import type { ScreenParts } from '../screenParts';
-import { skinOf } from '../skin';
+import { skinOf } from '../../config/skin';
 import {
   skinHeader,
   skinHeaderBackButtonWithBasket,
@@ -46,7 +46,7 @@ beforeEach(() => {
 
 describe.each(['basic', 'smarter'])('%s headers', (skin) => {
   beforeEach(() => {
-    theme.skin = skin;
+    theme.skin = skinOf(skin);
   });
 
   it('mark the filter while either value is set', () => {
@@ -115,7 +115,7 @@ describe('the skin rule', () => {
     ]);
   // What the switches give under one skin text: the order card, the search and near-you sections.
   function drawn(skin: string) {
-    theme.skin = skin;
+    theme.skin = skinOf(skin);
     const list: ScreenParts = [];
     const controller = new TextEditingController();
     skinHomeScreenSearch(list, controller, jest.fn(), jest.fn(), jest.fn(), 400);
@@ -252,7 +252,7 @@ describe('the home search sections', () => {
   const controller = new TextEditingController();
   const clear = jest.fn();
   function Section({ skin }: { skin: string }) {
-    theme.skin = skin;
+    theme.skin = skinOf(skin);
     const list: ReactNode[] = [];
     skinHomeScreenSearch(list, controller, clear, jest.fn(), jest.fn(), 400);
     return <View>{list}</View>;

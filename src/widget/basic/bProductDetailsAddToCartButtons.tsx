@@ -5,7 +5,7 @@ import { strings } from '../../config/lang';
 import { theme } from '../../config/theme';
 import { FitText } from '../../platform/fitText';
 import { DishBar, type DishBarParts } from '../DishBar';
-import { IButton3 } from '../IButton3';
+import { FilledButton } from '../FilledButton';
 import { IButtonCount } from '../IButtonCount';
 import { palette } from '../palette';
 
@@ -13,13 +13,7 @@ import { palette } from '../palette';
 export const bSkinProductDetailsAddToCartButtons: DishBarParts = (width, price, add, onCount) => (
   <DishBar width={width} style={[styles.bar, { backgroundColor: argbToCss(theme.mainColor) }]}>
     <View style={styles.share}>
-      <IButton3
-        pressButton={add}
-        color={theme.mainColor}
-        text={strings.get(90)}
-        height={45}
-        style={theme.text14boldWhite}
-      />
+      <FilledButton text={strings.get(90)} onPress={add} />
     </View>
     <View style={styles.share}>
       <FitText testID="line-price" style={[theme.text20boldWhite, styles.price]}>

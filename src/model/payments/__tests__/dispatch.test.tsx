@@ -14,7 +14,7 @@ import { account } from '../../account';
 import { AppSettings, replaceAppSettings } from '../../appSettings';
 import { basket } from '../../basket';
 import { homeScreen } from '../../homescreenModel';
-import { pref } from '../../pref';
+import { pref } from '../../../config/pref';
 import { MainWindowData } from '../../server/mainwindowdata';
 import { timeLimitsMs } from '../../server/transport';
 import { PaymentsMethods } from '../../server/paymentsMethods';

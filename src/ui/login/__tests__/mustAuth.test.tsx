@@ -5,6 +5,7 @@ import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { route } from '../../../route';
 import { mustAuth } from '../mustAuth';
+import { skinOf } from '../../../config/skin';
 
 beforeEach(() => strings.setLang(1));
 afterEach(() => {
@@ -38,7 +39,7 @@ describe('the sign-in prompt', () => {
     ['smarter', 144, 72],
     ['another', 120, 36],
   ])('in the %s skin it sizes its parts by the screen width', (skin, width, inset) => {
-    theme.skin = skin;
+    theme.skin = skinOf(skin);
     render(<View>{mustAuth(360)}</View>);
     expect(screen.getByText('You must sign-in to access to this section')).toBeTruthy();
     expect(picture().width).toBeCloseTo(width);

@@ -17,6 +17,7 @@ import { crashReporter } from '../../../platform/crashReporter';
 import { log } from '../../../platform/log';
 import { useBackKey } from '../../../widget/backKeys';
 import { IButton3 } from '../../../widget/IButton3';
+import { FilledButton } from '../../../widget/FilledButton';
 import { ICard35FileCaching } from '../../../widget/ICard35FileCaching';
 import { IInputField2 } from '../../../widget/IInputField2';
 import { palette } from '../../../widget/palette';
@@ -322,11 +323,10 @@ export function AddressScreen({ onResult, close }: Props) {
           ))}
           {gap(30)}
           <View style={styles.side20}>
-            <IButton3
-              pressButton={ok}
-              color={anySelected ? theme.mainColor : theme.colorGray}
+            <FilledButton
               text={strings.get(127)}
-              style={theme.text14boldWhite}
+              onPress={ok}
+              color={anySelected ? theme.mainColor : theme.colorGray}
             />
           </View>
         </View>

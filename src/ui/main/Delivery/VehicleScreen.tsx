@@ -8,7 +8,7 @@ import { theme } from '../../../config/theme';
 import { vehicleDescription } from '../../../model/checkout/checkoutRules';
 import MaterialIcons from '../../../widget/MaterialIcons';
 import type { Glyph } from '../../../widget/glyph';
-import { IButton3 } from '../../../widget/IButton3';
+import { FilledButton } from '../../../widget/FilledButton';
 import { IInputField2 } from '../../../widget/IInputField2';
 import { useBackKey } from '../../../widget/backKeys';
 import { palette } from '../../../widget/palette';
@@ -163,11 +163,10 @@ export function VehicleScreen({ callback, close }: Props) {
       </View>
       {gap(30)}
       <View style={styles.side20}>
-        <IButton3
-          pressButton={save}
-          color={ready ? theme.mainColor : theme.colorGray}
+        <FilledButton
           text={strings.get(244)}
-          style={theme.text14boldWhite}
+          onPress={save}
+          color={ready ? theme.mainColor : theme.colorGray}
         />
       </View>
       {gap(100)}

@@ -6,6 +6,7 @@ import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { dayMonthText, offeredTimes, pickerDays } from '../../../model/checkout/checkoutRules';
 import { IButton3 } from '../../../widget/IButton3';
+import { FilledButton } from '../../../widget/FilledButton';
 import { messageBody } from '../../../widget/sheetBodies';
 import { row2 } from './widgets/checkoutRows';
 import { WheelPicker } from './widgets/WheelPicker';
@@ -29,12 +30,7 @@ function nowLater(width: number, close: () => void) {
       </View>
       <View style={{ width: 10 }} />
       <View style={box}>
-        <IButton3
-          pressButton={close}
-          color={theme.mainColor}
-          text={strings.get(222)}
-          style={theme.text14boldWhite}
-        />
+        <FilledButton text={strings.get(222)} onPress={close} />
       </View>
     </View>
   );
@@ -64,14 +60,12 @@ function openChoice(width: number, sheet: Sheet, c: Choice): void {
         accessibilityLabel={c.label}
       />
       {gap(30)}
-      <IButton3
-        pressButton={() => {
+      <FilledButton
+        text={strings.get(223)}
+        onPress={() => {
           c.onConfirm();
           sheet.close();
         }}
-        color={theme.mainColor}
-        text={strings.get(223)}
-        style={theme.text14boldWhite}
       />
     </View>,
   );

@@ -13,6 +13,7 @@ import type { CheckoutState } from '../../../model/checkout/checkoutState';
 import { findMarket } from '../../../model/checkout/checkoutRules';
 import { nearYourRestaurants } from '../../../model/topRestourants';
 import { IButton3 } from '../../../widget/IButton3';
+import { FilledButton } from '../../../widget/FilledButton';
 import { IInputField2 } from '../../../widget/IInputField2';
 import { palette } from '../../../widget/palette';
 import type { TextEditingController } from '../../../widget/TextEditingController';
@@ -150,12 +151,7 @@ function pickupPart(list: ReactNode[], s: CheckoutState, a: Step1Actions, width:
   list.push(
     <View key="vehicleButton" style={styles.end}>
       <View style={{ width: width * 0.7 }}>
-        <IButton3
-          pressButton={a.openVehicleForm}
-          color={theme.mainColor}
-          text={strings.get(225)}
-          style={theme.text14boldWhite}
-        />
+        <FilledButton text={strings.get(225)} onPress={a.openVehicleForm} />
       </View>
     </View>,
   );

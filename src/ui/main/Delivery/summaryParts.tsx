@@ -13,6 +13,7 @@ import { basket } from '../../../model/basket';
 import { findMarket } from '../../../model/checkout/checkoutRules';
 import { CachedImage } from '../../../widget/CachedImage';
 import { IButton3 } from '../../../widget/IButton3';
+import { FilledButton } from '../../../widget/FilledButton';
 import { itemBasketText } from '../../../widget/itemBasketText';
 import { palette } from '../../../widget/palette';
 import { mainScreenState } from '../mainGlobals';
@@ -194,11 +195,9 @@ export function finishWidget(list: ReactNode[], width: number, height: number): 
   list.push(gap(height * 0.2, 'space'));
   list.push(
     <View key="orders" style={{ marginHorizontal: width * 0.1 }}>
-      <IButton3
-        pressButton={() => mainScreenState?.onBack('orders')}
-        color={theme.mainColor}
+      <FilledButton
         text={strings.get(256).toUpperCase()}
-        style={theme.text14boldWhite}
+        onPress={() => mainScreenState?.onBack('orders')}
       />
       {gap(10)}
       <IButton3

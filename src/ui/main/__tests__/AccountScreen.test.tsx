@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
-import { pref } from '../../../model/pref';
+import { pref } from '../../../config/pref';
 import { AccountScreen } from '../AccountScreen';
+import { skinOf } from '../../../config/skin';
 
 // The language tables load on demand; these tests switch languages at once.
 beforeAll(() => Promise.all([2, 3, 4, 5, 6, 7, 8].map((id) => strings.load(id))));
@@ -114,7 +115,7 @@ describe('header band', () => {
     ['basic', 0],
     ['smarter', 1],
   ])('skin %s draws %i coloured band under the picture', (skin, bands) => {
-    theme.skin = skin;
+    theme.skin = skinOf(skin);
     signedIn('email');
     const { toJSON } = render(<AccountScreen openDialogs={() => {}} />);
     const paths = JSON.stringify(toJSON()).match(/"d":"M [^"]*"/g) ?? [];

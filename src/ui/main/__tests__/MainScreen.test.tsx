@@ -7,7 +7,7 @@ import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
 import { appSettings } from '../../../model/appSettings';
 import { basket } from '../../../model/basket';
-import { pref } from '../../../model/pref';
+import { pref } from '../../../config/pref';
 import { appExit } from '../../../platform/appExit';
 import { pressBackKey } from '../../../platform/backKey';
 import { nextPick } from '../../../platform/imagePicker';
@@ -18,6 +18,7 @@ import { storePlatform } from '../../../platform/storePlatform';
 import { mainScreenState } from '../mainGlobals';
 import { IEasyDialog2 } from '../../../widget/IEasyDialog2';
 import { MainScreen } from '../MainScreen';
+import { skinOf } from '../../../config/skin';
 
 const server = withDevServer();
 
@@ -221,7 +222,7 @@ describe('bottom bar', () => {
     ['type1', 'Smarter'],
   ])('%s in skin "%s": slot 4 logs its index and shows the favourites', (type, skin) => {
     appSettings.bottomBarType = type;
-    theme.skin = skin;
+    theme.skin = skinOf(skin);
     render(<MainScreen />);
     fireEvent.press(screen.getByRole('tab', { name: 'Favorites' }), { nativeEvent: {} });
     expect(logs).toContain('User pressed bottom bar button with index: 4');
@@ -276,7 +277,7 @@ describe('header', () => {
   it.each(['basic', 'smarter', 'Basic', ''])(
     'skin "%s" shows a header with the menu button',
     (skin) => {
-      theme.skin = skin;
+      theme.skin = skinOf(skin);
       render(<MainScreen />);
       expect(screen.getByLabelText('menu')).toBeTruthy();
       act(() => state().waits(true));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO, signIn } from '../../../../test/calls';
-import { withDevServer } from '../../../../test/devserver';
+import { DEMO, payFromWalletElsewhere, signIn } from '../../../../test/calls';
+import { withDevServer, type Override } from '../../../../test/devserver';
 import '../../../../test/paymentStandIns';
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
@@ -9,7 +9,7 @@ import { account } from '../../../model/account';
 import { AppSettings, replaceAppSettings } from '../../../model/appSettings';
 import { homeScreen } from '../../../model/homescreenModel';
 import { keptPayments } from '../../../model/payments/keptPayments';
-import { pref } from '../../../model/pref';
+import { pref } from '../../../config/pref';
 import { timeLimitsMs } from '../../../model/server/transport';
 import { MainWindowData } from '../../../model/server/mainwindowdata';
 import { PaymentsMethods } from '../../../model/server/paymentsMethods';
@@ -66,6 +66,23 @@ async function openTopUp() {
   render(<WalletScreen onBack={() => undefined} />);
   await waitFor(() => expect(balance()).toHaveTextContent('$25.00'));
   fireEvent.press(screen.getByLabelText('Top Up'));
+}
+
+/** Tops up 10 by card; the credit's answer comes after the time limit, once the server made it. */
+async function topUpWithoutAnswer() {
+  await signedIn();
+  await openTopUp();
+  typeAmount('10');
+  const saved = timeLimitsMs.standard;
+  timeLimitsMs.standard = 200;
+  try {
+    await server.override({ path: 'walletTopUp', delayMs: 400, times: 1 });
+    topUpNow();
+    await screen.findByText(/did not answer/);
+  } finally {
+    timeLimitsMs.standard = saved;
+  }
+  await server.settled();
 }
 
 const topUpNow = () => fireEvent.press(screen.getByLabelText('Top Up Now'));
@@ -130,20 +147,8 @@ describe('WalletScreen', () => {
   });
 
   it('offers a top-up whose credit timed out at the next visit, and credits it only once', async () => {
-    await signedIn();
-    await openTopUp();
-    typeAmount('10');
-    const saved = timeLimitsMs.standard;
-    timeLimitsMs.standard = 200;
-    try {
-      await server.override({ path: 'walletTopUp', delayMs: 400, times: 1 });
-      topUpNow();
-      await screen.findByText(/did not answer/);
-    } finally {
-      timeLimitsMs.standard = saved;
-    }
+    await topUpWithoutAnswer();
     // The server credited it after all; the page is closed meanwhile.
-    await server.settled();
     screen.unmount();
     expect(keptPayments.credits()).toHaveLength(1);
     account.email = 'other@mealora.test';
@@ -159,6 +164,36 @@ describe('WalletScreen', () => {
     await waitFor(() => expect(balance()).toHaveTextContent('$35.00'));
     expect(await requestsTo('walletTopUp')).toHaveLength(1);
     expect(await requestsTo('stand-in/stripe/v1/payment_intents')).toHaveLength(1);
+    expect(keptPayments.credits()).toEqual([]);
+  });
+
+  it.each<[string, Override]>([
+    ['a reply that is not JSON', { path: 'walletgb', raw: '<html>busy</html>' }],
+    ['status 502', { path: 'walletgb', status: 502, body: {} }],
+    ['an empty reply', { path: 'walletgb', raw: '' }],
+  ])('shows the balance as unknown, not as zero, after %s', async (_name, failure) => {
+    await signedIn();
+    await server.override({ ...failure, times: 1 });
+    render(<WalletScreen onBack={() => undefined} />);
+    await screen.findByText(/^Something went wrong\./);
+    expect(balance()).toHaveTextContent('—');
+    expect(screen.queryByText(/0\.00/)).toBeNull();
+  });
+
+  it('asks before crediting a top-up that the balance cannot tell about: Cancel leaves it kept, Credit it credits it', async () => {
+    await topUpWithoutAnswer();
+    // Another device of the customer pays from the wallet meanwhile.
+    await payFromWalletElsewhere(account.token, '3.00');
+    const asked = /^The balance does not tell whether the top-up of 10\.00 /;
+    topUpNow();
+    await screen.findByText(asked);
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(keptPayments.credits()).toHaveLength(1);
+    topUpNow();
+    await screen.findByText(asked);
+    fireEvent.press(screen.getByLabelText('Credit it'));
+    await waitFor(() => expect(balance()).toHaveTextContent('$32.00'));
+    expect(await requestsTo('walletTopUp')).toHaveLength(2);
     expect(keptPayments.credits()).toEqual([]);
   });
 

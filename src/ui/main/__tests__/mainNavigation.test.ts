@@ -1,3 +1,4 @@
+import { skinOf } from '../../../config/skin';
 import { bottomBarKind } from '../bottomBarChoice';
 import { MainNavigation, PAGE_NAMES, TABS } from '../mainNavigation';
 
@@ -165,6 +166,6 @@ describe('bottom bar choice', () => {
     ['type2', 'BASIC', 'IBottomBar2'],
     ['type2', '', 'IBottomBar2'],
   ] as const)('%s in skin "%s" gives %s', (type, skin, kind) => {
-    expect(bottomBarKind(type, skin)).toBe(kind);
+    expect(bottomBarKind(type, skinOf(skin))).toBe(kind);
   });
 });

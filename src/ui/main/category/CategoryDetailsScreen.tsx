@@ -17,7 +17,7 @@ import { dishData } from '../../../model/foods';
 import { useBackKey } from '../../../widget/backKeys';
 import { CachedImage } from '../../../widget/CachedImage';
 import { appendDishList, settingsDishLayout } from '../../../widget/dishLayout';
-import { IButton3 } from '../../../widget/IButton3';
+import { FilledButton } from '../../../widget/FilledButton';
 import { ListWithIcon } from '../../../widget/ListWithIcon';
 import { PartsList, partKey, type ScreenParts } from '../../../widget/screenParts';
 import { scrollToTop } from '../../../widget/scrollToTop';
@@ -39,13 +39,7 @@ function MessageSheet({ message, onClose }: { message: string; onClose: () => vo
     <View style={styles.sheet}>
       <Text style={theme.text14}>{message}</Text>
       <View style={styles.gap40} />
-      <IButton3
-        pressButton={onClose}
-        color={theme.mainColor}
-        text={strings.get(155)}
-        height={45}
-        style={theme.text14boldWhite}
-      />
+      <FilledButton text={strings.get(155)} onPress={onClose} />
     </View>
   );
 }

@@ -20,7 +20,6 @@ import { mustAuth } from '../../login/mustAuth';
 import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { useAddToCartBar } from '../useAddToCartBar';
 import { openDish } from '../homeGlobals';
-import { skinOf } from '../../../widget/skin';
 
 const SWITCH_LABELS: Record<DishLayout, TextName> = { lines: 'one in line', tiles: 'tiles' };
 
@@ -59,7 +58,7 @@ function titleRow(layout: DishLayout, choose: (layout: DishLayout) => void) {
     (['lines', 'tiles'] as const).map((l) =>
       draw({ layout: l, chosen: l === layout, onTap: () => choose(l) }),
     );
-  if (skinOf(theme.skin) === 'basic') {
+  if (theme.skin === 'basic') {
     const [list, tile] = switches(basicSwitch);
     return (
       <IList2

@@ -31,7 +31,6 @@ import { skinHomeNearYourRestaurants, skinHomeScreenSearch } from '../../../widg
 import { sHomeTopRestaurants, sSkinHomeCategory } from '../../../widget/smarter/sHomeSections';
 import type { TextEditingController } from '../../../widget/TextEditingController';
 import type { DishAdd, DishOpen } from '../../../widget/wproducts';
-import { skinOf } from '../../../widget/skin';
 
 export type HomeActions = {
   onProductClick: DishOpen;
@@ -120,7 +119,7 @@ const ROWS: Record<string, (parts: ScreenParts, v: HomeView) => void> = {
   banner1: (parts, v) => banners(parts, homeScreen.secondData?.banner1, v),
   banner2: (parts, v) => banners(parts, homeScreen.secondData?.banner2, v),
   cat: (parts, v) => {
-    const category = skinOf(theme.skin) === 'smarter' ? sSkinHomeCategory : bSkinHomeCategory;
+    const category = theme.skin === 'smarter' ? sSkinHomeCategory : bSkinHomeCategory;
     category(parts, v.width, v.actions.onCategoriesClick);
   },
   pop: (parts, v) => {
@@ -151,7 +150,7 @@ const ROWS: Record<string, (parts: ScreenParts, v: HomeView) => void> = {
   },
   topr: (parts, v) => {
     if (!theme.multiMarket || topRestaurants.length === 0) return;
-    const top = skinOf(theme.skin) === 'smarter' ? sHomeTopRestaurants : bHomeTopRestaurants;
+    const top = theme.skin === 'smarter' ? sHomeTopRestaurants : bHomeTopRestaurants;
     top(parts, v.width, v.actions.onRestaurantClick);
   },
   copyright: (parts, v) => {

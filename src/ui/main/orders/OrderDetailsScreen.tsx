@@ -11,7 +11,7 @@ import { curbSidePickupArrived } from '../../../model/server/arrived';
 import { cancelOrder } from '../../../model/server/cancel';
 import type { OrdersData } from '../../../model/server/getOrders';
 import { route } from '../../../route';
-import { IButton3 } from '../../../widget/IButton3';
+import { FilledButton } from '../../../widget/FilledButton';
 import MaterialIcons from '../../../widget/MaterialIcons';
 import { palette } from '../../../widget/palette';
 import { skinHeader, skinWait } from '../../../widget/skinRoute';
@@ -76,24 +76,18 @@ export function OrderDetailsScreen({ onBack }: { onBack: (name: string) => void 
         <View style={styles.gap40} />
         <View style={styles.buttons}>
           <View style={styles.equal}>
-            <IButton3
-              pressButton={() => {
+            <FilledButton
+              text={strings.get(321)}
+              onPress={() => {
                 dialog.close();
                 cancel();
               }}
               color={palette.red}
-              text={strings.get(321)}
-              style={theme.text14boldWhite}
             />
           </View>
           <View style={styles.gap10} />
           <View style={styles.equal}>
-            <IButton3
-              pressButton={dialog.close}
-              color={theme.mainColor}
-              text={strings.get(322)}
-              style={theme.text14boldWhite}
-            />
+            <FilledButton text={strings.get(322)} onPress={dialog.close} />
           </View>
         </View>
       </View>,
@@ -159,12 +153,11 @@ function Timeline({ order, width, onArrived, onCancel, onMap }: TimelineProps) {
               <Text style={[theme.text14, styles.centre]}>{step.time}</Text>
               <View style={styles.gap10} />
               <View style={half}>
-                <IButton3
-                  pressButton={view.mapEnabled ? onMap : undefined}
-                  enabled={view.mapEnabled}
-                  color={view.mapEnabled ? theme.mainColor : withAlpha(palette.grey, 140)}
+                <FilledButton
                   text={strings.get(305)}
-                  style={theme.text14boldWhite}
+                  onPress={view.mapEnabled ? onMap : undefined}
+                  color={view.mapEnabled ? theme.mainColor : withAlpha(palette.grey, 140)}
+                  enabled={view.mapEnabled}
                 />
               </View>
             </Connector>
@@ -193,12 +186,7 @@ function Timeline({ order, width, onArrived, onCancel, onMap }: TimelineProps) {
             <Text style={[theme.text18bold, styles.centre]}>{strings.get(204)}</Text>
           ) : (
             <View style={half}>
-              <IButton3
-                pressButton={onArrived}
-                color={theme.mainColor}
-                text={strings.get(203)}
-                style={theme.text14boldWhite}
-              />
+              <FilledButton text={strings.get(203)} onPress={onArrived} />
             </View>
           )}
         </View>
@@ -206,12 +194,7 @@ function Timeline({ order, width, onArrived, onCancel, onMap }: TimelineProps) {
       <View style={styles.gap5} />
       {view.canCancel ? (
         <View style={[half, styles.selfCentre]}>
-          <IButton3
-            pressButton={onCancel}
-            color={theme.mainColor}
-            text={strings.get(84)}
-            style={theme.text14boldWhite}
-          />
+          <FilledButton text={strings.get(84)} onPress={onCancel} />
         </View>
       ) : null}
     </View>

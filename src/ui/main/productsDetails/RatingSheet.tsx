@@ -5,7 +5,7 @@ import { argbToCss } from '../../../config/colors';
 import { strings, type TextName } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { layoutDirection } from '../../../platform/layoutDirection';
-import { IButton3 } from '../../../widget/IButton3';
+import { FilledButton } from '../../../widget/FilledButton';
 import MaterialIcons from '../../../widget/MaterialIcons';
 import { palette } from '../../../widget/palette';
 import { useControllerText } from '../../../widget/TextEditingController';
@@ -78,22 +78,11 @@ export function RatingSheet({ draft, width, onOk, onCancel }: Props) {
       />
       <View style={styles.buttons}>
         <View style={box}>
-          <IButton3
-            pressButton={onOk}
-            enabled={!draft.sending}
-            color={theme.mainColor}
-            text={strings.get(127)}
-            style={theme.text14boldWhite}
-          />
+          <FilledButton text={strings.get(127)} onPress={onOk} enabled={!draft.sending} />
         </View>
         <View style={styles.gap10} />
         <View style={box}>
-          <IButton3
-            pressButton={onCancel}
-            color={theme.mainColor}
-            text={strings.get(155)}
-            style={theme.text14boldWhite}
-          />
+          <FilledButton text={strings.get(155)} onPress={onCancel} />
         </View>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { Listeners } from '../../../model/listeners';
+import { Listeners } from '../../../config/listeners';
 import { log } from '../../../platform/log';
 import { TextEditingController } from '../../../widget/TextEditingController';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
-import { pref } from '../../../model/pref';
+import { pref } from '../../../config/pref';
 import { LanguageScreen } from '../LanguageScreen';
 
 // The language tables load on demand; these tests switch languages at once.

@@ -4,7 +4,7 @@ import { strings } from '../../../config/lang';
 import { theme } from '../../../config/theme';
 import { account } from '../../../model/account';
 import { homeScreen } from '../../../model/homescreenModel';
-import { pref } from '../../../model/pref';
+import { pref } from '../../../config/pref';
 import { MainWindowData } from '../../../model/server/mainwindowdata';
 import { pressBackKey } from '../../../platform/backKey';
 import { route } from '../../../route';

@@ -1,4 +1,4 @@
-import { pref } from '../../../model/pref';
+import { pref } from '../../../config/pref';
 import { cityChosen, cityRows, storeCity } from '../cityChoice';
 
 // The app opens the preferences at start-up, before any page writes them.

@@ -334,15 +334,46 @@ describe('the Instamojo and MercadoPago pages', () => {
     act(() => snackBars.dismiss());
   });
 
-  it('MercadoPago reports a reply that is not JSON and stays empty', async () => {
-    clearRecordedCrashes();
-    await server.override({ path: 'stand-in/mercadopago/checkout/preferences', raw: '<html>' });
-    render(<PaymentPagesLayer />);
-    void open.mercadoPago();
-    await waitFor(() => expect(recordedCrashes()).toHaveLength(1));
-    expect(fakeWebCheckout.uri()).toBeNull();
-    expect(screen.queryByLabelText('Close')).toBeNull();
-  });
+  const NO_PREFERENCE = "can't create preference id. Check your Access Token";
+  /** The app's own message, by its name in the text tables. */
+  const NOT_LOADED = 'checkout not loaded';
+  it.each([
+    [
+      'a refusal with its reason',
+      { status: 401, body: { message: 'invalid token' } },
+      ['invalid token', NO_PREFERENCE],
+      0,
+    ],
+    ['a refusal without a reason', { status: 400, body: {} }, [NO_PREFERENCE], 0],
+    ['a reply that is not JSON', { raw: '<html>' }, [NOT_LOADED], 1],
+    ['no answer in time', { delayMs: 600 }, [NOT_LOADED], 1],
+  ] as const)(
+    'MercadoPago without a preference (%s) says so and closes unpaid',
+    async (_, fault, told, crashes) => {
+      const limit = timeLimitsMs.standard;
+      timeLimitsMs.standard = 300;
+      try {
+        while (snackBars.current() !== null) snackBars.dismiss();
+        clearRecordedCrashes();
+        await server.override({ path: 'stand-in/mercadopago/checkout/preferences', ...fault });
+        render(<PaymentPagesLayer />);
+        await expect(open.mercadoPago()).resolves.toBeNull();
+        expect(paymentPageStack.entries).toEqual([]);
+        expect(fakeWebCheckout.uri()).toBeNull();
+        const shown: string[] = [];
+        act(() => {
+          for (let bar = snackBars.current(); bar !== null; bar = snackBars.current()) {
+            shown.push(bar.text);
+            snackBars.dismiss();
+          }
+        });
+        expect(shown).toEqual(told.map((t) => (t === NOT_LOADED ? strings.get(t) : t)));
+        expect(recordedCrashes()).toHaveLength(crashes);
+      } finally {
+        timeLimitsMs.standard = limit;
+      }
+    },
+  );
 });
 
 describe('the wait view of the web checkouts', () => {

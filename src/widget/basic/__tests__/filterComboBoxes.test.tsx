@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { marketJson } from '../../../../test/fixtures/catalogue';
 import { strings } from '../../../config/lang';
 import { setCategories } from '../../../model/categories';
-import { pref } from '../../../model/pref';
+import { pref } from '../../../config/pref';
 import { searchFilter } from '../../../model/searchFilter';
 import { CategoriesData, Restaurants } from '../../../model/server/mainwindowdata';
 import { setNearYourRestaurants } from '../../../model/topRestourants';

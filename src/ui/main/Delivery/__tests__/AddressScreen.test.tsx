@@ -5,7 +5,7 @@ import { withDevServer } from '../../../../../test/devserver';
 import { strings } from '../../../../config/lang';
 import { account } from '../../../../model/account';
 import { AppSettings, replaceAppSettings } from '../../../../model/appSettings';
-import { pref } from '../../../../model/pref';
+import { pref } from '../../../../config/pref';
 import { MapView, type LatLng } from '../../../../platform/map';
 import { AddressScreen } from '../AddressScreen';
 import { MapInfoScreen } from '../MapInfoScreen';

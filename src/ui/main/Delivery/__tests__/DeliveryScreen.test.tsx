@@ -10,7 +10,7 @@ import { basket } from '../../../../model/basket';
 import { dayMonthText, startHour } from '../../../../model/checkout/checkoutRules';
 import { homeScreen } from '../../../../model/homescreenModel';
 import { checkoutGlobals, resetCheckout } from '../../../../model/payments/dispatch';
-import { pref } from '../../../../model/pref';
+import { pref } from '../../../../config/pref';
 import { Coupon, MainWindowData, Restaurants } from '../../../../model/server/mainwindowdata';
 import { PaymentsMethods } from '../../../../model/server/paymentsMethods';
 import { setNearYourRestaurants, setTopRestaurants } from '../../../../model/topRestourants';

@@ -15,6 +15,7 @@ import { BannerData, SecondStepData } from '../../../../model/server/secondStep'
 import { setNearYourRestaurants } from '../../../../model/topRestourants';
 import { TextEditingController } from '../../../../widget/TextEditingController';
 import { homeSections, type HomeActions, type HomeView } from '../homeSections';
+import { skinOf } from '../../../../config/skin';
 
 const dish = (id: string, name: string) => DishesData.fromJson(dishJson({ id, name }));
 
@@ -144,7 +145,7 @@ describe('the sections of rows', () => {
   });
 
   it.each(['basic', 'smarter', 'Basic', ''])('show "cat" in the skin %j', (skin) => {
-    theme.skin = skin;
+    theme.skin = skinOf(skin);
     draw(['cat']);
     expect(screen.getByText('Categories')).toBeTruthy();
   });

@@ -7,7 +7,7 @@ import { theme } from '../../../../config/theme';
 import { appSettings } from '../../../../model/appSettings';
 import { homeScreen } from '../../../../model/homescreenModel';
 import { deliveryCircle } from '../../../../model/marketsMap';
-import { pref } from '../../../../model/pref';
+import { pref } from '../../../../config/pref';
 import { Restaurants } from '../../../../model/server/mainwindowdata';
 import { setNearYourRestaurants } from '../../../../model/topRestourants';
 import { setFakeLocation } from '../../../../platform/location';
@@ -15,6 +15,7 @@ import type { MapCamera, MapCircle } from '../../../../platform/map';
 import { route } from '../../../../route';
 import { navigationArgs } from '../../homeGlobals';
 import { MapScreen } from '../MapScreen';
+import { skinOf } from '../../../../config/skin';
 
 const markets = () =>
   [
@@ -129,7 +130,7 @@ describe('MapScreen', () => {
   it.each(['basic', 'smarter'])(
     'opens a market from its card on the %s strip with a fresh tag and its picture',
     (skin) => {
-      theme.skin = skin;
+      theme.skin = skinOf(skin);
       const push = jest.spyOn(route, 'push').mockImplementation(() => undefined);
       navigationArgs.idHeroes = 'old';
       render(<MapScreen />);

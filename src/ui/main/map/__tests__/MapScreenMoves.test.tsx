@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { marketJson } from '../../../../../test/fixtures/catalogue';
-import { pref } from '../../../../model/pref';
+import { pref } from '../../../../config/pref';
 import { Restaurants } from '../../../../model/server/mainwindowdata';
 import { setNearYourRestaurants } from '../../../../model/topRestourants';
 import { navigationArgs } from '../../homeGlobals';

@@ -13,6 +13,7 @@ import { DishesData } from '../../../../model/server/dishesData';
 import type { JsonObject } from '../../../../model/server/json';
 import { navigationArgs } from '../../homeGlobals';
 import { DishesDetailsScreen } from '../DishesDetailsScreen';
+import { skinOf } from '../../../../config/skin';
 
 jest.mock('../../../../widget/screenParts', () => require('../../../../../test/allParts'));
 
@@ -54,7 +55,7 @@ describe('DishesDetailsScreen', () => {
   it.each(['basic', 'smarter'])(
     'prices the line in the %s bar: count 3, price 10 and one extra at 2 give 36',
     (skin) => {
-      theme.skin = skin;
+      theme.skin = skinOf(skin);
       openDish({
         price: '10',
         discountprice: '0',
