@@ -1,5 +1,5 @@
-// The benchmarks' web build: exported into dist-bench, served with the local API server in its
-// test mode (its answers can be set through `control`), and a chromium to load it.
+// The benchmarks' web build: exported into dist-bench, served with the local API server, and a
+// chromium to load it.
 const path = require('path');
 const { chromium } = require('playwright-core');
 
@@ -10,7 +10,7 @@ const { exportWeb, root } = require('../scripts/webExport');
 async function benchBuild() {
   const executablePath = ensureChromium();
   const out = path.join(root, 'dist-bench');
-  const app = createApp({ webRoot: out, testMode: true });
+  const app = createApp({ webRoot: out });
   const url = await app.listen(0, '127.0.0.1');
   exportWeb('dist-bench', url, { devPages: true });
   const launch = () =>
@@ -18,16 +18,12 @@ async function benchBuild() {
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
-  /** A change of the local server through its control routes, e.g. an answer to give. */
-  const control = async (what, body) => {
-    const res = await fetch(url + '/__test/' + what, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`control ${what}: ${res.status}`);
+  /** Has the local server answer the home's two requests with `main` and `second`. */
+  const serveHome = ({ main, second }) => {
+    app.state.catalog.main = () => main;
+    app.state.catalog.secondStep = () => second;
   };
-  return { out, url, app, launch, control };
+  return { out, url, app, launch, serveHome };
 }
 
 module.exports = { benchBuild };

@@ -1,7 +1,8 @@
 // Benchmark (not a test): the home page over a large main answer, in chromium on the web build.
-// The local server gives the answers over HTTP; from the moment both have arrived, it prints the
-// time to the home sections drawn and the time until the app's work is done: the main thread
-// idle, no long task for a second; then the longest frame while the page is scrolled to its end.
+// The local server gives the answers over HTTP. Prints the time from the main answer's arrival
+// to the home sections drawn, and from both answers' arrival until the app's work is done (the
+// main thread idle: no long task for a second since); then the longest frame while the page is
+// scrolled to its end.
 const { benchBuild } = require('./benchBuild');
 const { homeAnswers: answers } = require('./homeAnswers');
 
@@ -12,7 +13,6 @@ const SIZES = [
 const LOADS = 3;
 const VIEWPORT = { width: 412, height: 860 };
 const QUIET_MS = 1000;
-const ANSWERS = ['getMain', 'getSecondStep'];
 
 // Runs in the page: the times of the main screen's first drawing and of the first section
 // title, the long tasks, and the gaps between frames.
@@ -27,7 +27,7 @@ function watchFrames() {
     marks.frames.push(now - last);
     last = now;
     if (!marks.main && document.querySelector('[aria-label="MainScreen"]')) marks.main = now;
-    if (marks.main && !marks.sections && document.body.innerText.includes('Top on this week')) {
+    if (marks.main && !marks.sections && document.body.textContent.includes('Top on this week')) {
       marks.sections = now;
     }
     requestAnimationFrame(tick);
@@ -59,24 +59,21 @@ async function scrollToEnd(page) {
 
 /**
  * In the page, once the sections show and the main thread has had no long task for `quietMs`:
- * the times from the later of the home's answers to the sections and to the end of the last
- * long task, and the long tasks' time after the sections.
+ * the time from the main answer's arrival to the sections, the time from the later of the two
+ * answers to the end of the last long task, and the long tasks' time after the sections.
  */
-function afterAnswers({ answers, quietMs }) {
+function afterAnswers(quietMs) {
   const home = window.__home;
-  const arrived = Math.max(
-    ...performance
-      .getEntriesByType('resource')
-      .filter((e) => answers.some((a) => e.name.includes('/api/' + a)))
-      .map((e) => e.responseEnd),
-  );
+  const arrival = (name) =>
+    performance.getEntriesByType('resource').find((e) => e.name.includes('/api/' + name))
+      ?.responseEnd ?? NaN;
   const ends = home.longTasks.map(([start, length]) => start + length);
   const lastEnd = Math.max(home.sections, ...ends);
   if (performance.now() - lastEnd < quietMs) return null;
   const later = home.longTasks.filter(([start]) => start >= home.sections);
   return {
-    sections: home.sections - arrived,
-    idle: lastEnd - arrived,
+    sections: home.sections - arrival('getMain'),
+    idle: lastEnd - Math.max(arrival('getMain'), arrival('getSecondStep')),
     longAfterSections: later.reduce((n, [, length]) => n + length, 0),
   };
 }
@@ -84,12 +81,10 @@ function afterAnswers({ answers, quietMs }) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main() {
-  const { url, app, launch, control } = await benchBuild();
+  const { url, app, launch, serveHome } = await benchBuild();
   const browser = await launch();
   for (const size of SIZES) {
-    const { main: mainAnswer, second } = answers(size);
-    await control('override', { path: 'getMain', body: mainAnswer });
-    await control('override', { path: 'getSecondStep', body: second });
+    serveHome(answers(size));
     const times = [];
     let scroll = null;
     for (let i = 0; i < LOADS; i++) {
@@ -98,21 +93,21 @@ async function main() {
       const page = await context.newPage();
       await page.goto(url + '/');
       await page.getByText('Top on this week').first().waitFor({ timeout: 60000 });
-      const done = await page.waitForFunction(
-        afterAnswers,
-        { answers: ANSWERS, quietMs: QUIET_MS },
-        { timeout: 60000, polling: 250 },
-      );
+      const done = await page.waitForFunction(afterAnswers, QUIET_MS, {
+        timeout: 60000,
+        polling: 250,
+      });
       times.push(await done.jsonValue());
       if (i === LOADS - 1) scroll = await scrollToEnd(page);
       await context.close();
     }
     const of = (k) => median(times.map((t) => t[k])).toFixed(0) + ' ms';
     console.log(
-      `${size.markets} markets, ${size.dishes} dishes, from the answers (medians of ${LOADS}): ` +
-        `home sections ${of('sections')}, main thread idle ${of('idle')} ` +
-        `(${of('longAfterSections')} of long tasks after the sections); scrolling: longest ` +
-        `frame ${scroll.longest.toFixed(0)} ms, ${scroll.over50} of ${scroll.count} frames over 50 ms`,
+      `${size.markets} markets, ${size.dishes} dishes (medians of ${LOADS}): home sections ` +
+        `${of('sections')} after the main answer; main thread idle ${of('idle')} after both ` +
+        `answers (${of('longAfterSections')} of long tasks after the sections); scrolling: ` +
+        `longest frame ${scroll.longest.toFixed(0)} ms, ${scroll.over50} of ${scroll.count} ` +
+        `frames over 50 ms`,
     );
   }
   await browser.close();
