@@ -52,7 +52,7 @@ function read(node: HTMLElement): { natural: number; room: number } {
   return { natural: node.scrollWidth - padding, room: node.clientWidth - padding };
 }
 
-type Change = { node: HTMLElement; f: Fitted; next: number };
+type Change = { node: HTMLElement; f: Fitted; next: number; remeasured?: boolean };
 
 /**
  * The scale a text needs, read from the layout just done: at its whole size all is known; a
@@ -65,39 +65,34 @@ function scaleFromLayout(node: HTMLElement, f: Fitted, width: number, fresh: boo
     return fitScale(f.room, f.natural, f.minimum);
   }
   if (!fresh) return null;
-  const { room } = read(node);
-  if (node.scrollWidth > node.clientWidth + 1) return fitScale(room, f.natural, f.minimum);
-  if (width > f.room + 1) return fitScale(width, f.natural, f.minimum);
-  return f.scale;
+  const overflows = node.scrollWidth > node.clientWidth + 1;
+  if (!overflows && width <= f.room + 1) return f.scale;
+  f.room = overflows ? read(node).room : width;
+  return fitScale(f.room, f.natural, f.minimum);
 }
 
 function fitReported(entries: ResizeObserverEntry[]): void {
   // Every text is read before any is changed: a change would have the next read lay out again.
   const changes: Change[] = [];
-  const again: Fitted[] = [];
-  const againNodes: HTMLElement[] = [];
+  const again: { node: HTMLElement; f: Fitted }[] = [];
   for (const { target, contentRect } of entries) {
     const node = target as HTMLElement;
     const f = fitted.get(node);
     if (!f) continue;
     const next = scaleFromLayout(node, f, contentRect.width, f.fresh);
     f.fresh = false;
-    if (next !== null) changes.push({ node, f, next });
-    else {
-      again.push(f);
-      againNodes.push(node);
-    }
+    if (next === null) again.push({ node, f });
+    else changes.push({ node, f, next });
   }
   // Shrunk texts whose box changed are measured again at their whole size, all in one layout.
-  againNodes.forEach((node, i) => (node.style.fontSize = again[i].size + 'px'));
-  againNodes.forEach((node, i) => {
-    const f = again[i];
+  for (const { node, f } of again) node.style.fontSize = f.size + 'px';
+  for (const { node, f } of again) {
     Object.assign(f, read(node));
-    changes.push({ node, f, next: fitScale(f.room, f.natural, f.minimum) });
-  });
-  for (const { node, f, next } of changes) {
+    changes.push({ node, f, next: fitScale(f.room, f.natural, f.minimum), remeasured: true });
+  }
+  for (const { node, f, next, remeasured } of changes) {
     if (Math.abs(next - f.scale) < 0.005) {
-      if (again.includes(f)) node.style.fontSize = f.size * f.scale + 'px';
+      if (remeasured) node.style.fontSize = f.size * f.scale + 'px';
       continue;
     }
     observer?.unobserve(node);
