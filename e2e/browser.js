@@ -78,7 +78,7 @@ async function openApp({
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const { consoleLines, consoleProblems, errors } = watchConsole(page);
-  beforeLoad?.(page);
+  await beforeLoad?.(page);
   const started = Date.now();
   await page.goto(BASE + '/' + query);
   return { page, context, consoleLines, consoleProblems, errors, started };

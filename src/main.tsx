@@ -19,9 +19,16 @@ import { devPage } from './platform/devEntry';
 import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { endPageSplash } from './platform/pageSplash';
-import { NAMED_SCREENS, navigationRef, type RootRoutes } from './route';
+import { NAMED_SCREENS, navigationRef, pageOpening, type RootRoutes } from './route';
 import { ErrorBoundary } from './ui/ErrorBoundary';
-import { ImagesBigScreen, namedScreens, OTPScreen, SelectCityScreen } from './ui/namedScreens';
+import {
+  ImagesBigScreen,
+  MainScreen,
+  namedScreens,
+  OTPScreen,
+  rootPageCode,
+  SelectCityScreen,
+} from './ui/namedScreens';
 import { SplashScreen } from './ui/start/SplashScreen';
 import { layoutDirection } from './platform/layoutDirection';
 import { drawInPhoneColumn } from './platform/phoneColumn';
@@ -54,6 +61,9 @@ const startUp = {
 
 /** The entry point: Firebase, crash reporting, then the second stage. */
 export async function main(): Promise<void> {
+  // The main screen's code is on its way from the start; the splash waits for it.
+  void MainScreen.preload().catch(() => undefined);
+  pageOpening.codeOf = rootPageCode;
   drawInPhoneColumn();
   textsTakeLayoutDirection();
   registerRootComponent(AppRoot);
@@ -73,14 +83,22 @@ export function main2(): void {
   // The first frame waits for the plain preferences; the splash waits for the password.
   pref
     .initPlain()
-    .then(() => strings.load(savedLanguage()))
-    .then(() => {
+    .then(() => strings.load(savedLanguage()).then(() => true, languageNotLoaded))
+    .then((loaded) => {
       applySavedPreferences();
       startUp.finish();
+      if (!loaded)
+        showSnackBar({ text: strings.get('language not loaded'), durationMs: NOTICE_MS });
     })
     .catch((e: unknown) => crashReporter.recordError(e));
   // A sign-in that the server stopped taking ends visibly: "Failed to sign in".
   account.onSessionEnded = () => showSnackBar({ text: strings.get(291), durationMs: NOTICE_MS });
+}
+
+/** The saved language's table did not arrive: the app starts in English, and it is said. */
+function languageNotLoaded(error: unknown): false {
+  void crashReporter.recordError(error);
+  return false;
 }
 
 function savedLanguage(): number {

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import { PageOpening } from './pageOpening';
 import { log } from './platform/log';
 
 /** The full-page screens that the router opens by name. */
@@ -63,12 +64,16 @@ export const navigationRef = createNavigationContainerRef<RootRoutes>();
 /** The root pages that open over the current one without entering the router's record. */
 type UnrecordedPage = '/selectcity' | '/otp' | '/images';
 
+/** The root navigator's openings, each once its page's code is there. */
+export const pageOpening = new PageOpening();
+
 /** Pushes such a page once the root navigator is ready. */
 export function pushUnrecorded<N extends UnrecordedPage>(
   name: N,
   ...params: RootRoutes[N] extends undefined ? [] : [RootRoutes[N]]
 ): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params[0]));
+  if (!navigationRef.isReady()) return;
+  pageOpening.run(name, () => navigationRef.dispatch(StackActions.push(name, params[0])));
 }
 
 /** What the router drives: the root navigator, replaceable in tests. */
@@ -80,13 +85,15 @@ export type Navigator = {
 
 const rootNavigator: Navigator = {
   push(name, params) {
-    navigationRef.dispatch(StackActions.push(name, params));
+    pageOpening.run(name, () => navigationRef.dispatch(StackActions.push(name, params)));
   },
   resetTo(name, params) {
-    navigationRef.reset({ index: 0, routes: [{ name, params }] });
+    pageOpening.run(name, () => navigationRef.reset({ index: 0, routes: [{ name, params }] }));
   },
   pop() {
-    if (navigationRef.canGoBack()) navigationRef.goBack();
+    pageOpening.run(null, () => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
   },
 };
 

@@ -9,6 +9,7 @@ type Loaded = {
   strings: typeof import('../config/lang').strings;
   appSettings: typeof import('../model/appSettings').appSettings;
   pref: typeof import('../model/pref').pref;
+  snackBars: typeof import('../widget/snackBarQueue').snackBars;
 };
 
 /** Start-up over a fresh set of app-wide objects and a store seeded with `saved`. */
@@ -22,6 +23,7 @@ async function startWith(saved: Record<string, string>): Promise<Loaded> {
       strings: require('../config/lang').strings,
       appSettings: require('../model/appSettings').appSettings,
       pref: require('../model/pref').pref,
+      snackBars: require('../widget/snackBarQueue').snackBars,
     };
   });
   loaded.main.main2();
@@ -72,6 +74,44 @@ describe('start-up from saved preferences', () => {
     expect(theme.gradient).toEqual([0x5066b88c, 0xff66b88c]);
     expect(strings.direction).toBe('ltr');
     expect(pref.get('language')).toBe('1');
+  });
+});
+
+describe("start-up when the saved language's table does not load", () => {
+  afterEach(() => {
+    jest.dontMock('../config/language/de.json');
+    jest.dontMock('../config/language/es.json');
+  });
+
+  it('starts in English and says so, keeps the choice, and takes the language once it arrives', async () => {
+    let attempts = 0;
+    jest.doMock('../config/language/de.json', () => {
+      attempts++;
+      if (attempts === 1) throw new Error('offline');
+      return { 291: 'Anmeldung fehlgeschlagen' };
+    });
+    const { strings, pref, snackBars } = await startWith({ language: '2' });
+    expect(snackBars.current()?.text).toBe(
+      'The chosen language could not be loaded; the app shows English for now.',
+    );
+    expect(pref.get('language')).toBe('2');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(attempts).toBe(2);
+    expect(strings.get(291)).toBe('Anmeldung fehlgeschlagen');
+  });
+
+  it('stays in English when the table does not arrive at the second try either', async () => {
+    jest.doMock('../config/language/es.json', () => {
+      throw new Error('offline');
+    });
+    const { strings, pref } = await startWith({ language: '3' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect([strings.ready, strings.languageId, strings.get(291)]).toEqual([
+      true,
+      1,
+      'Failed to sign in',
+    ]);
+    expect(pref.get('language')).toBe('3');
   });
 });
 
@@ -144,6 +184,22 @@ describe('AppMealora', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/main']);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(lines).toContain('Screens Stack:  -> MainScreen');
+  });
+
+  it("keeps the splash past 3 s while the main screen's code is on its way", async () => {
+    const { MainScreen } = require('../ui/namedScreens') as typeof import('../ui/namedScreens');
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    jest.spyOn(MainScreen, 'preload').mockReturnValue(code);
+    render(<AppMealora />);
+    expect(await screen.findByLabelText('logo')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByLabelText('logo')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('MainScreen')).toBeNull();
+    jest.mocked(MainScreen.preload).mockRestore();
+    await act(async () => arrive());
+    expect(await screen.findByLabelText('MainScreen')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('logo')).toBeNull();
   });
 
   it('records a rendering error and keeps the rest of the app', () => {

@@ -147,12 +147,17 @@ export class Lang {
       this.apply(id);
       return;
     }
-    // A table not loaded yet: the current language stays until it arrives.
-    void this.load(id).then(() => {
-      if (this.wanted !== id) return;
-      this.apply(id);
-      this.applied.notify();
-    });
+    // A table not loaded yet: the current language, else English, stays until it arrives; one
+    // that does not arrive leaves it so.
+    if (!this.ready) this.apply(1);
+    this.load(id).then(
+      () => {
+        if (this.wanted !== id) return;
+        this.apply(id);
+        this.applied.notify();
+      },
+      () => undefined,
+    );
   }
 
   private apply(id: number): void {

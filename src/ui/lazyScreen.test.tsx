@@ -10,13 +10,17 @@ function Wallet() {
   return <Text>Wallet page</Text>;
 }
 
+function Waiting() {
+  return <Text>Waiting</Text>;
+}
+
 /** A screen whose file fails to load the first `failures` times, as on a network blip. */
 function flakyScreen(failures: number) {
   const load = jest.fn(async () => {
     if (load.mock.calls.length <= failures) throw new Error('network blip');
     return Wallet;
   });
-  return { Screen: lazyScreen(load), load };
+  return { Screen: lazyScreen(load, Waiting), load };
 }
 
 const guarded = (Screen: ComponentType) => (
@@ -60,5 +64,23 @@ describe('a screen file that failed to load', () => {
     render(guarded(Screen));
     expect(await screen.findByText('Wallet page')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a screen whose code loads on first use', () => {
+  it('shows its fallback while the code is on its way, then the screen', async () => {
+    const { Screen } = flakyScreen(0);
+    render(guarded(Screen));
+    expect(screen.getByText('Waiting')).toBeOnTheScreen();
+    expect(await screen.findByText('Wallet page')).toBeOnTheScreen();
+  });
+
+  it('draws at once, in the first frame, once its code has arrived', async () => {
+    const { Screen } = flakyScreen(0);
+    await Screen.preload();
+    expect(Screen.loaded()).toBe(true);
+    render(guarded(Screen));
+    expect(screen.queryByText('Waiting')).toBeNull();
+    expect(screen.getByText('Wallet page')).toBeOnTheScreen();
   });
 });

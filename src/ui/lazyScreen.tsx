@@ -1,28 +1,36 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
-
-import { argbToCss } from '../config/colors';
-import { theme } from '../config/theme';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 /** A screen whose code loads on first use; `preload` starts the loading ahead of time. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  preload(): Promise<unknown>;
+  /** Whether the code has arrived, so that the screen draws at once. */
+  loaded(): boolean;
+};
 
 /**
  * A screen (or a page, a tab, a service's view) loaded on first use. Give it the module's
- * `import()` and pick the export:
+ * `import()`, pick the export, and say what shows while the code is on its way:
  *
- *     const WalletPage = lazyScreen(() => import('./WalletPage').then((m) => m.WalletPage));
+ *     const WalletPage = lazyScreen(() => import('./later').then((m) => m.WalletPage), Wait);
  *
  * The web export puts the module and what only it uses into a file of its own, fetched when
- * the screen first draws (or at `preload()`); until then the page background shows. A load
- * that fails is forgotten, so the next ask loads again; a failure while drawing reaches the
- * nearest error boundary, which loads again at its retry or the next open (`forgetFailedLoads`).
+ * the screen first draws (or at `preload()`). Once the code has arrived the screen draws in the
+ * same frame. A load that fails is forgotten, so the next ask loads again; a failure while
+ * drawing reaches the nearest error boundary, which loads again at its retry or the next open
+ * (`forgetFailedLoads`).
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Fallback: ComponentType,
+): LazyScreen<P> {
+  let component: ComponentType<P> | null = null;
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
   const preload = () =>
     (loading ??= load().then(
-      (component) => ({ default: component }),
+      (loadedComponent) => {
+        component = loadedComponent;
+        return { default: loadedComponent };
+      },
       (error: unknown) => {
         loading = null;
         throw error;
@@ -41,13 +49,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   let Loaded = fresh();
   function Screen(props: P) {
+    // Fixed for the life of this drawing, so that the code's arrival does not mount it anew.
+    const [Drawn] = useState<ComponentType<P>>(() => component ?? Loaded);
     return (
-      <Suspense fallback={<Loading />}>
-        <Loaded {...props} />
+      <Suspense fallback={<Fallback />}>
+        <Drawn {...props} />
       </Suspense>
     );
   }
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload, loaded: () => component !== null });
 }
 
 const failedLoads = new Set<() => void>();
@@ -56,8 +66,4 @@ const failedLoads = new Set<() => void>();
 export function forgetFailedLoads(): void {
   for (const renew of failedLoads) renew();
   failedLoads.clear();
-}
-
-function Loading() {
-  return <View style={{ flex: 1, backgroundColor: argbToCss(theme.colorBackground) }} />;
 }

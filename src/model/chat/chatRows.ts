@@ -1,5 +1,5 @@
 // The rows of a chat conversation: a day header wherever the day changes, then each bubble.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { ChatMessages } from '../server/chatGet';
 

@@ -10,19 +10,25 @@ import { IBottomBar2 } from '../../widget/IBottomBar2';
 import { skinHeader } from '../../widget/skinRoute';
 import { IBottomBar2Smart } from '../../widget/smarter/IBottomBar2Smart';
 import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
-import { DocumentsScreen } from '../menu/DocumentsScreen';
-import { HelpScreen } from '../menu/HelpScreen';
-import { LanguageScreen } from '../menu/LanguageScreen';
 import { mustAuth } from '../login/mustAuth';
 import { PlaceholderScreen } from '../PlaceholderScreen';
-import { WalletScreen } from './WalletScreen';
-import { AccountScreen } from './AccountScreen';
-import { BasketScreen } from './BasketScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
-import { ChatScreen } from './chat/ChatScreen';
-import { VendorChatScreen } from './chat/VendorChatScreen';
-import { FavoritesScreen } from './favorites/FavoritesScreen';
 import { HomeScreen } from './home/HomeScreen';
+import {
+  AccountScreen,
+  BasketScreen,
+  ChatScreen,
+  DocumentsScreen,
+  FavoritesScreen,
+  HelpScreen,
+  LanguageScreen,
+  MapScreen,
+  NotificationScreen,
+  OrderDetailsScreen,
+  OrdersScreen,
+  VendorChatScreen,
+  WalletScreen,
+} from './laterPages';
 import { mainScreenState } from './mainGlobals';
 import {
   ACCOUNT_TAB,
@@ -33,10 +39,6 @@ import {
   tabTitles,
   type PageName,
 } from './mainNavigation';
-import { MapScreen } from './map/MapScreen';
-import { NotificationScreen } from './notify/NotificationScreen';
-import { OrderDetailsScreen } from './orders/OrderDetailsScreen';
-import { OrdersScreen } from './orders/OrdersScreen';
 
 const routeToPage = (name: string) => mainScreenState?.onBack(name);
 const routeByName = (name: string) => mainScreenState?.routes(name);

@@ -1,21 +1,18 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { strings } from '../../config/lang';
-import { argbToCss } from '../../config/colors';
-import { theme } from '../../config/theme';
 import { pref } from '../../model/pref';
 import { endPageSplash, pageSplashCovered } from '../../platform/pageSplash';
 import { route } from '../../route';
-import { IBackground4 } from '../../widget/IBackground4';
-import { ProgressRing } from '../../widget/ProgressRing';
 import { MainScreen } from '../namedScreens';
+import { SplashLook } from './SplashLook';
 
 export const SPLASH_MILLISECONDS = 3000;
 
-/** The logo over the gradient for 3 s; then the main screen replaces every route. */
+/**
+ * The logo over the gradient for 3 s, and longer while the main screen's code is on its way;
+ * then the main screen replaces every route.
+ */
 export function SplashScreen() {
-  const { width } = useWindowDimensions();
   // The web page's own splash lies over this one until the logo here is drawn.
   useLayoutEffect(() => {
     pageSplashCovered();
@@ -23,32 +20,13 @@ export function SplashScreen() {
   }, []);
   useEffect(() => {
     void pref.init();
-    // The main screen's code arrives while the splash stands.
-    void MainScreen.preload();
-    // Nothing cancels the timer: the splash is left only through it.
-    setTimeout(() => void _startNextScreen(), SPLASH_MILLISECONDS);
+    const shown = new Promise((resolve) => setTimeout(resolve, SPLASH_MILLISECONDS));
+    // A file that failed to load is said by the main screen's error boundary, with its retry.
+    const code = MainScreen.preload().catch(() => undefined);
+    // Nothing cancels the wait: the splash is left only through it.
+    void Promise.all([shown, code]).then(_startNextScreen);
   }, []);
-  return (
-    <View style={[styles.page, { backgroundColor: argbToCss(theme.colorBackground) }]}>
-      <IBackground4 width={width} colorsGradient={theme.gradient} radius={0} />
-      <View style={styles.center}>
-        <Image
-          source={require('../../../assets/logo.png')}
-          style={{ width: width * 0.3, height: width * 0.3 }}
-          resizeMode="cover"
-          accessibilityLabel={strings.get('logo')}
-          onLoad={endPageSplash}
-          onError={endPageSplash}
-        />
-        <View style={styles.gap} />
-        <ProgressRing
-          strokeWidth={1}
-          color="#ffffff"
-          trackColor={argbToCss(theme.colorCompanion)}
-        />
-      </View>
-    </View>
-  );
+  return <SplashLook />;
 }
 
 async function _startNextScreen() {
@@ -57,9 +35,3 @@ async function _startNextScreen() {
   route.setDuration();
   route.pushToStart();
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 20 },
-});

@@ -125,11 +125,11 @@ describe('main screen', () => {
     await waitFor(() => expect(pushTest.permissionRequests).toBe(started + 1));
   });
 
-  it('a page covers the tab; a tab name switches the tab under it; back shows the tab', () => {
+  it('a page covers the tab; a tab name switches the tab under it; back shows the tab', async () => {
     render(<MainScreen />);
     act(() => state().routes('orders'));
     act(() => state().routes('wallet'));
-    expect(screen.getAllByText('Wallet').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Wallet')).length).toBeGreaterThan(0);
     act(() => state().routes('home'));
     expect(screen.getAllByText('Wallet').length).toBeGreaterThan(0);
     expect(state().nav.tabIndex).toBe(2);
@@ -138,10 +138,10 @@ describe('main screen', () => {
     expect(title()).toHaveTextContent('Home');
   });
 
-  it('the page header back arrow closes the page', () => {
+  it('the page header back arrow closes the page', async () => {
     render(<MainScreen />);
     act(() => state().routes('faq'));
-    fireEvent.press(screen.getByLabelText('back'));
+    fireEvent.press(await screen.findByLabelText('back'));
     expect(state().nav.pageName).toBe('');
   });
 
