@@ -26,28 +26,71 @@ test('the splash shows for 3 s and hands over to the main screen for good', asyn
   await context.close();
 });
 
-test('screens whose file failed to load load again at the retry, not again and again', async () => {
-  const { page, context, consoleLines } = await openApp();
+test("the app's file past the splash, failed to load, loads again at the retry, not again and again", async () => {
+  const { page, context } = await openApp();
   let asked = 0;
   let online = false;
-  // The network is gone for the screens' file until the retry.
-  await context.route('**/appScreens-*.js', (route) => {
+  // The network is gone for the app's file until the retry.
+  await context.route('**/appRoot-*.js', (route) => {
     asked++;
     return online ? route.continue() : route.abort('connectionreset');
   });
   await page.reload();
-  await waitForConsole(consoleLines, (l) => l.startsWith('Screens Stack:'));
   await page.getByText('Something went wrong.').waitFor();
   // While the failure shows, nothing asks for the file again.
   const askedBefore = asked;
   await page.waitForTimeout(1500);
-  await screenshot(page, 'screens-file-failed');
+  await screenshot(page, 'app-file-failed');
   assert.equal(asked, askedBefore);
   online = true;
   await page.getByRole('button', { name: 'retry' }).click();
   await page.getByLabel('MainScreen').waitFor();
   assert.equal(await page.getByText('Something went wrong.').count(), 0);
   assert.equal(asked, askedBefore + 1);
+  await context.close();
+});
+
+test("the splash stands while the app's file is on its way, its 3 s counted from its first frame", async () => {
+  const { page, context } = await openApp({
+    beforeLoad: (p) =>
+      p.route('**/appRoot-*.js', async (route) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.continue();
+      }),
+  });
+  await page.waitForFunction(() => document.querySelector('#root [role="progressbar"]'), null, {
+    polling: 'raf',
+  });
+  const splashSeen = Date.now();
+  await page.waitForTimeout(2000);
+  assert.equal(await page.locator('#root').getByLabel('logo').count(), 1);
+  await page.getByLabel('MainScreen').waitFor();
+  const shown = Date.now() - splashSeen;
+  assert.ok(shown >= 2900 && shown < 4300, `the splash stood ${shown} ms`);
+  await context.close();
+});
+
+test("the entry's file draws the splash without the router or the app's start-up", async () => {
+  const scripts = [];
+  const { page, context } = await openApp({
+    beforeLoad: (p) =>
+      p.on('response', (r) => {
+        if (/\.js(\?|$)/.test(r.url())) scripts.push(r.text().then((t) => [r.url(), t]));
+      }),
+  });
+  await page.getByLabel('MainScreen').waitFor();
+  const loaded = await Promise.all(scripts);
+  const [, entry] = loaded.find(([url]) => /\/index-[^/]*\.js$/.test(url));
+  assert.ok(entry.includes('page-splash'), 'the entry draws the splash');
+  const marks = ["Couldn't find a navigation object", 'Screens Stack'];
+  assert.deepEqual(
+    marks.filter((m) => entry.includes(m)),
+    [],
+  );
+  assert.ok(
+    loaded.some(([url]) => /\/appRoot-/.test(url)),
+    'the rest came in a file of its own',
+  );
   await context.close();
 });
 
@@ -217,8 +260,8 @@ test("the home's first dish card shows before any code that only later pages use
   cardShown = true;
   const loaded = await Promise.all(scripts);
   assert.ok(
-    loaded.some(([r]) => /appScreens-/.test(r.url())),
-    'the home came in its own file',
+    loaded.some(([r]) => /appRoot-/.test(r.url())),
+    'the home came in the file past the splash',
   );
   const found = LATER_PACKAGES.filter(([, mark]) => loaded.some(([, text]) => text.includes(mark)));
   assert.deepEqual(
