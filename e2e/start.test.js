@@ -52,21 +52,34 @@ test("the app's file past the splash, failed to load, loads again at the retry, 
 
 test("the splash stands while the app's file is on its way, its 3 s counted from its first frame", async () => {
   const { page, context } = await openApp({
+    // Every frame from the start: when the root's splash first showed, whether its logo stayed
+    // until the main screen, and when that one showed.
+    init: () => {
+      const seen = { splash: null, main: null, logoLost: false };
+      window.__seen = seen;
+      const frame = (now) => {
+        const logo = document.querySelector('#root [aria-label="logo"]');
+        if (document.querySelector('[aria-label="MainScreen"]')) {
+          seen.main = now;
+          return;
+        }
+        if (logo) seen.splash ??= now;
+        else if (seen.splash !== null) seen.logoLost = true;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
     beforeLoad: (p) =>
       p.route('**/appRoot-*.js', async (route) => {
         await new Promise((r) => setTimeout(r, 1500));
         await route.continue();
       }),
   });
-  await page.waitForFunction(() => document.querySelector('#root [role="progressbar"]'), null, {
-    polling: 'raf',
-  });
-  const splashSeen = Date.now();
-  await page.waitForTimeout(2000);
-  assert.equal(await page.locator('#root').getByLabel('logo').count(), 1);
   await page.getByLabel('MainScreen').waitFor();
-  const shown = Date.now() - splashSeen;
-  assert.ok(shown >= 2900 && shown < 4300, `the splash stood ${shown} ms`);
+  const seen = await page.evaluate(() => window.__seen);
+  const stood = seen.main - seen.splash;
+  assert.ok(stood >= 2900 && stood < 4300, `the splash stood ${stood} ms`);
+  assert.equal(seen.logoLost, false, 'the logo showed until the main screen');
   await context.close();
 });
 
