@@ -23,7 +23,6 @@ import {
 } from './ui/namedScreens';
 import { SplashScreen } from './ui/start/SplashScreen';
 import { layoutDirection } from './platform/layoutDirection';
-import { useAppFonts } from './config/fonts';
 import { SnackBarHost } from './widget/SnackBarHost';
 import { NOTICE_MS, showSnackBar } from './widget/snackBarQueue';
 
@@ -127,7 +126,6 @@ function useTextDirection(): TextDirection {
 /** The root: the splash first, then the named screens that the router opens. */
 export function AppMealora() {
   void _initializeCrashlytics();
-  useAppFonts();
   const direction = useTextDirection();
   const screens = namedScreens();
   return (

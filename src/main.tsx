@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { withAlpha } from './config/colors';
+import { useAppFonts } from './config/fonts';
 import { strings } from './config/lang';
 import { Listeners } from './config/listeners';
 import { pref } from './config/pref';
@@ -93,9 +94,11 @@ export function applySavedPreferences(): void {
 
 /**
  * Holds the place of the root until start-up has restored the preferences; then the splash,
- * until the app's code has arrived (a file that failed to load is said, with its retry).
+ * until the app's code has arrived (a file that failed to load is said, with its retry). The
+ * app's faces load meanwhile.
  */
 export function AppRoot() {
+  useAppFonts();
   const ready = useSyncExternalStore(startUp.subscribe, () => startUp.ready);
   if (!ready) return <View style={{ flex: 1 }} />;
   return (
