@@ -17,6 +17,7 @@ import { walletSetId } from '../server/walletSetId';
 import { centsText, roundToCents } from '../utils';
 import { getWalletBalance } from '../server/getWalletBalance';
 import { keptPayments, type KeptOrderPayment } from './keptPayments';
+import { movementShown } from './walletMovements';
 import { paymentAmount } from './amounts';
 import {
   CASH,
@@ -186,7 +187,7 @@ async function payBy(
   let kept = keptPayments.order();
   const unclearDebit = kept?.unclearDebit;
   if (kept !== null && unclearDebit !== undefined) {
-    kept = await settleUnclearDebit(kept, unclearDebit.balanceBefore);
+    kept = await settleUnclearDebit(kept, unclearDebit);
     if (kept === null) return;
   }
   // The pickup it paid for prices the basket as it did then.
@@ -322,13 +323,14 @@ function debitWallet(total: string, attempt: Attempt): void {
 }
 
 /**
- * Settles a wallet debit kept without a clear answer by the balance: gone down by its amount,
- * it went through and is kept as any payment; else it is dropped. The customer is told which
- * it was. Gives the payment to place, or null when this Done ends here.
+ * Settles a wallet debit kept without a clear answer by the balance, counting the wallet
+ * movements this device made since: shown taken, it is kept as any payment; shown absent, or
+ * when the balance cannot tell, it is dropped and the customer told which, to decide before
+ * paying again. Gives the payment to place, or null when this Done ends here.
  */
 function settleUnclearDebit(
   kept: KeptOrderPayment,
-  balanceBefore: number,
+  unclear: NonNullable<KeptOrderPayment['unclearDebit']>,
 ): Promise<KeptOrderPayment | null> {
   const taken = { ...kept };
   delete taken.unclearDebit;
@@ -343,9 +345,16 @@ function settleUnclearDebit(
         dispatchGlobals._waits(false);
         endFlow();
         const amount = { amount: price(kept.amount) };
-        if (!debitWentThrough(balanceBefore, balance, kept.amount)) {
+        const shown = movementShown(
+          unclear.balanceBefore,
+          unclear.since ?? [],
+          kept.amount,
+          balance,
+        );
+        if (shown !== 'made') {
           keptPayments.dropOrder(attempt.user);
-          dispatchGlobals.openDialog(strings.fill('wallet debit not taken', amount));
+          const told = shown === 'absent' ? 'wallet debit not taken' : 'wallet debit unknown';
+          dispatchGlobals.openDialog(strings.fill(told, amount));
           return settle(null);
         }
         keptPayments.keepOrder(taken, attempt.user);
@@ -358,11 +367,6 @@ function settleUnclearDebit(
       },
     );
   });
-}
-
-/** Whether the balance has gone down by the debit's amount since `before`. */
-function debitWentThrough(before: number, balance: number, amount: number): boolean {
-  return balance <= before - amount + 1e-9;
 }
 
 /** Places the order paid from the wallet, and keeps the wallet payment to link it. */
