@@ -19,7 +19,10 @@ import { MainWindowData } from '../../server/mainwindowdata';
 import { timeLimitsMs } from '../../server/transport';
 import { PaymentsMethods } from '../../server/paymentsMethods';
 import { CheckoutState } from '../../checkout/checkoutState';
+import { payOnWallet } from '../../server/payOnWallet';
 import { checkoutGlobals, pay, resetCheckout } from '../dispatch';
+import { keptPayments } from '../keptPayments';
+import { settleCredit } from '../walletCredit';
 
 const server = withDevServer();
 const { payments: samplePayments } = require('../../../../devserver/data/settings') as {
@@ -565,6 +568,81 @@ describe('a wallet debit without a clear answer', () => {
       expect((await ordersPlaced()).map((o) => o.method)).toEqual([
         expect.stringMatching(/^wallet#\d+$/),
       ]);
+    },
+  );
+
+  /** A movement of the wallet by this device between the two Dones. */
+  const topUp = (reference: string, credit: 'answered' | 'lost') => async () => {
+    if (credit === 'lost') await server.override({ path: 'walletTopUp', delayMs: 500, times: 1 });
+    await settleCredit({ total: '10.00', reference, balanceBefore: null, sent: false });
+  };
+  const debit = (fault: object | null) => async () => {
+    if (fault) await server.override({ path: 'payOnWallet', times: 1, ...fault });
+    await new Promise<void>((done) =>
+      payOnWallet(
+        account.token,
+        '22.90',
+        () => done(),
+        () => done(),
+      ),
+    );
+  };
+
+  const TAKEN = /^The wallet payment of \$22\.90 went through/;
+  const NOT_TAKEN = /^The wallet payment of \$22\.90 did not go through/;
+  const UNKNOWN = /^The wallet's balance cannot tell whether the wallet payment of \$22\.90/;
+
+  it.each<[string, object, () => Promise<void>, RegExp, number]>([
+    // name, the debit's fault, this device's movement between, told, balance after (of 25)
+    ['made, then a top-up credited', { delayMs: 500 }, topUp('t1', 'answered'), TAKEN, 12.1],
+    ['made, then a top-up without an answer', { delayMs: 500 }, topUp('t2', 'lost'), TAKEN, 12.1],
+    [
+      'not made, then a top-up credited',
+      { status: 500, body: {} },
+      topUp('t3', 'answered'),
+      NOT_TAKEN,
+      35,
+    ],
+    [
+      'not made, then a debit of the same amount',
+      { status: 500, body: {} },
+      debit(null),
+      NOT_TAKEN,
+      2.1,
+    ],
+    [
+      'made, then a debit of the same amount without an answer: the balance cannot tell',
+      { delayMs: 500 },
+      debit({ status: 500, body: {} }),
+      UNKNOWN,
+      2.1,
+    ],
+  ])(
+    '%s: the balance counts the movements of this device since',
+    async (_case, fault, between, told, after) => {
+      const saved = timeLimitsMs.standard;
+      timeLimitsMs.standard = 200;
+      const c = checkout();
+      try {
+        await server.override({ path: 'payOnWallet', times: 1, ...fault });
+        await c.done(6);
+        await waitFor(() => expect(c.dialogs).toHaveLength(1));
+        await server.settled();
+        await between();
+        await server.settled();
+        await c.done(6);
+        await waitFor(() => expect(c.dialogs).toHaveLength(2));
+      } finally {
+        timeLimitsMs.standard = saved;
+      }
+      expect(c.dialogs[1]).toMatch(told);
+      const taken = told === TAKEN;
+      if (taken) await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+      await server.settled();
+      expect((await ordersPlaced()).map((o) => o.method)).toEqual(taken ? ['wallet#'] : []);
+      expect(await balance()).toBeCloseTo(after, 5);
+      // Told so, the customer decides: nothing is kept that would hold the next Done.
+      if (!taken) expect(keptPayments.order()).toBeNull();
     },
   );
 
