@@ -197,6 +197,38 @@ describe('WalletScreen', () => {
     expect(keptPayments.credits()).toEqual([]);
   });
 
+  it("a credit held while its user signs out and another signs in is the first user's, and changes nothing shown for the second", async () => {
+    const other = { name: 'Other User', email: 'other@mealora.test', password: 'other123' };
+    await server.act('addUser', other);
+    await signedIn();
+    await openTopUp();
+    typeAmount('10');
+    await server.override({ path: 'walletTopUp', delayMs: 600, times: 1 });
+    topUpNow();
+    await waitFor(async () => expect(await requestsTo('walletTopUp')).toHaveLength(1));
+
+    act(() => account.logOut());
+    const token = await signIn(other.email, other.password);
+    act(() =>
+      account.okUserEnter(other.name, other.password, '', other.email, token, '', 0, 'email'),
+    );
+    const shownBefore = balance().props.children;
+    await act(async () => {
+      await server.settled();
+      await new Promise((r) => setTimeout(r, 200));
+    });
+
+    expect(balance().props.children).toBe(shownBefore);
+    expect(account.walletBalance).toBe(0);
+    expect(screen.getByLabelText('Top Up Now')).toBeTruthy();
+    // Kept for neither user.
+    expect(JSON.parse(pref.get('keptPayments') || '{}')).toEqual({});
+    const walletOf = async (email: string) =>
+      ((await server.act('walletOf', email)) as { balance: number }).balance;
+    expect(await walletOf(DEMO.email)).toBeCloseTo(35, 5);
+    expect(await walletOf(other.email)).toBe(0);
+  });
+
   it('selects the first offered method when Stripe is not offered, and lists the offered ones in the page order', async () => {
     offering({
       StripeEnable: 'false',
