@@ -76,7 +76,7 @@ export const keptPayments = {
   dropOrder(user = account.email): void {
     write((p) => ({ ...p, order: null }), user);
   },
-  /** The top-ups of `user`, the signed-in one unless given, waiting for their credit, oldest first. */
+  /** The top-ups of `user`, the signed-in one unless given, waiting for their credit. */
   credits(user = account.email): PendingCredit[] {
     return user === '' ? [] : of(user).credits;
   },

@@ -35,18 +35,12 @@ function onePerReference(
 }
 
 /** Settles a kept top-up: credits it, finds it credited, or tells that the customer decides. */
-export function settleCredit(
-  pending: PendingCredit,
-  owner = signedInOwner(),
-): Promise<CreditOutcome> {
+export function settleCredit(pending: PendingCredit, owner: WalletOwner): Promise<CreditOutcome> {
   return onePerReference(pending.reference, () => settle(pending, owner));
 }
 
 /** Credits a kept top-up again, as the customer asked after 'ask'. */
-export function creditAgain(
-  pending: PendingCredit,
-  owner = signedInOwner(),
-): Promise<CreditOutcome> {
+export function creditAgain(pending: PendingCredit, owner: WalletOwner): Promise<CreditOutcome> {
   return onePerReference(pending.reference, async () =>
     credit(pending, owner, await readBalance(owner)),
   );

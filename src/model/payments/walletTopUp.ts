@@ -103,7 +103,7 @@ export class WalletTopUp {
    * The payment is taken: kept at once for `owner`, then credited, under the payment's overlay
    * if any.
    */
-  _onSuccess(reference: string, owner = signedInOwner()): void {
+  _onSuccess(reference: string, owner: WalletOwner): void {
     const pending = { total: this.total, reference, balanceBefore: null, sent: false };
     keptPayments.keepCredit(pending, owner.user);
     this.untilSettled(pending, owner, settleCredit(pending, owner));

@@ -1,7 +1,7 @@
 // "payOnWallet": pays an order's total from the wallet; gives the wallet payment's id. A
 // refusal gives the server's "msg"; `onUnclear`, where given, hears a debit that may have gone
 // through without a clear answer. Every debit that may have gone through is noted with the
-// payments of the signed-in user whose answer was unclear.
+// unclear payments of the user signed in when it was asked.
 import { account } from '../account';
 import { noteWalletMovement } from '../payments/walletMovements';
 import { bearerPost } from './call';
