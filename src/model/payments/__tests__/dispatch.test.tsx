@@ -22,7 +22,7 @@ import { CheckoutState } from '../../checkout/checkoutState';
 import { payOnWallet } from '../../server/payOnWallet';
 import { checkoutGlobals, pay, resetCheckout } from '../dispatch';
 import { keptPayments } from '../keptPayments';
-import { settleCredit, signedInOwner } from '../walletCredit';
+import { settleCredit } from '../walletCredit';
 
 const server = withDevServer();
 const { payments: samplePayments } = require('../../../../devserver/data/settings') as {
@@ -575,7 +575,7 @@ describe('a wallet debit without a clear answer', () => {
   const topUp = (reference: string, credit: 'answered' | 'lost') => async () => {
     if (credit === 'lost') await server.override({ path: 'walletTopUp', delayMs: 500, times: 1 });
     const pending = { total: '10.00', reference, balanceBefore: null, sent: false };
-    await settleCredit(pending, signedInOwner());
+    await settleCredit(pending, { user: account.email, token: account.token });
   };
   const debit = (fault: object | null) => async () => {
     if (fault) await server.override({ path: 'payOnWallet', times: 1, ...fault });
