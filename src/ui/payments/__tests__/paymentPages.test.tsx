@@ -8,6 +8,7 @@ import { clearRecordedCrashes, recordedCrashes } from '../../../platform/crashRe
 import { LIBRARY_FAILED } from '../../../model/payments/mercadopago/mercadoPago';
 import { fakeWebCheckout } from '../../../platform/webCheckout';
 import { mayLoad } from '../../../platform/webCheckout.types';
+import type { PageResult } from '../../../model/payments/pages';
 import { lookUpPausesMs } from '../../../model/payments/unclearCharge';
 import { timeLimitsMs } from '../../../model/server/transport';
 import { snackBars } from '../../../widget/snackBarQueue';
@@ -38,7 +39,7 @@ async function frameAddress(): Promise<string> {
 }
 
 /** The PayMob form over a host, for 10 in the stand-in's sample account. */
-function openPayMob(): Promise<string | null> {
+function openPayMob(): Promise<PageResult> {
   render(<PaymentPagesLayer />);
   return paymentPages.payMob({
     amount: '10',
@@ -50,7 +51,7 @@ function openPayMob(): Promise<string | null> {
 }
 
 /** The Instamojo page for the amount, in the stand-in's sample account. */
-function openInstamojo(amount: string): Promise<string | null> {
+function openInstamojo(amount: string): Promise<PageResult> {
   return paymentPages.instamojo({
     buyerName: 'Demo User',
     email: 'demo@mealora.test',
