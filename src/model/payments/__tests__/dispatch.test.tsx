@@ -373,9 +373,12 @@ describe('a payment that has not become an order', () => {
 
     // Closing the app forgets the run, not the payment; another user does not see it.
     resetCheckout();
-    account.okUserEnter('Other', 'x', '', 'other@mealora.test', 'tok', '+1', 0, 'email');
+    await server.act('addUser', OTHER);
+    await signInAnother();
     expect(basket.add(other)).toBe(true);
     basket.clear();
+    // Nothing of the other user's session is under way when the first signs in again.
+    await server.settled();
     const token = await signIn();
     account.okUserEnter('Demo User', DEMO.password, '', DEMO.email, token, '+15550100', 0, 'email');
     // The basket is empty after the sign-in; filled again, another total places nothing.
