@@ -307,6 +307,33 @@ describe('the Instamojo and MercadoPago pages', () => {
     },
   );
 
+  it.each([
+    ['instamojo', 'Leave pending', 'Instamojo'],
+    ['mercadoPago', 'Pay later', 'Mercado Pago'],
+  ] as const)(
+    '%s reports a payment still pending after the look-ups as unclear, with its id',
+    async (service, choice, name) => {
+      const pauses = [...lookUpPausesMs];
+      lookUpPausesMs.splice(0, lookUpPausesMs.length, 0, 50);
+      try {
+        render(<PaymentPagesLayer />);
+        const paid = open[service]();
+        const pending = await choiceOf(await checkoutOf(service), choice);
+        act(() => void fakeWebCheckout.navigate(pending));
+        const id = new URL(pending).searchParams.get('payment_id');
+        await expect(paid).resolves.toEqual({
+          unclear: expect.objectContaining({ service: name, id: expect.stringMatching(/\d+/) }),
+        });
+        if (id !== null) expect(await paid).toMatchObject({ unclear: { id } });
+      } finally {
+        lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses);
+        act(() => {
+          while (snackBars.current() !== null) snackBars.dismiss();
+        });
+      }
+    },
+  );
+
   it("Instamojo shows the service's refusal with an action that closes the page", async () => {
     // Earlier pages' failures may still be queued before this one.
     while (snackBars.current() !== null) snackBars.dismiss();
