@@ -10,6 +10,21 @@ withBrowser();
 
 const PAYMENTS = 'stand-in/paypalSandbox/v1/payments/payment';
 
+/** One PayPal payment made and executed, and one order with it, once the server has answered. */
+async function oneChargeOneOrder() {
+  await control('settled');
+  const sent = await control('requests');
+  const created = sent.filter((r) => r.method === 'POST' && r.path === PAYMENTS);
+  const executed = new Set(
+    sent.filter((r) => r.path.endsWith('/execute')).map((r) => r.path.split('/').at(-2)),
+  );
+  assert.equal(created.length, 1, 'one payment created');
+  assert.equal(executed.size, 1, 'one payment executed');
+  const [order, ...more] = await placedOrders();
+  assert.deepEqual(more, []);
+  assert.equal(order.body.method, 'PayPal: ' + [...executed][0]);
+}
+
 test('a PayPal execution past its limit: one charge, one order, and the customer told', async () => {
   await fillBasket();
   const { page, context, errors } = await openApp({
@@ -43,17 +58,7 @@ test('a PayPal execution past its limit: one charge, one order, and the customer
     .first()
     .waitFor();
   await screenshot(page, 'paypal-execution-confirmed');
-  await control('settled');
-  const sent = await control('requests');
-  const created = sent.filter((r) => r.method === 'POST' && r.path === PAYMENTS);
-  const executed = new Set(
-    sent.filter((r) => r.path.endsWith('/execute')).map((r) => r.path.split('/').at(-2)),
-  );
-  assert.equal(created.length, 1, 'one payment created');
-  assert.equal(executed.size, 1, 'one payment executed');
-  const [order, ...more] = await placedOrders();
-  assert.deepEqual(more, []);
-  assert.equal(order.body.method, 'PayPal: ' + [...executed][0]);
+  await oneChargeOneOrder();
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -103,17 +108,7 @@ test('a PayPal execution past its limit, PayPal unreachable at the look-ups: kep
   await payByPayPal();
   await page.getByText(/^Order No\. #\d+$/).waitFor({ timeout: 15000 });
   await screenshot(page, 'paypal-kept-placed');
-  await control('settled');
-  const sent = await control('requests');
-  const created = sent.filter((r) => r.method === 'POST' && r.path === PAYMENTS);
-  const executed = new Set(
-    sent.filter((r) => r.path.endsWith('/execute')).map((r) => r.path.split('/').at(-2)),
-  );
-  assert.equal(created.length, 1, 'one payment created');
-  assert.equal(executed.size, 1, 'one payment executed');
-  const [order, ...more] = await placedOrders();
-  assert.deepEqual(more, []);
-  assert.equal(order.body.method, 'PayPal: ' + [...executed][0]);
+  await oneChargeOneOrder();
   assert.deepEqual(errors, []);
   await context.close();
 });
