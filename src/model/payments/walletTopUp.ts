@@ -79,7 +79,7 @@ export class WalletTopUp {
       else {
         // Not kept: a top-up has no order to place it with.
         const { service } = outcome.unclear;
-        this.endWith(strings.fill('top-up unclear', { service, amount: amount.shortText }));
+        this.endWith(strings.fill('top-up unclear', { service, amount: amount.fixedText }));
       }
     } catch (e) {
       // A failure outside the services' own handling: reported, and the page is free again.
