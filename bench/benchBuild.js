@@ -18,7 +18,12 @@ async function benchBuild() {
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
-  return { out, url, app, launch };
+  /** Has the local server answer the home's two requests with `main` and `second`. */
+  const serveHome = ({ main, second }) => {
+    app.state.catalog.main = () => main;
+    app.state.catalog.secondStep = () => second;
+  };
+  return { out, url, app, launch, serveHome };
 }
 
 module.exports = { benchBuild };

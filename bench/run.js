@@ -1,33 +1,46 @@
-// Benchmarks (not tests): the web app's initial JavaScript, raw and gzip, and its first frame,
-// each as a ratio to a bare Expo app of the same SDK (bench/bare/) built in the same run; the
-// fonts fetched before the main screen; the console lines of the release build; the packages
-// that weigh most in the initial files; the time to the main screen; then the main-data
-// benchmark. Every figure is printed first; the exit code is 1 when one is over its budget.
+// Benchmarks (not tests): what the customer waits for at start-up, each as a ratio to a bare
+// Expo app of the same SDK (bench/bare/) built and loaded in the same run, on a normal and on a
+// slowed device (bench/slowDevice.js): the app's own first frame (its root's splash mounted),
+// the home usable less the splash's 3 s, and the bytes and JavaScript loaded before it. Also the
+// initial JavaScript and the page's first frame (the splash it draws before any script), the
+// fonts fetched before the main screen, the console lines of the release build, the packages
+// that weigh most in the initial files, then the main-data benchmark. Every figure is printed
+// first; the exit code is 1 when one is over its budget.
 const { spawnSync } = require('child_process');
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
-const zlib = require('zlib');
 const { chromium } = require('playwright-core');
 
 const { createApp } = require('../devserver/app');
 const { ensureChromium } = require('../scripts/chromium');
 const { exportWeb, root } = require('../scripts/webExport');
+const { judge } = require('./budgets');
 const { bytesByOwner } = require('./bundleMap');
+const { gzipSize, loadedBytes } = require('./loadedBytes');
+const { startLoad } = require('./startLoad');
 
 const LOADS = 7;
 const TOP = 15;
-// Ratios to the bare app; fonts in KB (1000 bytes); fetches of a font file already fetched;
-// console lines of the release build while it loads.
-const BUDGET = { raw: 3, gzip: 3.5, firstFrame: 1, fontKB: 400, fontRefetches: 0, logLines: 0 };
-const UNIT = {
-  raw: 'x',
-  gzip: 'x',
-  firstFrame: 'x',
-  fontKB: ' KB',
-  fontRefetches: '',
-  logLines: '',
+const SPLASH_MS = 3000;
+// Ratios to the bare app ("Slow": on the slowed device); fonts in KB (1000 bytes); fetches of a
+// font file already fetched; console lines of the release build while it loads.
+const BUDGET = {
+  ownFrame: 1.5,
+  ownFrameSlow: 1.5,
+  homeUsable: 3,
+  homeUsableSlow: 3,
+  jsBeforeHome: 3,
+  jsBeforeHomeSlow: 3,
+  raw: 3,
+  gzip: 3.5,
+  firstFrame: 1,
+  fontKB: 400,
+  fontRefetches: 0,
+  logLines: 0,
 };
+const UNIT = { fontKB: ' KB', fontRefetches: '', logLines: '' };
+for (const k of Object.keys(BUDGET)) UNIT[k] ??= 'x';
 
 /** The scripts that the page loads before anything else: those its index.html names. */
 function initialScripts(dir) {
@@ -39,9 +52,8 @@ function sizes(files) {
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
-    const data = fs.readFileSync(f);
-    raw += data.length;
-    gzip += zlib.gzipSync(data, { level: 9 }).length;
+    raw += fs.statSync(f).size;
+    gzip += gzipSize(f);
   }
   return { raw, gzip };
 }
@@ -54,73 +66,61 @@ function allScripts(dir) {
     .map((n) => path.join(js, n));
 }
 
-const FONT_FILE = /\.(ttf|otf|woff2?)(\?|$)/i;
-
-/**
- * In the page: when the element timed as `name` was first painted (its element timing), else
- * the first contentful paint.
- */
-function firstPaintOf(name) {
-  return new Promise((resolve) => {
-    const fcp = () => performance.getEntriesByName('first-contentful-paint')[0].startTime;
-    const done = (t) => resolve(Math.round(t));
-    new PerformanceObserver((list, observer) => {
-      const hit = list.getEntries().find((e) => e.identifier === name);
-      observer.disconnect();
-      done(hit ? hit.renderTime || hit.loadTime : fcp());
-    }).observe({ type: 'element', buffered: true });
-    setTimeout(() => done(fcp()), 200);
-  });
-}
-
-/**
- * The first frame in a fresh context: the page's own timing of the first paint of the element
- * labelled `label`, once it shows (a query from here waits until the scripts leave the page's
- * thread free, well after the frame the page drew before them). With `then`,
- * also the time until that one shows, and the fonts fetched and console lines written by then.
- */
-async function timeTo(browser, url, label, then) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const fonts = [];
-  const lines = [];
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'font' || FONT_FILE.test(r.url())) {
-      fonts.push(r.body().then((b) => ({ url: r.url(), bytes: b })));
-    }
-  });
-  page.on('console', (m) => lines.push(m.text()));
-  const t0 = Date.now();
-  await page.goto(url + '/', { waitUntil: 'commit' });
-  await page.getByLabel(label, { exact: true }).first().waitFor({ timeout: 30000 });
-  const first = await page.evaluate(firstPaintOf, label);
-  if (then) await page.getByLabel(then).waitFor({ timeout: 30000 });
-  const later = Date.now() - t0;
-  const fetched = await Promise.all(fonts);
-  await context.close();
-  return { first, later, fonts: fetched, lines };
-}
-
 /** Medians over loads that alternate between the two apps, so that both meet the same load. */
-async function firstFrames(browser, bareUrl, appUrl) {
-  const bare = [];
-  const app = [];
-  const main = [];
-  let firstLoad = null;
+async function startLoads(browser, bare, app, options) {
+  const bareLoads = [];
+  const appLoads = [];
   for (let i = 0; i < LOADS; i++) {
-    bare.push((await timeTo(browser, bareUrl, 'bare')).first);
-    const t = await timeTo(browser, appUrl, 'logo', 'MainScreen');
-    app.push(t.first);
-    main.push(t.later);
-    firstLoad ??= t;
+    bareLoads.push(await startLoad(browser, bare, options));
+    appLoads.push(await startLoad(browser, app, options));
   }
+  const of = (loads, webRoot, figure) =>
+    median(loads.map((l) => figure({ ...l, ...loadedBytes(l.loaded, webRoot) })));
+  const both = (figure) => ({
+    bare: of(bareLoads, bare.webRoot, figure),
+    app: of(appLoads, app.webRoot, figure),
+  });
   return {
-    bare: median(bare),
-    app: median(app),
-    main: median(main),
-    fonts: firstLoad.fonts,
-    lines: firstLoad.lines,
+    painted: both((l) => l.painted),
+    first: both((l) => l.first),
+    // The app's splash stands 3 s whatever happens: its own work is what lies beyond them.
+    usable: {
+      bare: of(bareLoads, bare.webRoot, (l) => l.usable),
+      app: of(appLoads, app.webRoot, (l) => l.usable - SPLASH_MS),
+    },
+    all: both((l) => l.all),
+    jsRaw: both((l) => l.jsRaw),
+    jsGzip: both((l) => l.jsGzip),
+    main: median(appLoads.map((l) => l.main)),
+    fonts: appLoads[0].fonts,
+    lines: appLoads[0].lines,
   };
+}
+
+/** The start-up figures of one kind of device, each beside the bare app's, as ratios. */
+function printStart(title, loads, figure, suffix) {
+  const ratio = (k) => loads[k].app / loads[k].bare;
+  const ms = (k) => `${loads[k].app.toFixed(0)} ms against ${loads[k].bare.toFixed(0)} ms`;
+  const bytes = (k) => `${kb(loads[k].app)} against ${kb(loads[k].bare)}`;
+  figure['ownFrame' + suffix] = ratio('first');
+  figure['homeUsable' + suffix] = ratio('usable');
+  figure['jsBeforeHome' + suffix] = ratio('jsGzip');
+  console.log(`${title}, medians of ${LOADS} loads of each app:`);
+  console.log(
+    `  own first frame (the root's splash mounted; the bare app's text): ${ms('first')} ` +
+      `(${ratio('first').toFixed(2)}x)`,
+  );
+  console.log(
+    `  home usable (a dish card seen and hit-testable, less the splash's 3 s; the bare app's ` +
+      `text): ${ms('usable')} (${ratio('usable').toFixed(2)}x)`,
+  );
+  console.log(
+    `  JavaScript loaded before it: ${bytes('jsRaw')} raw (${ratio('jsRaw').toFixed(2)}x), ` +
+      `${bytes('jsGzip')} gzip (${ratio('jsGzip').toFixed(2)}x)`,
+  );
+  console.log(
+    `  bytes of every kind loaded before it: ${bytes('all')} (${ratio('all').toFixed(2)}x)`,
+  );
 }
 
 /** Packages by their bytes over all the given bundles, largest first, none under 1 KiB. */
@@ -167,18 +167,39 @@ async function main() {
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+  const bareApp = {
+    url: bareUrl,
+    webRoot: bareOut,
+    first: '[aria-label="bare"]',
+    usable: '[aria-label="bare"]',
+    painted: 'bare',
+  };
+  const ourApp = {
+    url: appUrl,
+    webRoot: appOut,
+    first: '#root [aria-label="logo"]',
+    usable: '[data-testid="dish-row"], [data-testid="staggered-cell"]',
+    painted: 'logo',
+    main: 'MainScreen',
+  };
   let frames;
+  let slowed;
   try {
-    frames = await firstFrames(browser, bareUrl, appUrl);
+    frames = await startLoads(browser, bareApp, ourApp, {});
+    slowed = await startLoads(browser, bareApp, ourApp, { slow: true });
   } finally {
     await browser.close();
     await app.close();
     await bare.close();
   }
-  figure.firstFrame = frames.app / frames.bare;
+  console.log('');
+  printStart('normal device', frames, figure, '');
+  printStart('slowed device (processor 4x slower, a Fast-3G-like network)', slowed, figure, 'Slow');
+  figure.firstFrame = frames.painted.app / frames.painted.bare;
   console.log(
-    `first frame (first paint of the splash's logo; of the bare app's text): ${frames.app} ms ` +
-      `against ${frames.bare} ms (${figure.firstFrame.toFixed(2)}x), median of ${LOADS}`,
+    `\nfirst frame (first paint of the page's splash logo; of the bare app's text): ` +
+      `${frames.painted.app} ms against ${frames.painted.bare} ms ` +
+      `(${figure.firstFrame.toFixed(2)}x), median of ${LOADS}`,
   );
   console.log(`navigation to the main screen: ${frames.main} ms (3 s of it the splash)`);
 
@@ -208,19 +229,8 @@ async function main() {
     stdio: 'inherit',
   });
 
-  const over = Object.keys(BUDGET).filter((k) => figure[k] > BUDGET[k]);
-  const shown = (k) => `${Number(figure[k].toFixed(2))}${UNIT[k]}`;
-  console.log(
-    '\nbudgets: ' +
-      Object.keys(BUDGET)
-        .map((k) => `${k} ${shown(k)} <= ${BUDGET[k]}${UNIT[k]}`)
-        .join(', '),
-  );
-  console.log(
-    over.length === 0
-      ? 'within budget'
-      : `over budget: ${over.map((k) => `${k} ${shown(k)} > ${BUDGET[k]}${UNIT[k]}`).join(', ')}`,
-  );
+  const { lines, over } = judge(figure, BUDGET, UNIT);
+  console.log('\n' + lines.join('\n'));
   if (parse.status !== 0) console.log('the main-data benchmark failed (' + parse.status + ')');
   if (over.length || parse.status !== 0) process.exitCode = 1;
 }

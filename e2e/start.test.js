@@ -194,3 +194,36 @@ test('each font file is fetched once before the home page, the icons from a font
   ]);
   await context.close();
 });
+
+// What a package's code writes in the minified files, where only later pages use the package.
+const LATER_PACKAGES = [
+  ['react-native-svg', 'RNSVG'],
+  ['expo-image', 'expoimage'],
+  ['expo-location', 'getForegroundPermissionsAsync'],
+  ['expo-image-picker', 'launchImageLibraryAsync'],
+  ['expo-image-manipulator', 'manipulateAsync'],
+];
+
+test("the home's first dish card shows before any code that only later pages use", async () => {
+  const scripts = [];
+  let cardShown = false;
+  const { page, context } = await openApp({
+    beforeLoad: (p) =>
+      p.on('response', (r) => {
+        if (!cardShown && /\.js(\?|$)/.test(r.url())) scripts.push(r.text().then((t) => [r, t]));
+      }),
+  });
+  await page.getByRole('button', { name: 'Margherita', exact: true }).first().waitFor();
+  cardShown = true;
+  const loaded = await Promise.all(scripts);
+  assert.ok(
+    loaded.some(([r]) => /appScreens-/.test(r.url())),
+    'the home came in its own file',
+  );
+  const found = LATER_PACKAGES.filter(([, mark]) => loaded.some(([, text]) => text.includes(mark)));
+  assert.deepEqual(
+    found.map(([name]) => name),
+    [],
+  );
+  await context.close();
+});

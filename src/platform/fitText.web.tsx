@@ -1,8 +1,8 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Children, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { FitTextProps } from './fitText.types';
-import { fitScale } from './fitTextScale';
+import { fitText } from './textFitting.web';
 
 export type { FitTextProps } from './fitText.types';
 
@@ -15,36 +15,27 @@ export function FitText({
   minimumFontScale = 0.1,
   numberOfLines = 1,
   style,
-  onLayout,
   children,
   ...rest
 }: FitTextProps) {
   const ref = useRef<Text>(null);
-  const [scale, setScale] = useState(1);
-  const size = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_SIZE;
-  const measure = useCallback(() => {
+  const flat = StyleSheet.flatten(style);
+  const size = flat?.fontSize ?? DEFAULT_SIZE;
+  // What the measure depends on; a new one is drawn at the whole size and measured again.
+  const text = Children.toArray(children).filter((c) => typeof c !== 'object');
+  const key = JSON.stringify([size, flat?.fontFamily, flat?.fontWeight, minimumFontScale, text]);
+  const [fit, setFit] = useState({ key, scale: 1 });
+  const scale = fit.key === key ? fit.scale : 1;
+  useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node || typeof node.scrollWidth !== 'number') return;
-    const shown = node.style.fontSize;
-    node.style.fontSize = size + 'px';
-    const css = getComputedStyle(node);
-    const padding = parseFloat(css.paddingLeft) + parseFloat(css.paddingRight) || 0;
-    const natural = node.scrollWidth - padding;
-    const room = node.clientWidth - padding;
-    node.style.fontSize = shown;
-    const next = fitScale(room, natural, minimumFontScale);
-    setScale((s) => (Math.abs(s - next) < 0.005 ? s : next));
-  }, [size, minimumFontScale]);
-  useLayoutEffect(measure, [measure, children]);
+    if (!node) return;
+    return fitText(node, size, minimumFontScale, (next) => setFit({ key, scale: next }));
+  }, [key, size, minimumFontScale]);
   return (
     <Text
       {...rest}
       ref={ref}
       numberOfLines={numberOfLines}
-      onLayout={(e) => {
-        measure();
-        onLayout?.(e);
-      }}
       // Each line is laid out whole, as the phone builds do; a break inside the text still starts
       // a new line.
       style={[style, numberOfLines > 1 && styles.lines, scale < 1 && { fontSize: size * scale }]}

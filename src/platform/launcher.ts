@@ -1,5 +1,5 @@
-// The system's address handler. This default keeps what was opened (tests); the phone and web
-// builds hand it to React Native's Linking.
+// The system's address handler. This default keeps what was opened (tests); phones hand it to
+// React Native's Linking, the browser opens it itself.
 
 import type { Launcher } from './launcher.types';
 

@@ -1,5 +1,5 @@
 // The device's location service. This default is an in-memory fake whose permission answers
-// and position tests set; phones and the web build use expo-location.
+// and position tests set; phones use expo-location, the web build the browser's geolocation.
 
 import type { LocationPermission, LocationService, Position } from './location.types';
 

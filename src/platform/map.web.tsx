@@ -11,12 +11,12 @@ export * from './map.types';
 const WebMap = lazy(() => import('./webMap/WebMap'));
 
 export function MapView(props: MapViewProps) {
-  const backdrop = (
-    <View style={[{ backgroundColor: lookOfStyle(props.customStyle).land }, props.style]} />
-  );
+  // Read here, so that the map's file and the later screens' share no module.
+  const look = lookOfStyle(props.customStyle);
+  const backdrop = <View style={[{ backgroundColor: look.land }, props.style]} />;
   return (
     <Suspense fallback={backdrop}>
-      <WebMap {...props} />
+      <WebMap {...props} look={look} />
     </Suspense>
   );
 }

@@ -1,6 +1,6 @@
 // Network pictures with an on-disk cache. This default draws an empty box that tests make
 // load or fail (`fireEvent(image, 'load')`, `fireEvent(image, 'error')`); the app builds show
-// the picture through expo-image.
+// the picture through expo-image on phones and through the picture element in the browser.
 import { View } from 'react-native';
 
 import type { NetworkImageProps } from './networkImage.types';

@@ -1,5 +1,5 @@
-// The system share sheet. This default keeps what was shared (tests); the phone and web
-// builds hand it to React Native's Share API.
+// The system share sheet. This default keeps what was shared (tests); phones hand it to React
+// Native's Share API, the browser to its Web Share API.
 
 import type { ShareRequest, ShareSheet } from './share.types';
 

@@ -26,3 +26,7 @@ export { WalletScreen } from './main/WalletScreen';
 export { DocumentsScreen } from './menu/DocumentsScreen';
 export { HelpScreen } from './menu/HelpScreen';
 export { LanguageScreen } from './menu/LanguageScreen';
+export { MustAuthPage } from './login/mustAuth';
+// The account tab's avatar change: the picker and the scaled upload.
+export { uploadAvatar } from '../model/server/uploadavatar';
+export { imagePicker } from '../platform/imagePicker';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, type EasingFunction } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { LoaderBox } from './busyOverlay';
 import { argbToCss } from '../config/colors';
 import { arcPath } from './arcPath';
 import { useNativeDriver } from '../platform/nativeAnimation';
+import { VectorPaths } from '../platform/vectorPaths';
 
 const SIZE = 50;
 
@@ -98,23 +98,22 @@ function TurningRing({ ring, color }: { ring: Ring; color: number }) {
   const rect = { x: inset, y: inset, width: SIZE - 2 * inset, height: SIZE - 2 * inset };
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
-      <Svg width={SIZE} height={SIZE} style={styles.svg}>
-        {ring.arcs.map(([start, sweep]) => (
-          <Path
-            key={start}
-            d={arcPath(rect, start, sweep)}
-            stroke={argbToCss(color)}
-            strokeWidth={ring.strokeWidth}
-            strokeLinecap="round"
-            fill="none"
-          />
-        ))}
-      </Svg>
+      <VectorPaths
+        width={SIZE}
+        height={SIZE}
+        overflowVisible
+        paths={ring.arcs.map(([start, sweep]) => ({
+          d: arcPath(rect, start, sweep),
+          stroke: argbToCss(color),
+          strokeWidth: ring.strokeWidth,
+          strokeLinecap: 'round',
+          fill: 'none',
+        }))}
+      />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE },
-  svg: { overflow: 'visible' },
 });

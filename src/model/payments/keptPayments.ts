@@ -5,12 +5,16 @@
 import { account } from '../account';
 import { pref } from '../../config/pref';
 import type { OrderDelivery } from '../basket';
+import type { UnclearStep } from './unclearCharge';
 
 /**
  * A payment for the basket's order: the order's method text, which holds the reference, and
  * the delivery it paid for (absent in payments kept before it was). `unclearDebit`: a wallet
  * debit without a clear answer; the balance before it and the wallet movements of this device
  * since (`since`) tell whether it went through.
+ * `unclearCharge`: a service's step without a clear answer, looked up before anything else.
+ * `unclearOrder`: its order request had no clear answer; the orders list is read before it
+ * is placed again (the market's name, "" when unknown, and when the checkout began).
  */
 export type KeptOrderPayment = {
   method: string;
@@ -18,6 +22,8 @@ export type KeptOrderPayment = {
   walletId: string | null;
   delivery?: OrderDelivery;
   unclearDebit?: { balanceBefore: number; since?: WalletMovement[] };
+  unclearCharge?: UnclearStep;
+  unclearOrder?: { market: string; since: number };
 };
 
 /** A paid top-up whose "walletTopUp" the server has not confirmed. */

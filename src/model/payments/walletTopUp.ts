@@ -82,7 +82,12 @@ export class WalletTopUp {
       });
       if (outcome === null || outcome === 'ended') this.underWay = false;
       else if ('paid' in outcome) this._onSuccess(outcome.paid, owner);
-      else this._onError(outcome.failed);
+      else if ('failed' in outcome) this._onError(outcome.failed);
+      else {
+        // Not kept: a top-up has no order to place it with.
+        const { service } = outcome.unclear;
+        this.endWith(strings.fill('top-up payment unclear', { service, amount: amount.fixedText }));
+      }
     } catch (e) {
       // A failure outside the services' own handling: reported, and the page is free again.
       this.host.waits(false);
@@ -139,10 +144,14 @@ export class WalletTopUp {
     });
   }
 
-  _onError(text: string): void {
+  /** Ends the top-up, with a message unless there is none. */
+  private endWith(text: string | null): void {
     this.host.waits(false);
     this.underWay = false;
-    if (isSilentPaymentError(text)) return;
-    this.host.openDialog(failureText(text));
+    if (text !== null) this.host.openDialog(text);
+  }
+
+  _onError(text: string): void {
+    this.endWith(isSilentPaymentError(text) ? null : failureText(text));
   }
 }

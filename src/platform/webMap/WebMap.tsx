@@ -20,7 +20,7 @@ import {
   type MapPolyline,
   type MapViewProps,
 } from '../map.types';
-import { lookOfStyle } from './mapLook';
+import type { MapLook } from './mapLook';
 import { MapMotion, TAP_SLOP } from './mapMotion';
 import { gridStep, metresPerPixel, project, type Point, type Size, toScreen } from './projection';
 
@@ -32,7 +32,8 @@ function inView(p: Point, size: Size, margin: number) {
   return p.x > -margin && p.y > -margin && p.x < size.width + margin && p.y < size.height + margin;
 }
 
-export default function WebMap(props: MapViewProps) {
+/** The map, in the look of its style (read by the caller, which draws the land until it comes). */
+export default function WebMap({ look, ...props }: MapViewProps & { look: MapLook }) {
   const [motion] = useState(() => new MapMotion(props.initialCamera));
   const [camera, setCamera] = useState(props.initialCamera);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
@@ -97,7 +98,6 @@ export default function WebMap(props: MapViewProps) {
     setSize({ width, height });
   };
 
-  const look = lookOfStyle(props.customStyle);
   const markers = props.markers ?? [];
   const windowMarker = markers.find((m) => m.id === openWindow && m.title);
 

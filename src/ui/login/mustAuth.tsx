@@ -1,5 +1,13 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { argbToCss } from '../../config/colors';
 import { strings } from '../../config/lang';
@@ -42,6 +50,12 @@ const SMARTER: PromptLook = {
 export function mustAuth(width: number): ReactElement {
   if (theme.skin === 'smarter') return mustAuthSmarter(width);
   return <SignInPrompt width={width} look={BASIC} />;
+}
+
+/** The prompt in place of a whole tab or page, at the window's width. */
+export function MustAuthPage() {
+  const { width } = useWindowDimensions();
+  return mustAuth(width);
 }
 
 /** The prompt of the smarter skin. */

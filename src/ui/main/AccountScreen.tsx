@@ -10,7 +10,7 @@ import { IAvatarWithPhotoFileCaching } from '../../widget/IAvatarWithPhotoFileCa
 import { FilledButton } from '../../widget/FilledButton';
 import { IButton5 } from '../../widget/IButton5';
 import { IList4 } from '../../widget/IList4';
-import { skinAccountHeader1, skinAccountHeader2 } from '../../widget/skinRoute';
+import { skinAccountHeader1, skinAccountHeader2 } from '../../widget/laterSkinRoute';
 import { mustAuth } from '../login/mustAuth';
 import { useAccountRedraw } from '../../widget/useAccountRedraw';
 

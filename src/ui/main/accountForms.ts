@@ -3,12 +3,15 @@ import { account } from '../../model/account';
 import { pref } from '../../config/pref';
 import { changePassword } from '../../model/server/changePassword';
 import { changeProfile } from '../../model/server/changeProfile';
-import { uploadAvatar } from '../../model/server/uploadavatar';
-import { imagePicker, type ImageSource } from '../../platform/imagePicker';
+import type { ImageSource } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
 import { TextEditingController } from '../../widget/TextEditingController';
 import { errorText } from '../../model/errorText';
 import { failureText } from '../../model/failureText';
+
+// The picker and the avatar's upload come with the later screens' file, as the account tab that
+// asks for them does.
+const avatarCode = () => import('../laterScreens');
 
 /** What the forms need of the main screen. */
 export type FormsHost = {
@@ -102,8 +105,10 @@ export class AccountForms {
   async pickAvatar(source: ImageSource): Promise<void> {
     this.host.waits(true);
     let path: string | null;
+    let code: Awaited<ReturnType<typeof avatarCode>>;
     try {
-      path = await imagePicker.pickImage(source);
+      code = await avatarCode();
+      path = await code.imagePicker.pickImage(source);
     } catch (e) {
       this.host.waits(false);
       this.host.message(failureText(errorText(e)));
@@ -114,7 +119,7 @@ export class AccountForms {
       return;
     }
     log('Photo file: ' + path);
-    uploadAvatar(
+    code.uploadAvatar(
       path,
       account.token,
       (avatar) => {

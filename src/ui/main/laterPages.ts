@@ -19,6 +19,7 @@ export const FavoritesScreen = page((m) => m.FavoritesScreen);
 export const HelpScreen = page((m) => m.HelpScreen);
 export const LanguageScreen = page((m) => m.LanguageScreen);
 export const MapScreen = page((m) => m.MapScreen);
+export const MustAuthPage = page((m) => m.MustAuthPage);
 export const NotificationScreen = page((m) => m.NotificationScreen);
 export const OrderDetailsScreen = page((m) => m.OrderDetailsScreen);
 export const OrdersScreen = page((m) => m.OrdersScreen);

@@ -1,4 +1,4 @@
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { withAlpha } from '../../config/colors';
 import { strings } from '../../config/lang';
@@ -10,7 +10,6 @@ import { IBottomBar2 } from '../../widget/IBottomBar2';
 import { skinHeader } from '../../widget/skinRoute';
 import { IBottomBar2Smart } from '../../widget/smarter/IBottomBar2Smart';
 import { IBottomBarSmart } from '../../widget/smarter/IBottomBarSmart';
-import { mustAuth } from '../login/mustAuth';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { BASIC_BAR_ICONS, bottomBarKind, SMARTER_BAR_ICONS } from './bottomBarChoice';
 import { HomeScreen } from './home/HomeScreen';
@@ -23,6 +22,7 @@ import {
   HelpScreen,
   LanguageScreen,
   MapScreen,
+  MustAuthPage,
   NotificationScreen,
   OrderDetailsScreen,
   OrdersScreen,
@@ -56,20 +56,19 @@ type TabProps = {
 const SIGNED_IN_ONLY: ReadonlySet<string> = new Set(['orders', 'chat', 'notify', 'wallet']);
 
 /** The sign-in prompt where nobody is signed in and the named tab or page needs someone. */
-function promptInPlaceOf(name: string, width: number) {
-  return SIGNED_IN_ONLY.has(name) && !account.isAuth() ? mustAuth(width) : null;
+function promptInPlaceOf(name: string) {
+  return SIGNED_IN_ONLY.has(name) && !account.isAuth() ? <MustAuthPage /> : null;
 }
 
 /** The tab's screen; the tabs whose screens come later show their title. */
 export function TabScreen({ index, drawn, onError, redraw, openDialogs }: TabProps) {
-  const { width } = useWindowDimensions();
   if (index === HOME_TAB)
     return <HomeScreen routes={routeByName} onError={onError} redraw={redraw} mainDrawn={drawn} />;
   if (index === ACCOUNT_TAB) return <AccountScreen openDialogs={openDialogs} />;
   if (TABS[index]?.name === 'map') return <MapScreen />;
   if (TABS[index]?.name === 'favorites') return <FavoritesScreen />;
   const tab = TABS[index] ?? TABS[0];
-  const prompt = promptInPlaceOf(tab.name, width);
+  const prompt = promptInPlaceOf(tab.name);
   if (prompt) return prompt;
   if (index === ORDERS_TAB) return <OrdersScreen onError={onError} onRoute={routeToPage} />;
   return <PlaceholderScreen title={strings.get(tab.title)} />;
@@ -92,7 +91,6 @@ const PAGE_TITLES: Record<PageName, () => string> = {
 
 /** An overlay page: its header with the back arrow and, until its screen comes, its title. */
 export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: string) => void }) {
-  const { width } = useWindowDimensions();
   if (name === 'order_details') return <OrderDetailsScreen onBack={onBack} />;
   if (name === 'notify') return <NotificationScreen onBack={onBack} />;
   if (name === 'chat')
@@ -109,7 +107,7 @@ export function PageScreen({ name, onBack }: { name: PageName; onBack: (name: st
   return (
     <View style={{ flex: 1 }}>
       {skinHeader(onBack, title)}
-      {promptInPlaceOf(name, width) ?? <PlaceholderScreen title={title} />}
+      {promptInPlaceOf(name) ?? <PlaceholderScreen title={title} />}
     </View>
   );
 }

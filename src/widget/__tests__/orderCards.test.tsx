@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { theme } from '../../config/theme';
 import type { OrderCardProps } from '../orderCard';
-import { skinOrderCard } from '../skinRoute';
+import { skinOrderCard } from '../laterSkinRoute';
 import { skinOf } from '../../config/skin';
 
 const props = (onTap: OrderCardProps['onTap']): OrderCardProps => ({

@@ -23,9 +23,9 @@ import {
   skinHeaderMenu,
   skinHomeNearYourRestaurants,
   skinHomeScreenSearch,
-  skinOrderCard,
   skinWait,
 } from '../skinRoute';
+import { skinOrderCard } from '../laterSkinRoute';
 import { sAccountHeader2 } from '../smarter/sAccountHeader';
 import { dotLift } from '../smarter/Loader34';
 import { IButton3Cart } from '../smarter/IButton3Cart';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { argbToCss } from '../../config/colors';
 import { theme } from '../../config/theme';
+import { VectorPaths } from '../../platform/vectorPaths';
 import { ClipPathClass90 } from './ClipPathClass90';
 
 /** The top of the main-colour band behind the header and the profile picture. */
@@ -22,9 +22,11 @@ export function sAccountHeader2(width: number, height: number) {
   const h = 0.3 * height;
   return (
     <View testID="account-band" aria-hidden>
-      <Svg width={width} height={h}>
-        <Path d={ClipPathClass90(width, h)} fill={argbToCss(theme.mainColor)} />
-      </Svg>
+      <VectorPaths
+        width={width}
+        height={h}
+        paths={[{ d: ClipPathClass90(width, h), fill: argbToCss(theme.mainColor) }]}
+      />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { MapCamera, MapController, MapViewProps } from '../../map.types';
+import { STANDARD_LOOK } from '../mapLook';
 import WebMap from '../WebMap';
 
 const start: MapCamera = {
@@ -21,7 +22,7 @@ function renderMap(extra: Partial<MapViewProps> = {}) {
     onCameraMove: (c) => moves.push(c),
     ...extra,
   };
-  const view = render(<WebMap {...props} />);
+  const view = render(<WebMap {...props} look={STANDARD_LOOK} />);
   fireEvent(screen.getByLabelText('Map'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
   });

@@ -10,6 +10,7 @@ import { AppSettings, replaceAppSettings } from '../../../model/appSettings';
 import { homeScreen } from '../../../model/homescreenModel';
 import { keptPayments } from '../../../model/payments/keptPayments';
 import { pref } from '../../../config/pref';
+import { lookUpPausesMs } from '../../../model/payments/unclearCharge';
 import { timeLimitsMs } from '../../../model/server/transport';
 import { MainWindowData } from '../../../model/server/mainwindowdata';
 import { PaymentsMethods } from '../../../model/server/paymentsMethods';
@@ -128,6 +129,31 @@ describe('WalletScreen', () => {
     expect(credit.body).toEqual({ total: '19.99', id: 'Payment USD19.99 stripe:pi_standin1' });
     expect(screen.queryByLabelText('Top Up Now')).toBeNull();
     expect(account.walletBalance).toBeCloseTo(44.99, 5);
+  });
+
+  it('says a card top-up that Stripe leaves unclear is not confirmed, credits nothing and frees the page', async () => {
+    const pauses = [...lookUpPausesMs];
+    lookUpPausesMs.splice(0, lookUpPausesMs.length, 0);
+    try {
+      await signedIn();
+      await openTopUp();
+      typeAmount('10');
+      fakePaymentSdk.stripe.present = () => Promise.reject(new Error('offline'));
+      await server.override({
+        path: 'stand-in/stripe/v1/payment_intents/*',
+        method: 'GET',
+        status: 503,
+        body: {},
+      });
+      topUpNow();
+      await screen.findByText(
+        /^Stripe has not confirmed the payment of 10\.00 yet\. Check with Stripe/,
+      );
+      expect(await requestsTo('walletTopUp')).toEqual([]);
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    } finally {
+      lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses);
+    }
   });
 
   it('credits a taken payment again after a failed credit, without paying twice', async () => {

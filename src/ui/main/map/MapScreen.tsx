@@ -12,7 +12,7 @@ import { log } from '../../../platform/log';
 import { type MapCircle, type MapMarker, MapView } from '../../../platform/map';
 import { newHeroTag } from '../../../widget/heroTag';
 import { buttonMinus, buttonMyLocation, buttonPlus } from '../../../widget/mapButtons';
-import { skinMapHorizontalRestaurants } from '../../../widget/skinRoute';
+import { skinMapHorizontalRestaurants } from '../../../widget/laterSkinRoute';
 import { openMarket } from '../homeGlobals';
 import { darkMapStyle } from './darkMapStyle';
 import { MapPageState } from './MapPageState';

@@ -1,7 +1,7 @@
 import { strings } from '../../../config/lang';
 import { serverImages } from '../../../config/api';
 import type { OrdersData } from '../../../model/server/getOrders';
-import { skinOrderCard } from '../../../widget/skinRoute';
+import { skinOrderCard } from '../../../widget/laterSkinRoute';
 import { orderPrice } from './orderPrice';
 
 type Props = {

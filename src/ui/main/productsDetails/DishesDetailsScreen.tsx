@@ -21,12 +21,8 @@ import { phone, phoneMobile } from '../../../widget/phoneRows';
 import { AddReviewButton, foodsReviews } from '../../../widget/reviewBlocks';
 import { saleSticker } from '../../../widget/saleSticker';
 import { PartsList, partKey, type ScreenParts } from '../../../widget/screenParts';
-import {
-  skinHeaderBackButtonWithBasket,
-  skinProductDetailsAddToCartButtons,
-  skinRProducts,
-  skinWait,
-} from '../../../widget/skinRoute';
+import { skinProductDetailsAddToCartButtons, skinRProducts } from '../../../widget/laterSkinRoute';
+import { skinHeaderBackButtonWithBasket, skinWait } from '../../../widget/skinRoute';
 import { useAccountRedraw } from '../../../widget/useAccountRedraw';
 import { addToCart } from '../addToCart';
 import { navigationArgs, openDish, openMarket } from '../homeGlobals';

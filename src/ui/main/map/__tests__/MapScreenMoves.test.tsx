@@ -8,10 +8,16 @@ import { navigationArgs } from '../../homeGlobals';
 import { MapScreen } from '../MapScreen';
 
 // A map whose moves run over frames, as on the platforms: the web build's own.
-jest.mock('../../../../platform/map', () => ({
-  ...jest.requireActual('../../../../platform/map.types'),
-  MapView: jest.requireActual('../../../../platform/webMap/WebMap').default,
-}));
+jest.mock('../../../../platform/map', () => {
+  const { createElement } = jest.requireActual('react');
+  const WebMap = jest.requireActual('../../../../platform/webMap/WebMap').default;
+  const { lookOfStyle } = jest.requireActual('../../../../platform/webMap/mapLook');
+  return {
+    ...jest.requireActual('../../../../platform/map.types'),
+    MapView: (props: { customStyle?: string }) =>
+      createElement(WebMap, { ...props, look: lookOfStyle(props.customStyle) }),
+  };
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
