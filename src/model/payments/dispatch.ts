@@ -15,7 +15,7 @@ import { payOnWallet } from '../server/payOnWallet';
 import { parseServerDate } from '../serverDate';
 import { walletSetId } from '../server/walletSetId';
 import { centsText, roundToCents } from '../utils';
-import { getWalletBalance } from '../server/getWalletBalance';
+import { getWalletBalance, readWalletBalance } from '../server/getWalletBalance';
 import { keptPayments, type KeptOrderPayment } from './keptPayments';
 import { movementShown } from './walletMovements';
 import { paymentAmount } from './amounts';
@@ -391,7 +391,7 @@ function debitWallet(total: string, attempt: Attempt): void {
  * when the balance cannot tell, it is dropped and the customer told which, to decide before
  * paying again. Gives the payment to place, or null when this Done ends here.
  */
-function settleUnclearDebit(
+async function settleUnclearDebit(
   kept: KeptOrderPayment,
   unclear: NonNullable<KeptOrderPayment['unclearDebit']>,
 ): Promise<KeptOrderPayment | null> {
@@ -400,36 +400,26 @@ function settleUnclearDebit(
   const attempt = attemptFor(kept.amount, kept.delivery);
   flow.underWay = true;
   dispatchGlobals._waits(true);
-  return new Promise((settle) => {
-    getWalletBalance(
-      attempt.token,
-      (balance) => {
-        if (!isCurrent(attempt)) return settle(null);
-        dispatchGlobals._waits(false);
-        endFlow();
-        const amount = { amount: price(kept.amount) };
-        const shown = movementShown(
-          unclear.balanceBefore,
-          unclear.since ?? [],
-          kept.amount,
-          balance,
-        );
-        if (shown !== 'made') {
-          keptPayments.dropOrder(attempt.user);
-          const told = shown === 'absent' ? 'wallet debit not taken' : 'wallet debit unknown';
-          dispatchGlobals.openDialog(strings.fill(told, amount));
-          return settle(null);
-        }
-        keptPayments.keepOrder(taken, attempt.user);
-        dispatchGlobals.openDialog(strings.fill('wallet debit taken', amount));
-        settle(taken);
-      },
-      (error) => {
-        if (isCurrent(attempt)) _onError(error);
-        settle(null);
-      },
-    );
-  });
+  const read = await readWalletBalance(attempt.token);
+  if (!isCurrent(attempt)) return null;
+  if ('failed' in read) {
+    _onError(read.failed);
+    return null;
+  }
+  dispatchGlobals._waits(false);
+  endFlow();
+  const amount = { amount: price(kept.amount) };
+  const since = unclear.since ?? [];
+  const shown = movementShown(unclear.balanceBefore, since, kept.amount, read.balance);
+  if (shown !== 'made') {
+    keptPayments.dropOrder(attempt.user);
+    const told = shown === 'absent' ? 'wallet debit not taken' : 'wallet debit unknown';
+    dispatchGlobals.openDialog(strings.fill(told, amount));
+    return null;
+  }
+  keptPayments.keepOrder(taken, attempt.user);
+  dispatchGlobals.openDialog(strings.fill('wallet debit taken', amount));
+  return taken;
 }
 
 /** Places the order paid from the wallet, and keeps the wallet payment to link it. */

@@ -5,7 +5,7 @@
 // customer decides. A credit belongs to the user and token it started with: its answers keep,
 // drop and read only that user's records, and show a balance only while that user is signed in.
 import { account } from '../account';
-import { getWalletBalance } from '../server/getWalletBalance';
+import { readWalletBalance, type BalanceRead } from '../server/getWalletBalance';
 import { walletTopUp } from '../server/walletTopUp';
 import { keptPayments, type PendingCredit } from './keptPayments';
 import { movementShown, noteWalletMovement } from './walletMovements';
@@ -17,8 +17,6 @@ export type CreditOutcome = { balance: number } | { failed: string } | 'ask';
 export type WalletOwner = { user: string; token: string };
 
 export const signedInOwner = (): WalletOwner => ({ user: account.email, token: account.token });
-
-type BalanceRead = { balance: number } | { failed: string };
 
 const underWay = new Map<string, Promise<CreditOutcome>>();
 
@@ -42,13 +40,13 @@ export function settleCredit(pending: PendingCredit, owner: WalletOwner): Promis
 /** Credits a kept top-up again, as the customer asked after 'ask'. */
 export function creditAgain(pending: PendingCredit, owner: WalletOwner): Promise<CreditOutcome> {
   return onePerReference(pending.reference, async () =>
-    credit(pending, owner, await readBalance(owner)),
+    credit(pending, owner, await readWalletBalance(owner.token)),
   );
 }
 
 async function settle(pending: PendingCredit, owner: WalletOwner): Promise<CreditOutcome> {
-  if (pending.sent === false) return credit(pending, owner, await readBalance(owner));
-  const read = await readBalance(owner);
+  if (pending.sent === false) return credit(pending, owner, await readWalletBalance(owner.token));
+  const read = await readWalletBalance(owner.token);
   if ('failed' in read) return read;
   const { balanceBefore, debitsSince } = pending;
   switch (movementShown(balanceBefore, debitsSince ?? [], -Number(pending.total), read.balance)) {
@@ -66,16 +64,6 @@ async function settle(pending: PendingCredit, owner: WalletOwner): Promise<Credi
 /** The balance is shown only while its user is signed in. */
 function showBalance(owner: WalletOwner, balance: number): void {
   if (account.email === owner.user) account.walletBalance = balance;
-}
-
-function readBalance(owner: WalletOwner): Promise<BalanceRead> {
-  return new Promise((answer) =>
-    getWalletBalance(
-      owner.token,
-      (balance) => answer({ balance }),
-      (failed) => answer({ failed }),
-    ),
-  );
 }
 
 /** Sends "walletTopUp", kept as sent with the balance before it. */
