@@ -180,6 +180,32 @@ test('a wallet debit without an answer, then Done again: one debit, one order, a
   await context.close();
 });
 
+test('a kept wallet debit that the balance cannot tell about: the customer is told, nothing is placed or kept', async () => {
+  await fillBasket();
+  const balance = await balanceOf();
+  // The debit had no answer, and another debit of this device of the same amount had none
+  // either: one of the two was made, which one the balance cannot tell.
+  const unclearDebit = { balanceBefore: balance + 22.9, since: [{ amount: 22.9, made: false }] };
+  const order = { method: 'wallet#', amount: 22.9, walletId: null, unclearDebit };
+  const { page, context, errors } = await openApp({
+    prefs: { userEmail: EMAIL, keptPayments: JSON.stringify({ [EMAIL]: { order, credits: [] } }) },
+  });
+  await signedIn(page);
+  await toPayment(page, 'Market Wallet');
+  await button(page, 'Done').click();
+  await page
+    .getByText(/^The wallet's balance cannot tell whether the wallet payment of \$22\.90/)
+    .waitFor({ timeout: 15000 });
+  // The sheet slides up in 300 ms.
+  await page.waitForTimeout(400);
+  await screenshot(page, 'wallet-debit-unknown');
+  assert.deepEqual(await placedOrders(), []);
+  assert.equal(await keptOn(page, EMAIL), null);
+  assert.equal(await balanceOf(), balance);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 const pressBackKey = (page) => page.evaluate(() => window.__pressBackKey());
 
 const OTHER = { name: 'Other User', email: 'other@mealora.test', password: 'other123' };

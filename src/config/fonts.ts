@@ -5,14 +5,14 @@ import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
 import { useEffect } from 'react';
 
 import { loadFonts } from '../platform/fontLoader';
+import { FONT_FAMILIES } from './fontFamilies';
 
 /** A face of the app's font: the family name it is loaded under and its bundled file. */
 export type AppFace = { family: string; file: number };
 
-/** The font's two weights are separate families: the family picks the face. */
 export const APP_FONT: Readonly<Record<'regular' | 'bold', AppFace>> = {
-  regular: { family: 'Raleway_400Regular', file: Raleway_400Regular },
-  bold: { family: 'Raleway_800ExtraBold', file: Raleway_800ExtraBold },
+  regular: { family: FONT_FAMILIES.regular, file: Raleway_400Regular },
+  bold: { family: FONT_FAMILIES.bold, file: Raleway_800ExtraBold },
 };
 
 /** Loads the app's faces; text shows in the system face until they arrive, or if one fails. */

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import type { AppSettings, PageColours } from '../model/appSettings';
 import { pref } from './pref';
 import { argbToCss, withAlpha } from './colors';
-import { APP_FONT } from './fonts';
+import { FONT_FAMILIES } from './fontFamilies';
 import { languageId, strings } from './lang';
 import { skinOf, type Skin } from './skin';
 
@@ -22,7 +22,7 @@ const SMARTER_BACKGROUND = 0xfffafafa;
 /** Below this a font size would vanish or be refused; the card text size can go that low. */
 const MIN_FONT_SIZE = 1;
 
-const FONT_FAMILY = { 400: APP_FONT.regular.family, 800: APP_FONT.bold.family } as const;
+const FONT_FAMILY = { 400: FONT_FAMILIES.regular, 800: FONT_FAMILIES.bold } as const;
 
 type Weight = keyof typeof FONT_FAMILY;
 type Decoration = 'line-through' | 'underline';

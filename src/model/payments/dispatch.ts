@@ -15,8 +15,9 @@ import { payOnWallet } from '../server/payOnWallet';
 import { parseServerDate } from '../serverDate';
 import { walletSetId } from '../server/walletSetId';
 import { centsText, roundToCents } from '../utils';
-import { getWalletBalance } from '../server/getWalletBalance';
+import { getWalletBalance, readWalletBalance } from '../server/getWalletBalance';
 import { keptPayments, type KeptOrderPayment } from './keptPayments';
+import { movementShown } from './walletMovements';
 import { paymentAmount } from './amounts';
 import {
   CASH,
@@ -30,7 +31,14 @@ import {
   type MethodId,
 } from './methods';
 import type { PaymentPages } from './pages';
-import { methodUnavailable, runServicePayment, type FlowOutcome } from './serviceFlows';
+import {
+  byReference,
+  methodUnavailable,
+  runServicePayment,
+  type FlowOutcome,
+} from './serviceFlows';
+import type { UnclearStep } from './unclearCharge';
+import { lookUpStep } from './unclearSteps';
 
 /** The checkout's handlers: busy switch, message dialog, order placed. */
 export const dispatchGlobals = {
@@ -97,6 +105,11 @@ const price = (amount: number) => basket.makePriceString(amount);
 /** What the customer is told of a payment that waits for its order. */
 function waitingText(kept: KeptOrderPayment): string {
   return strings.fill('payment waiting', { amount: price(kept.amount), method: kept.method });
+}
+
+/** What the customer is told of a service's payment kept until its service tells how it stands. */
+function checkingText(amount: number, service: string): string {
+  return strings.fill('payment kept unclear', { amount: price(amount), service });
 }
 
 /** The delivery that the checkout's first step chose, with the fee it charges. */
@@ -174,19 +187,27 @@ async function payBy(
   phone: string,
 ): Promise<void> {
   if (flow.since === 0) flow.since = Date.now();
-  if (flow.unclear !== null) {
+  const unclearOrder = flow.unclear ?? keptUnclearOrder();
+  if (unclearOrder !== null) {
     flow.underWay = true;
     dispatchGlobals._waits(true);
-    const found = await findUnclearOrder(flow.unclear);
+    const found = await findUnclearOrder(unclearOrder);
     if (found !== 'absent') return;
     flow.unclear = null;
+    forgetUnclearOrder();
     flow.underWay = false;
     dispatchGlobals._waits(false);
   }
   let kept = keptPayments.order();
+  const unclearCharge = kept?.unclearCharge;
+  if (kept !== null && unclearCharge !== undefined) {
+    const settled = await settleUnclearCharge(kept, unclearCharge);
+    if (settled === null) return;
+    kept = settled === 'unpaid' ? null : settled;
+  }
   const unclearDebit = kept?.unclearDebit;
   if (kept !== null && unclearDebit !== undefined) {
-    kept = await settleUnclearDebit(kept, unclearDebit.balanceBefore);
+    kept = await settleUnclearDebit(kept, unclearDebit);
     if (kept === null) return;
   }
   // The pickup it paid for prices the basket as it did then.
@@ -229,10 +250,7 @@ async function payBy(
         integrationId: payments.payMobIntegrationId,
         currencyCode: payments.code,
       });
-      paidOrEnded(
-        transactionId === null ? 'ended' : { paid: methodText.paymob(transactionId) },
-        attempt,
-      );
+      paidOrEnded(byReference(transactionId, methodText.paymob), attempt);
       return;
     }
     case MERCADOPAGO: {
@@ -243,9 +261,9 @@ async function payBy(
         accessToken: payments.MercadoPagoAccessToken,
         currencyCode: payments.code,
       });
-      paidOrEnded(result === null ? 'ended' : { paid: methodText.mercadoPago(result) }, attempt);
+      paidOrEnded(byReference(result, methodText.mercadoPago), attempt);
       // No overlay while the order of a MercadoPago payment is placed.
-      if (result !== null && isCurrent(attempt)) dispatchGlobals._waits(false);
+      if (typeof result === 'string' && isCurrent(attempt)) dispatchGlobals._waits(false);
       return;
     }
   }
@@ -265,27 +283,73 @@ async function payBy(
   paidOrEnded(outcome ?? 'ended', attempt);
 }
 
-/** A payment that ends in another session is kept for its user, to be placed at their Done. */
+/**
+ * A payment that ends in another session is kept for its user, to be placed at their Done; a
+ * step still unclear is kept until its service tells.
+ */
 function paidOrEnded(outcome: FlowOutcome, attempt: Attempt): void {
-  if (!isCurrent(attempt)) {
+  if (outcome !== 'ended' && 'unclear' in outcome) keepUnclear(outcome.unclear, attempt);
+  else if (!isCurrent(attempt)) {
     if (outcome !== 'ended' && 'paid' in outcome) keepFor(attempt, outcome.paid, null);
   } else if (outcome === 'ended') endFlow();
   else if ('paid' in outcome) placeOrder(outcome.paid, attempt, null);
   else _onError(outcome.failed);
 }
 
+/** Keeps a step still unclear for its user, and frees the checkout saying so. */
+function keepUnclear(step: UnclearStep, attempt: Attempt): void {
+  keepFor(attempt, step.service, null, { unclearCharge: step });
+  if (!isCurrent(attempt)) return;
+  dispatchGlobals._waits(false);
+  endFlow();
+  dispatchGlobals.openDialog(checkingText(attempt.total, step.service));
+}
+
+/**
+ * Looks up a service's step kept without a clear answer, before anything may charge. Paid, it
+ * is kept as any payment for the user it was kept for, and given to place when that user is
+ * still signed in; clearly unpaid, it is dropped and 'unpaid' lets this Done pay anew; still
+ * unclear, the customer is told and null ends this Done.
+ */
+async function settleUnclearCharge(
+  kept: KeptOrderPayment,
+  step: UnclearStep,
+): Promise<KeptOrderPayment | 'unpaid' | null> {
+  const attempt = attemptFor(kept.amount, kept.delivery);
+  flow.underWay = true;
+  dispatchGlobals._waits(true);
+  const payments = homeScreen.mainData?.payments;
+  const charge = payments ? await lookUpStep(step, payments) : 'unclear';
+  let paid: KeptOrderPayment | null = null;
+  if (charge === 'unpaid') keptPayments.dropOrder(attempt.user);
+  else if (charge !== 'unclear') {
+    paid = { ...kept, method: charge.paid };
+    delete paid.unclearCharge;
+    keptPayments.keepOrder(paid, attempt.user);
+  }
+  if (!isCurrent(attempt)) return null;
+  dispatchGlobals._waits(false);
+  endFlow();
+  if (charge !== 'unclear') return paid ?? 'unpaid';
+  dispatchGlobals.openDialog(checkingText(kept.amount, step.service));
+  return null;
+}
+
 function endFlow(): void {
   flow.underWay = false;
 }
+
+/** What a kept payment may carry besides the payment: what is not yet clear of it. */
+type Marks = Pick<KeptOrderPayment, 'unclearDebit' | 'unclearCharge' | 'unclearOrder'>;
 
 function keepFor(
   attempt: Attempt,
   method: string,
   walletId: string | null,
-  unclearDebit?: KeptOrderPayment['unclearDebit'],
+  marks: Marks = {},
 ): void {
   const payment = { method, amount: attempt.total, walletId, delivery: attempt.delivery };
-  keptPayments.keepOrder(unclearDebit ? { ...payment, unclearDebit } : payment, attempt.user);
+  keptPayments.keepOrder({ ...payment, ...marks }, attempt.user);
 }
 
 /**
@@ -308,7 +372,7 @@ function debitWallet(total: string, attempt: Attempt): void {
           if (isCurrent(attempt)) _onError2(error);
         },
         (error) => {
-          keepFor(attempt, methodText.wallet(''), null, { balanceBefore });
+          keepFor(attempt, methodText.wallet(''), null, { unclearDebit: { balanceBefore } });
           if (!isCurrent(attempt)) return;
           const unclear = strings.fill('wallet debit unclear', { amount: price(attempt.total) });
           _onError2(failureText(error) + '\n' + unclear);
@@ -322,47 +386,40 @@ function debitWallet(total: string, attempt: Attempt): void {
 }
 
 /**
- * Settles a wallet debit kept without a clear answer by the balance: gone down by its amount,
- * it went through and is kept as any payment; else it is dropped. The customer is told which
- * it was. Gives the payment to place, or null when this Done ends here.
+ * Settles a wallet debit kept without a clear answer by the balance, counting the wallet
+ * movements this device made since: shown taken, it is kept as any payment; shown absent, or
+ * when the balance cannot tell, it is dropped and the customer told which, to decide before
+ * paying again. Gives the payment to place, or null when this Done ends here.
  */
-function settleUnclearDebit(
+async function settleUnclearDebit(
   kept: KeptOrderPayment,
-  balanceBefore: number,
+  unclear: NonNullable<KeptOrderPayment['unclearDebit']>,
 ): Promise<KeptOrderPayment | null> {
   const taken = { ...kept };
   delete taken.unclearDebit;
   const attempt = attemptFor(kept.amount, kept.delivery);
   flow.underWay = true;
   dispatchGlobals._waits(true);
-  return new Promise((settle) => {
-    getWalletBalance(
-      attempt.token,
-      (balance) => {
-        if (!isCurrent(attempt)) return settle(null);
-        dispatchGlobals._waits(false);
-        endFlow();
-        const amount = { amount: price(kept.amount) };
-        if (!debitWentThrough(balanceBefore, balance, kept.amount)) {
-          keptPayments.dropOrder(attempt.user);
-          dispatchGlobals.openDialog(strings.fill('wallet debit not taken', amount));
-          return settle(null);
-        }
-        keptPayments.keepOrder(taken, attempt.user);
-        dispatchGlobals.openDialog(strings.fill('wallet debit taken', amount));
-        settle(taken);
-      },
-      (error) => {
-        if (isCurrent(attempt)) _onError(error);
-        settle(null);
-      },
-    );
-  });
-}
-
-/** Whether the balance has gone down by the debit's amount since `before`. */
-function debitWentThrough(before: number, balance: number, amount: number): boolean {
-  return balance <= before - amount + 1e-9;
+  const read = await readWalletBalance(attempt.token);
+  if (!isCurrent(attempt)) return null;
+  if ('failed' in read) {
+    _onError(read.failed);
+    return null;
+  }
+  dispatchGlobals._waits(false);
+  endFlow();
+  const amount = { amount: price(kept.amount) };
+  const since = unclear.since ?? [];
+  const shown = movementShown(unclear.balanceBefore, since, kept.amount, read.balance);
+  if (shown !== 'made') {
+    keptPayments.dropOrder(attempt.user);
+    const told = shown === 'absent' ? 'wallet debit not taken' : 'wallet debit unknown';
+    dispatchGlobals.openDialog(strings.fill(told, amount));
+    return null;
+  }
+  keptPayments.keepOrder(taken, attempt.user);
+  dispatchGlobals.openDialog(strings.fill('wallet debit taken', amount));
+  return taken;
 }
 
 /** Places the order paid from the wallet, and keeps the wallet payment to link it. */
@@ -383,6 +440,7 @@ function placeOrder(method: string, attempt: Attempt, walletId: string | null): 
   if (walletId !== null) checkoutGlobals.walletId = walletId;
   // The market's name, which the orders list gives; "" when the catalogue does not hold it.
   const market = basket.getShopInfo()?.name ?? '';
+  const since = flow.since;
   const d = attempt.delivery;
   basket.createOrder(
     method,
@@ -395,12 +453,15 @@ function placeOrder(method: string, attempt: Attempt, walletId: string | null): 
     checkoutGlobals.couponName,
     (orderId) => orderPlaced(attempt, walletId, orderId),
     (error, unclear) => {
+      // The mark stays with the payment, so that every later Done reads the orders list first.
+      if (unclear && method !== methodText.cash())
+        keepFor(attempt, method, walletId, { unclearOrder: { market, since } });
       if (!isCurrent(attempt)) return;
       if (!unclear) {
         _onError(error);
         return;
       }
-      const order = { method, market, since: flow.since, walletId, attempt };
+      const order = { method, market, since, walletId, attempt };
       flow.unclear = order;
       void findUnclearOrder(order).then((found) => {
         if (found === 'absent') _onError(error);
@@ -408,6 +469,30 @@ function placeOrder(method: string, attempt: Attempt, walletId: string | null): 
     },
     d.fee,
   );
+}
+
+/** The kept payment's order request that had no clear answer, or null. */
+function keptUnclearOrder(): UnclearOrder | null {
+  const kept = keptPayments.order();
+  const mark = kept?.unclearOrder;
+  if (kept === null || mark === undefined) return null;
+  const attempt = attemptFor(kept.amount, kept.delivery);
+  return {
+    method: kept.method,
+    market: mark.market,
+    since: mark.since,
+    walletId: kept.walletId,
+    attempt,
+  };
+}
+
+/** The orders list does not hold the kept payment's order: it may be placed again. */
+function forgetUnclearOrder(): void {
+  const kept = keptPayments.order();
+  if (kept?.unclearOrder === undefined) return;
+  const payment = { ...kept };
+  delete payment.unclearOrder;
+  keptPayments.keepOrder(payment);
 }
 
 /**

@@ -5,18 +5,25 @@
 import { account } from '../account';
 import { pref } from '../../config/pref';
 import type { OrderDelivery } from '../basket';
+import type { UnclearStep } from './unclearCharge';
 
 /**
  * A payment for the basket's order: the order's method text, which holds the reference, and
  * the delivery it paid for (absent in payments kept before it was). `unclearDebit`: a wallet
- * debit without a clear answer; the balance before it tells whether it went through.
+ * debit without a clear answer; the balance before it and the wallet movements of this device
+ * since (`since`) tell whether it went through.
+ * `unclearCharge`: a service's step without a clear answer, looked up before anything else.
+ * `unclearOrder`: its order request had no clear answer; the orders list is read before it
+ * is placed again (the market's name, "" when unknown, and when the checkout began).
  */
 export type KeptOrderPayment = {
   method: string;
   amount: number;
   walletId: string | null;
   delivery?: OrderDelivery;
-  unclearDebit?: { balanceBefore: number };
+  unclearDebit?: { balanceBefore: number; since?: WalletMovement[] };
+  unclearCharge?: UnclearStep;
+  unclearOrder?: { market: string; since: number };
 };
 
 /** A paid top-up whose "walletTopUp" the server has not confirmed. */
@@ -25,14 +32,17 @@ export type PendingCredit = {
   reference: string;
   /** The wallet balance before the credit was asked for; null when it was not known. */
   balanceBefore: number | null;
-  /** The wallet debits this device made after that balance was read. */
-  debitsSince?: WalletDebit[];
+  /** The wallet movements this device made after that balance was read. */
+  debitsSince?: WalletMovement[];
   /** False while "walletTopUp" has not been sent for it; a record without it was sent. */
   sent?: boolean;
 };
 
-/** A debit of the wallet; `made` when the server answered that it was made. */
-export type WalletDebit = { amount: number; made: boolean };
+/**
+ * A movement of the wallet: `amount` is what it took, a credit's negative; `made` when the
+ * server answered that it was made, otherwise it may have been made or not.
+ */
+export type WalletMovement = { amount: number; made: boolean };
 
 type UserPayments = { order: KeptOrderPayment | null; credits: PendingCredit[] };
 
@@ -52,10 +62,6 @@ function of(user: string): UserPayments {
   return { order: saved?.order ?? null, credits: saved?.credits ?? [] };
 }
 
-function mine(): UserPayments {
-  return of(account.email);
-}
-
 function write(change: (payments: UserPayments) => UserPayments, user = account.email): void {
   const all = readAll();
   const next = change(of(user));
@@ -65,9 +71,9 @@ function write(change: (payments: UserPayments) => UserPayments, user = account.
 }
 
 export const keptPayments = {
-  /** The signed-in user's payment waiting for its order, or null. */
-  order(): KeptOrderPayment | null {
-    return account.email === '' ? null : mine().order;
+  /** The payment of `user`, the signed-in one unless given, waiting for its order, or null. */
+  order(user = account.email): KeptOrderPayment | null {
+    return user === '' ? null : of(user).order;
   },
   /** Keeps the payment for `user`, the signed-in user unless the payment is another's. */
   keepOrder(payment: KeptOrderPayment, user = account.email): void {
@@ -76,17 +82,20 @@ export const keptPayments = {
   dropOrder(user = account.email): void {
     write((p) => ({ ...p, order: null }), user);
   },
-  /** The signed-in user's top-ups waiting for their credit, oldest first. */
-  credits(): PendingCredit[] {
-    return account.email === '' ? [] : mine().credits;
+  /** The top-ups of `user`, the signed-in one unless given, waiting for their credit. */
+  credits(user = account.email): PendingCredit[] {
+    return user === '' ? [] : of(user).credits;
   },
-  keepCredit(credit: PendingCredit): void {
-    write((p) => ({
-      ...p,
-      credits: [...p.credits.filter((c) => c.reference !== credit.reference), credit],
-    }));
+  keepCredit(credit: PendingCredit, user = account.email): void {
+    write(
+      (p) => ({
+        ...p,
+        credits: [...p.credits.filter((c) => c.reference !== credit.reference), credit],
+      }),
+      user,
+    );
   },
-  dropCredit(reference: string): void {
-    write((p) => ({ ...p, credits: p.credits.filter((c) => c.reference !== reference) }));
+  dropCredit(reference: string, user = account.email): void {
+    write((p) => ({ ...p, credits: p.credits.filter((c) => c.reference !== reference) }), user);
   },
 };

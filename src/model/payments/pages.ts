@@ -1,6 +1,9 @@
 // The web checkout pages, as the flows that open them see them: each page takes one payment
 // and gives its reference, or null when the customer left it without paying.
-import type { ChargeNotices } from './unclearCharge';
+import type { ChargeNotices, UnclearStep } from './unclearCharge';
+
+/** A page's payment: its reference, null when left unpaid, or a step still unclear. */
+export type PageResult = string | null | { unclear: UnclearStep };
 
 export type PaypalPageArgs = {
   currencyCode: string;
@@ -38,10 +41,10 @@ export type MercadoPagoPageArgs = {
 
 /** Where a flow opens its pages: over the checkout or the wallet page. */
 export type PaymentPages = {
-  paypal(args: PaypalPageArgs): Promise<string | null>;
-  instamojo(args: InstamojoPageArgs): Promise<string | null>;
-  payMob(args: PayMobPageArgs): Promise<string | null>;
-  mercadoPago(args: MercadoPagoPageArgs): Promise<string | null>;
+  paypal(args: PaypalPageArgs): Promise<PageResult>;
+  instamojo(args: InstamojoPageArgs): Promise<PageResult>;
+  payMob(args: PayMobPageArgs): Promise<PageResult>;
+  mercadoPago(args: MercadoPagoPageArgs): Promise<PageResult>;
   /** What the customer is told of a payment of the service whose answer did not come. */
   chargeNotices(service: string): ChargeNotices;
 };

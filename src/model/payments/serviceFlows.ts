@@ -28,15 +28,20 @@ import {
   YANDEX,
   type MethodId,
 } from './methods';
-import type { PaymentPages } from './pages';
+import type { PageResult, PaymentPages } from './pages';
 import { PayStackModel } from './paystack';
 import { paypalWebUrl } from './paypal/paypalServices';
 import { RazorpayModel } from './razorpay';
 import { StripeModel } from './stripe';
+import type { UnclearStep } from './unclearCharge';
 import { YandexModel } from './yandex';
 
-/** Paid with the method text; failed with the service's error text; or ended without either. */
-export type FlowOutcome = { paid: string } | { failed: string } | 'ended';
+/**
+ * Paid with the method text; failed with the service's error text; a step that may have paid
+ * and stayed unclear; or ended without any.
+ */
+export type FlowOutcome =
+  { paid: string } | { failed: string } | { unclear: UnclearStep } | 'ended';
 
 export type FlowRequest = {
   payments: PaymentsMethods;
@@ -75,8 +80,11 @@ export function methodUnavailable(id: MethodId): string | null {
   return pages && payments ? checkoutUnavailable(pages[0], pages[1](payments)) : null;
 }
 
-const byReference = (reference: string | null, text: (r: string) => string): FlowOutcome =>
-  reference === null || reference === '' ? 'ended' : { paid: text(reference) };
+/** What a page's or a service's result makes of the payment, its reference told by `text`. */
+export function byReference(reference: PageResult, text: (r: string) => string): FlowOutcome {
+  if (reference === null || reference === '') return 'ended';
+  return typeof reference === 'string' ? { paid: text(reference) } : reference;
+}
 
 /** Runs the payment of a service method; null for a method that is not one of them. */
 export async function runServicePayment(id: MethodId, r: FlowRequest): Promise<FlowOutcome | null> {
@@ -128,9 +136,9 @@ export async function runServicePayment(id: MethodId, r: FlowRequest): Promise<F
           (text) => (method = text),
           r.pages.chargeNotices('Stripe'),
         );
-        if (paid) return { paid: method };
+        if (paid === true) return { paid: method };
         r.waits(false);
-        return 'ended';
+        return paid === false ? 'ended' : paid;
       } catch (e) {
         return { failed: e instanceof Error ? e.message : String(e) };
       }

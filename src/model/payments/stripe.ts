@@ -6,7 +6,13 @@ import { homeScreen } from '../homescreenModel';
 import { text, type JsonObject } from '../server/json';
 import { methodText } from './methods';
 import { errorText, formBody, serviceGet, servicePost } from './serviceCall';
-import { chargeOf, chargeOnce, type Charge, type ChargeNotices } from './unclearCharge';
+import {
+  chargeOf,
+  chargeOnce,
+  type Charge,
+  type ChargeNotices,
+  type UnclearStep,
+} from './unclearCharge';
 
 export class StripeModel {
   /** The SDK's publishable key from the payment settings; the test merchant in a test build. */
@@ -55,7 +61,7 @@ export class StripeModel {
   /**
    * True once the customer has paid and `onPaid` has had the method text. A sheet that ends
    * without paying may have lost the answer of its confirmation: the intent tells, before
-   * anything else may charge.
+   * anything else may charge; the step when it still cannot tell.
    */
   async openCheckoutCard(
     minorUnits: number,
@@ -63,7 +69,7 @@ export class StripeModel {
     secretKey: string,
     onPaid: (method: string) => void,
     notices: ChargeNotices,
-  ): Promise<boolean> {
+  ): Promise<boolean | { unclear: UnclearStep }> {
     const intent = await this.createPaymentIntent(String(minorUnits), currency, secretKey);
     if (!intent) return false;
     // An approval must carry the intent it paid.
@@ -96,6 +102,7 @@ export class StripeModel {
     };
     const charge = await chargeOnce(sheet, lookUp, notices);
     if (charge === 'unpaid') return false;
+    if (charge === 'unclear') return { unclear: { service: 'Stripe', id, currency, minorUnits } };
     const method = methodText.stripe(currency, minorUnits, charge.paid);
     log(method);
     onPaid(method);

@@ -18,3 +18,17 @@ export function getWalletBalance(
 ): void {
   bearerPost('walletgb', token, {}, 'D', balanceOf, onSuccess, onError);
 }
+
+/** The balance read, or the failure's text; never rejects. */
+export type BalanceRead = { balance: number } | { failed: string };
+
+/** `getWalletBalance` as a promise of what it read. */
+export function readWalletBalance(token: string): Promise<BalanceRead> {
+  return new Promise((answer) =>
+    getWalletBalance(
+      token,
+      (balance) => answer({ balance }),
+      (failed) => answer({ failed }),
+    ),
+  );
+}

@@ -1,8 +1,9 @@
 // "payOnWallet": pays an order's total from the wallet; gives the wallet payment's id. A
 // refusal gives the server's "msg"; `onUnclear`, where given, hears a debit that may have gone
-// through without a clear answer. Every debit that may have gone through is noted for the
-// top-ups whose credit is unclear.
-import { noteWalletDebit } from '../payments/walletCredit';
+// through without a clear answer. Every debit that may have gone through is noted with the
+// unclear payments of the user signed in when it was asked.
+import { account } from '../account';
+import { noteWalletMovement } from '../payments/walletMovements';
 import { bearerPost } from './call';
 import { strictText } from './json';
 
@@ -13,6 +14,8 @@ export function payOnWallet(
   onError: (error: string) => void,
   onUnclear: (error: string) => void = onError,
 ): void {
+  const user = account.email;
+  const amount = Number(total);
   bearerPost(
     'payOnWallet',
     token,
@@ -20,12 +23,12 @@ export function payOnWallet(
     'D-msg',
     (json) => strictText(json, 'id'),
     (walletId) => {
-      noteWalletDebit(total, true);
+      noteWalletMovement(user, { amount, made: true });
       onSuccess(walletId);
     },
     onError,
     (error) => {
-      noteWalletDebit(total, false);
+      noteWalletMovement(user, { amount, made: false });
       onUnclear(error);
     },
   );

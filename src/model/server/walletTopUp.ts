@@ -1,4 +1,5 @@
 // "walletTopUp": credits a top-up that a payment service has taken; gives the new balance.
+// `onUnclear`, where given, hears a credit that may have been made without a clear answer.
 import { bearerPost } from './call';
 import { balanceOf } from './getWalletBalance';
 
@@ -8,6 +9,7 @@ export function walletTopUp(
   paymentId: string,
   onSuccess: (balance: number) => void,
   onError: (error: string) => void,
+  onUnclear: (error: string) => void = onError,
 ): void {
   bearerPost(
     'walletTopUp',
@@ -17,5 +19,6 @@ export function walletTopUp(
     balanceOf,
     onSuccess,
     onError,
+    onUnclear,
   );
 }

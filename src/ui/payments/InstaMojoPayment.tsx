@@ -56,7 +56,7 @@ export function InstaMojoPayment({
     }
     if (redirect.kind === 'pending') {
       const { paymentId } = redirect;
-      settleHeld(controls, 'Instamojo', () =>
+      settleHeld(controls, { service: 'Instamojo', id: paymentId, sandBox: args.sandBox }, () =>
         services.lookUpPayment(paymentId, args.apiKey, args.privateToken, args.sandBox),
       );
       controls.close();

@@ -74,7 +74,9 @@ export function MercadoPagoMobile({
     if (back.kind === 'paid') controls.paid(back.result);
     else if (back.kind === 'pending') {
       const { paymentId } = back;
-      settleHeld(controls, 'Mercado Pago', () => lookUpPayment(paymentId, args.accessToken));
+      settleHeld(controls, { service: 'Mercado Pago', id: paymentId }, () =>
+        lookUpPayment(paymentId, args.accessToken),
+      );
     }
     if (back.kind !== 'page') controls.close();
     return true;

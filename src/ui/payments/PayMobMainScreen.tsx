@@ -175,9 +175,9 @@ export function PayMobMainScreen({
             inner.close();
             controls.close();
           }}
-          onPending={(lookUp) => {
+          onPending={(id, lookUp) => {
             // The pages close; the payment stays open until PayMob settles the transaction.
-            settleHeld(controls, 'PayMob', lookUp);
+            settleHeld(controls, { service: 'PayMob', id }, lookUp);
             inner.close();
             controls.close();
           }}
@@ -220,8 +220,8 @@ type PaymentProps = {
   onBack: () => void;
   onApproved: (transactionId: string) => void;
   onUnpaidApproval: () => void;
-  /** A transaction that PayMob has not settled yet; `lookUp` asks PayMob how it stands. */
-  onPending: (lookUp: () => Promise<Charge>) => void;
+  /** A transaction that PayMob has not settled yet, by its id; `lookUp` asks PayMob how it stands. */
+  onPending: (id: string, lookUp: () => Promise<Charge>) => void;
 };
 
 export function PayMobPayment({
@@ -253,7 +253,8 @@ export function PayMobPayment({
     const approval = payMobApproval(url);
     if (approval === 'unpaid') onUnpaidApproval();
     else if (approval && 'paid' in approval) onApproved(approval.paid);
-    else if (approval) onPending(() => services.lookUpTransaction(approval.pending));
+    else if (approval)
+      onPending(approval.pending, () => services.lookUpTransaction(approval.pending));
     return true;
   };
 

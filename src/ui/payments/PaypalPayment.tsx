@@ -16,7 +16,7 @@ import { queryOf } from '../../model/payments/paymob/payMobServices';
 import { log } from '../../platform/log';
 import type { PageControls } from './pageStack';
 import { CheckoutPage, useCheckoutStart } from './CheckoutPage';
-import { chargeNotices } from './pageParts';
+import { chargeNotices, reportCharge } from './pageParts';
 
 export function PaypalPayment({
   args,
@@ -56,8 +56,13 @@ export function PaypalPayment({
           .executeOnce(links, payerId, token.current, chargeNotices(strings.get(249)))
           .then((charge) => {
             if (charge === 'unpaid') return;
-            log('paymentMethod: payer ' + payerId + ', payment ' + charge.paid);
-            controls.paid(charge.paid);
+            if (charge !== 'unclear')
+              log('paymentMethod: payer ' + payerId + ', payment ' + charge.paid);
+            reportCharge(
+              controls,
+              { service: 'PayPal', id: links.paymentId, sandBox: args.sandBox },
+              charge,
+            );
             controls.close();
           })
           .finally(() => {

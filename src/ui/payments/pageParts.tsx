@@ -10,7 +10,12 @@ import { useStatusBarInset } from '../../widget/headerParts';
 import { InkSurface } from '../../widget/InkSurface';
 import { showSnackBar } from '../../widget/snackBarQueue';
 import { strings, type TextName } from '../../config/lang';
-import { chargeOnce, type Charge, type ChargeNotices } from '../../model/payments/unclearCharge';
+import {
+  chargeOnce,
+  type Charge,
+  type ChargeNotices,
+  type UnclearStep,
+} from '../../model/payments/unclearCharge';
 import type { PageControls } from './pageStack';
 
 /**
@@ -85,26 +90,29 @@ export function chargeNotices(service: string): ChargeNotices {
   const tell = (name: TextName) => closeSnack(strings.fill(name, { service }));
   return {
     checking: () => tell('payment checking'),
-    stillUnclear: () => tell('payment still unclear'),
     settled: (charge) => tell(charge === 'unpaid' ? 'payment not taken' : 'payment confirmed'),
   };
 }
 
 /**
- * Keeps the payment open past its pages while the service settles a payment whose answer is
- * not clear, and reports it once the service tells it was paid.
+ * Keeps the payment open past its pages while the service settles the step whose answer is
+ * not clear; reports it paid once the service tells so, or still unclear after the look-ups.
  */
 export function settleHeld(
   controls: PageControls,
-  service: string,
+  step: UnclearStep,
   lookUp: () => Promise<Charge>,
 ): void {
   const release = controls.hold();
-  void chargeOnce(lookUp, lookUp, chargeNotices(service))
-    .then((charge) => {
-      if (charge !== 'unpaid') controls.paid(charge.paid);
-    })
+  void chargeOnce(lookUp, lookUp, chargeNotices(step.service))
+    .then((charge) => reportCharge(controls, step, charge))
     .finally(release);
+}
+
+/** Reports what a step's look-ups found: paid, still unclear, or nothing when unpaid. */
+export function reportCharge(controls: PageControls, step: UnclearStep, charge: Charge): void {
+  if (charge === 'unclear') controls.unclear(step);
+  else if (charge !== 'unpaid') controls.paid(charge.paid);
 }
 
 const styles = StyleSheet.create({

@@ -2,11 +2,15 @@
 // started it; the screen's `PaymentPagesLayer` draws them.
 import type { ReactNode } from 'react';
 
+import type { PageResult } from '../../model/payments/pages';
+import type { UnclearStep } from '../../model/payments/unclearCharge';
 import { LatestHost } from '../../widget/latestHost';
 
 export type PageControls = {
   /** Reports the payment's reference; only the first report counts, also after the page closed. */
   paid: (reference: string) => void;
+  /** Reports a step that may have paid and stayed unclear, as the first report. */
+  unclear: (step: UnclearStep) => void;
   /** Closes the page; once nothing holds it, a page closed before a report reports nothing. */
   close: () => void;
   /**
@@ -33,14 +37,14 @@ class PaymentPageStack {
   }
 
   /** Lays a page over the others; it is closed through its controls or the back key. */
-  push(render: (controls: PageControls) => ReactNode, onEnd: (reference: string | null) => void) {
+  push(render: (controls: PageControls) => ReactNode, onEnd: (result: PageResult) => void) {
     let ended = false;
     let closed = false;
     let holds = 0;
-    const end = (reference: string | null) => {
+    const end = (result: PageResult) => {
       if (ended) return;
       ended = true;
-      onEnd(reference);
+      onEnd(result);
     };
     const endIfLeft = () => {
       if (closed && holds === 0) end(null);
@@ -63,14 +67,19 @@ class PaymentPageStack {
         endIfLeft();
       };
     };
-    const controls: PageControls = { paid: (reference) => end(reference), close, hold };
+    const controls: PageControls = {
+      paid: (reference) => end(reference),
+      unclear: (step) => end({ unclear: step }),
+      close,
+      hold,
+    };
     this.entries = [...this.entries, { key, render: () => render(controls), close }];
     this.changed();
     return controls;
   }
 
-  /** A page whose result the flow awaits: its reference, or null when it closed unpaid. */
-  open(render: (controls: PageControls) => ReactNode): Promise<string | null> {
+  /** A page whose result the flow awaits. */
+  open(render: (controls: PageControls) => ReactNode): Promise<PageResult> {
     return new Promise((resolve) => this.push(render, resolve));
   }
 

@@ -17,9 +17,13 @@ import { homeScreen } from '../../homescreenModel';
 import { pref } from '../../../config/pref';
 import { MainWindowData } from '../../server/mainwindowdata';
 import { timeLimitsMs } from '../../server/transport';
+import { lookUpPausesMs } from '../unclearCharge';
 import { PaymentsMethods } from '../../server/paymentsMethods';
 import { CheckoutState } from '../../checkout/checkoutState';
+import { payOnWallet } from '../../server/payOnWallet';
 import { checkoutGlobals, pay, resetCheckout } from '../dispatch';
+import { keptPayments } from '../keptPayments';
+import { settleCredit } from '../walletCredit';
 
 const server = withDevServer();
 const { payments: samplePayments } = require('../../../../devserver/data/settings') as {
@@ -372,9 +376,12 @@ describe('a payment that has not become an order', () => {
 
     // Closing the app forgets the run, not the payment; another user does not see it.
     resetCheckout();
-    account.okUserEnter('Other', 'x', '', 'other@mealora.test', 'tok', '+1', 0, 'email');
+    await server.act('addUser', OTHER);
+    await signInAnother();
     expect(basket.add(other)).toBe(true);
     basket.clear();
+    // Nothing of the other user's session is under way when the first signs in again.
+    await server.settled();
     const token = await signIn();
     account.okUserEnter('Demo User', DEMO.password, '', DEMO.email, token, '+15550100', 0, 'email');
     // The basket is empty after the sign-in; filled again, another total places nothing.
@@ -402,10 +409,21 @@ describe('a payment that has not become an order', () => {
     expect(basket.add(other)).toBe(true);
   });
 
-  it.each([
-    ['a card payment', 4],
-    ['cash', 1],
-  ])('%s whose order request timed out is not placed twice', async (_case, id) => {
+  /** The demo user signs out and in again. */
+  async function signInAgain() {
+    account.logOut();
+    const token = await signIn();
+    account.okUserEnter('Demo User', DEMO.password, '', DEMO.email, token, '+15550100', 0, 'email');
+    await waitFor(() => expect(account.token).toBe(token));
+  }
+
+  it.each<[string, number, () => unknown]>([
+    ['a card payment', 4, () => undefined],
+    ['cash', 1, () => undefined],
+    // What the run knew is gone; the payment kept on the device tells.
+    ['a card payment, the app closed and opened again,', 4, resetCheckout],
+    ['a card payment, its user signed out and in again,', 4, signInAgain],
+  ])('%s whose order request timed out is not placed twice', async (_case, id, between) => {
     const saved = timeLimitsMs.standard;
     timeLimitsMs.standard = 200;
     const c = checkout();
@@ -419,6 +437,7 @@ describe('a payment that has not become an order', () => {
     }
     // The server placed it meanwhile: the next Done finds it in the orders list.
     await server.settled();
+    await between();
     await c.done(id);
     await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
     expect(await ordersPlaced()).toHaveLength(1);
@@ -568,6 +587,82 @@ describe('a wallet debit without a clear answer', () => {
     },
   );
 
+  /** A movement of the wallet by this device between the two Dones. */
+  const topUp = (reference: string, credit: 'answered' | 'lost') => async () => {
+    if (credit === 'lost') await server.override({ path: 'walletTopUp', delayMs: 500, times: 1 });
+    const pending = { total: '10.00', reference, balanceBefore: null, sent: false };
+    await settleCredit(pending, { user: account.email, token: account.token });
+  };
+  const debit = (fault: object | null) => async () => {
+    if (fault) await server.override({ path: 'payOnWallet', times: 1, ...fault });
+    await new Promise<void>((done) =>
+      payOnWallet(
+        account.token,
+        '22.90',
+        () => done(),
+        () => done(),
+      ),
+    );
+  };
+
+  const TAKEN = /^The wallet payment of \$22\.90 went through/;
+  const NOT_TAKEN = /^The wallet payment of \$22\.90 did not go through/;
+  const UNKNOWN = /^The wallet's balance cannot tell whether the wallet payment of \$22\.90/;
+
+  it.each<[string, object, () => Promise<void>, RegExp, number]>([
+    // name, the debit's fault, this device's movement between, told, balance after (of 25)
+    ['made, then a top-up credited', { delayMs: 500 }, topUp('t1', 'answered'), TAKEN, 12.1],
+    ['made, then a top-up without an answer', { delayMs: 500 }, topUp('t2', 'lost'), TAKEN, 12.1],
+    [
+      'not made, then a top-up credited',
+      { status: 500, body: {} },
+      topUp('t3', 'answered'),
+      NOT_TAKEN,
+      35,
+    ],
+    [
+      'not made, then a debit of the same amount',
+      { status: 500, body: {} },
+      debit(null),
+      NOT_TAKEN,
+      2.1,
+    ],
+    [
+      'made, then a debit of the same amount without an answer: the balance cannot tell',
+      { delayMs: 500 },
+      debit({ status: 500, body: {} }),
+      UNKNOWN,
+      2.1,
+    ],
+  ])(
+    '%s: the balance counts the movements of this device since',
+    async (_case, fault, between, told, after) => {
+      const saved = timeLimitsMs.standard;
+      timeLimitsMs.standard = 200;
+      const c = checkout();
+      try {
+        await server.override({ path: 'payOnWallet', times: 1, ...fault });
+        await c.done(6);
+        await waitFor(() => expect(c.dialogs).toHaveLength(1));
+        await server.settled();
+        await between();
+        await server.settled();
+        await c.done(6);
+        await waitFor(() => expect(c.dialogs).toHaveLength(2));
+      } finally {
+        timeLimitsMs.standard = saved;
+      }
+      expect(c.dialogs[1]).toMatch(told);
+      const taken = told === TAKEN;
+      if (taken) await waitFor(() => expect(c.placed).toHaveBeenCalledTimes(1));
+      await server.settled();
+      expect((await ordersPlaced()).map((o) => o.method)).toEqual(taken ? ['wallet#'] : []);
+      expect(await balance()).toBeCloseTo(after, 5);
+      // Told so, the customer decides: nothing is kept that would hold the next Done.
+      if (!taken) expect(keptPayments.order()).toBeNull();
+    },
+  );
+
   it('a clear refusal keeps nothing: the next Done debits at once', async () => {
     await server.override({
       path: 'payOnWallet',
@@ -645,39 +740,32 @@ describe('a kept payment', () => {
   });
 });
 
+/** A second user of the sample server. */
+const OTHER = {
+  name: 'Other User',
+  email: 'other@mealora.test',
+  password: 'other123',
+  phone: '+15550199',
+};
+/** The payment kept on the device for a user's order, or null. */
+const keptOf = (email: string) =>
+  (
+    JSON.parse(pref.get('keptPayments') || '{}') as Record<
+      string,
+      { order: { method: string; unclearCharge?: unknown } | null }
+    >
+  )[email]?.order ?? null;
+
+/** The demo user signs out; another signs in and chooses a delivery. Gives their token. */
+async function signInAnother(): Promise<string> {
+  account.logOut();
+  const token = await signIn(OTHER.email, OTHER.password);
+  account.okUserEnter(OTHER.name, OTHER.password, '', OTHER.email, token, OTHER.phone, 0, 'email');
+  await chooseDelivery('9 Other Road', OTHER.phone, '40.7', '-74.0');
+  return token;
+}
+
 describe('an order request of an earlier session', () => {
-  const OTHER = {
-    name: 'Other User',
-    email: 'other@mealora.test',
-    password: 'other123',
-    phone: '+15550199',
-  };
-  const keptOf = (email: string) =>
-    (
-      JSON.parse(pref.get('keptPayments') || '{}') as Record<
-        string,
-        { order: { method: string } | null }
-      >
-    )[email]?.order ?? null;
-
-  /** The demo user signs out; another signs in and chooses a delivery. Gives their token. */
-  async function signInAnother(): Promise<string> {
-    account.logOut();
-    const token = await signIn(OTHER.email, OTHER.password);
-    account.okUserEnter(
-      OTHER.name,
-      OTHER.password,
-      '',
-      OTHER.email,
-      token,
-      OTHER.phone,
-      0,
-      'email',
-    );
-    await chooseDelivery('9 Other Road', OTHER.phone, '40.7', '-74.0');
-    return token;
-  }
-
   it('a payment approved after another user signed in is kept for its own user, not placed', async () => {
     await server.act('addUser', OTHER);
     render(<PaymentPagesLayer />);
@@ -743,5 +831,118 @@ describe('an order request of an earlier session', () => {
     const demoKept = keptOf(DEMO.email);
     if (outcome === 'placed') expect(demoKept).toBeNull();
     else expect(demoKept?.method).toMatch(/stripe:pi_standin/);
+  });
+});
+
+describe('a service step that stays unclear', () => {
+  const pauses = [...lookUpPausesMs];
+  const intents = 'stand-in/stripe/v1/payment_intents/*';
+  const intentsCreated = async () =>
+    (await server.requests()).filter(
+      (r) => r.path === 'stand-in/stripe/v1/payment_intents' && r.method === 'POST',
+    ).length;
+
+  beforeEach(() => lookUpPausesMs.splice(0, lookUpPausesMs.length, 0, 50));
+  afterEach(() => lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses));
+
+  /** The sheet confirms the intent at Stripe, or not, and then loses the answer. */
+  const lostSheet = (confirms: boolean) => async () => {
+    const secret = fakePaymentSdk.stripe.sheet!.paymentIntentClientSecret;
+    const id = secret.slice(0, secret.indexOf('_secret'));
+    if (confirms) {
+      await fetch(
+        process.env.EXPO_PUBLIC_SERVER_URL +
+          '/stand-in/stripe/v1/payment_intents/' +
+          id +
+          '/confirm',
+        {
+          method: 'POST',
+          headers: { Authorization: 'Bearer sk_test_secret' },
+        },
+      );
+    }
+    throw new Error('The Internet connection appears to be offline.');
+  };
+
+  /** A card payment whose sheet lost its answer while Stripe cannot be reached. */
+  async function unclearCardPayment(confirms: boolean): Promise<Checkout> {
+    fakePaymentSdk.stripe.present = lostSheet(confirms);
+    // The sheet's own look-up and the two after it.
+    await server.override({ path: intents, method: 'GET', status: 503, body: {}, times: 3 });
+    const c = checkout();
+    await c.done(4);
+    await waitFor(() =>
+      expect(c.dialogs).toEqual([
+        expect.stringMatching(/^Stripe has not confirmed the payment of \$/),
+      ]),
+    );
+    expect(c.waits.mock.calls.at(-1)).toEqual([false]);
+    expect(keptOf(DEMO.email)?.unclearCharge).toMatchObject({ service: 'Stripe' });
+    expect(await ordersPlaced()).toEqual([]);
+    resetFakePaymentSdk();
+    // The app closes: the run is forgotten, the payment kept.
+    resetCheckout();
+    return c;
+  }
+
+  it.each([
+    ['paid: placed with it, without a new charge', true, null, 1, 1],
+    ['clearly unpaid: dropped and paid anew', false, null, 2, 1],
+    ['still unreachable: said, and no new charge', true, 503, 1, 0],
+  ])(
+    'is looked up at the next Done first: %s',
+    async (_case, confirms, stillDown, charges, orders) => {
+      await unclearCardPayment(confirms);
+      if (stillDown)
+        await server.override({
+          path: intents,
+          method: 'GET',
+          status: stillDown,
+          body: {},
+          times: 1,
+        });
+      const again = checkout();
+      await again.done(4);
+      await server.settled();
+      if (orders) await waitFor(() => expect(again.placed).toHaveBeenCalledTimes(1));
+      else {
+        expect(again.dialogs).toEqual([expect.stringMatching(/^Stripe has not confirmed/)]);
+        expect(again.waits.mock.calls.at(-1)).toEqual([false]);
+        // The lock is free again: a later Done looks it up once more.
+        expect(keptOf(DEMO.email)?.unclearCharge).toBeDefined();
+      }
+      expect(await intentsCreated()).toBe(charges);
+      const placed = await ordersPlaced();
+      expect(placed).toHaveLength(orders);
+      if (orders)
+        expect(placed[0].method).toMatch(confirms ? /stripe:pi_standin1$/ : /stripe:pi_standin2$/);
+    },
+  );
+
+  it('found paid after another user signed in, is kept for its own user, not placed', async () => {
+    await server.act('addUser', OTHER);
+    await unclearCardPayment(true);
+    await server.override({ path: intents, method: 'GET', delayMs: 600, times: 1 });
+    await server.clearRequests();
+    const first = checkout();
+    const done = first.done(4);
+    await waitFor(async () =>
+      expect(
+        (await server.requests()).some(
+          (r) => r.path.startsWith('stand-in/stripe/v1/payment_intents/') && r.method === 'GET',
+        ),
+      ).toBe(true),
+    );
+    await signInAnother();
+    await done;
+    await server.settled();
+    await pause(100);
+    expect(await ordersPlaced()).toEqual([]);
+    expect(first.placed).not.toHaveBeenCalled();
+    expect(keptOf(DEMO.email)).toMatchObject({
+      method: expect.stringMatching(/stripe:pi_standin1$/),
+    });
+    expect(keptOf(DEMO.email)?.unclearCharge).toBeUndefined();
+    expect(keptOf(OTHER.email)).toBeNull();
   });
 });

@@ -25,7 +25,6 @@ function recordedNotices() {
   const told: string[] = [];
   const notices: ChargeNotices = {
     checking: () => told.push('checking'),
-    stillUnclear: () => told.push('still unclear'),
     settled: (charge) => told.push(charge === 'unpaid' ? 'unpaid' : 'paid'),
   };
   return { told, notices };
@@ -86,7 +85,7 @@ describe('Stripe', () => {
 
   describe('a sheet that ends without the answer of its confirmation', () => {
     const pauses = [...lookUpPausesMs];
-    beforeEach(() => lookUpPausesMs.splice(0, lookUpPausesMs.length, 0, 100));
+    beforeEach(() => lookUpPausesMs.splice(0, lookUpPausesMs.length, 0, 100, 100));
     afterEach(() => lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses));
 
     /** The sheet confirms the intent at Stripe, then loses the answer. */
@@ -114,9 +113,9 @@ describe('Stripe', () => {
           path: intents,
           method: 'GET',
           body: { id: 'pi_standin1', status: 'processing' },
-          times: 3,
+          times: 2,
         },
-        ['checking', 'still unclear', 'paid'],
+        ['checking', 'paid'],
       ],
     ])('is looked up at Stripe and reported paid when %s', async (_case, lookUp, toldNow) => {
       fakePaymentSdk.stripe.present = confirmedThenLost;
@@ -128,6 +127,29 @@ describe('Stripe', () => {
       ).toBe(true);
       expect(paid.mock.calls).toEqual([['Payment USD19.99 stripe:pi_standin1']]);
       expect(told).toEqual(toldNow);
+    });
+
+    it('still processing at every look-up, gives the intent to keep and reports nothing paid', async () => {
+      fakePaymentSdk.stripe.present = confirmedThenLost;
+      await server.override({
+        path: intents,
+        method: 'GET',
+        body: { id: 'pi_standin1', status: 'processing' },
+      });
+      const paid = jest.fn();
+      const { told, notices } = recordedNotices();
+      expect(
+        await new StripeModel().openCheckoutCard(1999, 'USD', 'sk_test_secret', paid, notices),
+      ).toEqual({
+        unclear: { service: 'Stripe', id: 'pi_standin1', currency: 'USD', minorUnits: 1999 },
+      });
+      expect(paid).not.toHaveBeenCalled();
+      expect(told).toEqual(['checking']);
+      // The sheet's own look-up, then one after each pause, and no more.
+      const lookUps = (await requestsTo('stripe/v1/payment_intents/pi_standin1')).filter(
+        (r) => r.method === 'GET',
+      );
+      expect(lookUps).toHaveLength(1 + lookUpPausesMs.length);
     });
 
     it('a sheet closed unpaid is looked up once and ends quietly', async () => {
@@ -220,7 +242,7 @@ describe('PayPal', () => {
       execute?: Override;
       lookUp?: Override;
       payer?: string;
-      charge: 'paid' | 'unpaid';
+      charge: 'paid' | 'unpaid' | 'unclear';
       lookUps: number;
       executions: number;
       told: string[];
@@ -276,11 +298,22 @@ describe('PayPal', () => {
         'lost, while the look-ups fail until the pauses run out',
         {
           execute: { path: payments, method: 'POST', status: 502, body: {}, times: 1 },
-          lookUp: { path: payments, method: 'GET', status: 500, body: {}, times: 4 },
+          lookUp: { path: payments, method: 'GET', status: 500, body: {}, times: 3 },
+          charge: 'unclear',
+          lookUps: 3,
+          executions: 1,
+          told: ['checking'],
+        },
+      ],
+      [
+        'lost, and found on the last look-up',
+        {
+          execute: { path: payments, method: 'POST', status: 502, body: {}, times: 1 },
+          lookUp: { path: payments, method: 'GET', status: 500, body: {}, times: 2 },
           charge: 'paid',
-          lookUps: 5,
+          lookUps: 3,
           executions: 2,
-          told: ['checking', 'still unclear', 'paid'],
+          told: ['checking', 'paid'],
         },
       ],
     ])('%s: settled once, with PayPal asked only when unclear', async (_case, row) => {
@@ -291,7 +324,7 @@ describe('PayPal', () => {
       if (row.lookUp) await server.override(row.lookUp);
       const { told, notices } = recordedNotices();
       const charge = await services.executeOnce(links, payer, token, notices);
-      expect(charge).toEqual(row.charge === 'paid' ? { paid: links.paymentId } : 'unpaid');
+      expect(charge).toEqual(row.charge === 'paid' ? { paid: links.paymentId } : row.charge);
       expect(told).toEqual(row.told);
       await server.settled();
       const sent = await requestsTo('paypalSandbox/v1/payments/payment/' + links.paymentId);

@@ -66,7 +66,7 @@ function page() {
     if (shown.length === read) throw new Error('the page was shown nothing more');
     return shown[read++];
   };
-  return { topUp, next };
+  return { topUp, next, shown };
 }
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -205,4 +205,46 @@ describe('a paid top-up', () => {
     expect(await credits()).toHaveLength(1);
     expect(await serverBalance()).toBeCloseTo(35, 5);
   });
+});
+
+describe('a top-up whose credit is held while its user signs out and another signs in', () => {
+  const OTHER = { name: 'Other User', email: 'other@mealora.test', password: 'other123' };
+  const balanceOf = async (email: string) =>
+    ((await server.act('walletOf', email)) as { balance: number }).balance;
+  /** The top-ups kept on the device for a user, as stored. */
+  const keptFor = (email: string) =>
+    (JSON.parse(pref.get('keptPayments') || '{}') as Record<string, { credits: unknown[] }>)[email]
+      ?.credits ?? [];
+
+  it.each([
+    ['the balance read before the credit', 'walletgb'],
+    ['the credit', 'walletTopUp'],
+  ])(
+    "%s answered late: the credit is the first user's, nothing changes for the second",
+    async (_case, held) => {
+      await server.act('addUser', OTHER);
+      const demoToken = account.token;
+      const otherBefore = await balanceOf(OTHER.email);
+      await server.override({ path: held, delayMs: 500, times: 1 });
+      const first = page();
+      await first.topUp.press('10', STRIPE);
+      // The held request has reached the server: its answer is what comes late.
+      while (!(await server.requests()).some((r) => r.path === held)) await pause(10);
+      account.logOut();
+      const token = await signIn(OTHER.email, OTHER.password);
+      account.okUserEnter(OTHER.name, OTHER.password, '', OTHER.email, token, '', 0, 'email');
+      await pause(700);
+      await server.settled();
+
+      expect((await credits()).map((r) => r.headers.authorization)).toEqual([
+        'Bearer ' + demoToken,
+      ]);
+      expect(await balanceOf(DEMO.email)).toBeCloseTo(35, 5);
+      expect(await balanceOf(OTHER.email)).toBeCloseTo(otherBefore, 5);
+      expect(keptFor(DEMO.email)).toEqual([]);
+      expect(keptFor(OTHER.email)).toEqual([]);
+      expect(account.walletBalance).toBe(0);
+      expect(first.shown).toEqual([]);
+    },
+  );
 });

@@ -124,14 +124,14 @@ export class PaypalServices {
   /**
    * Executes the payment once, whatever becomes of the answers: one that does not come is
    * settled by reading the payment back, and executing it again while PayPal holds it
-   * unexecuted, the customer told how it stands.
+   * unexecuted, the customer told how it stands; 'unclear' when PayPal still cannot tell.
    */
   executeOnce(
     links: PaypalLinks,
     payerId: string,
     token: string,
     notices: ChargeNotices,
-  ): Promise<{ paid: string } | 'unpaid'> {
+  ): Promise<Charge> {
     const requestId = links.paymentId + '-' + Date.now().toString(36);
     const execute = () => this.executePayment(links, payerId, token, requestId);
     const lookUp = async () => {

@@ -10,6 +10,7 @@ import { AppSettings, replaceAppSettings } from '../../../model/appSettings';
 import { homeScreen } from '../../../model/homescreenModel';
 import { keptPayments } from '../../../model/payments/keptPayments';
 import { pref } from '../../../config/pref';
+import { lookUpPausesMs } from '../../../model/payments/unclearCharge';
 import { timeLimitsMs } from '../../../model/server/transport';
 import { MainWindowData } from '../../../model/server/mainwindowdata';
 import { PaymentsMethods } from '../../../model/server/paymentsMethods';
@@ -130,6 +131,31 @@ describe('WalletScreen', () => {
     expect(account.walletBalance).toBeCloseTo(44.99, 5);
   });
 
+  it('says a card top-up that Stripe leaves unclear is not confirmed, credits nothing and frees the page', async () => {
+    const pauses = [...lookUpPausesMs];
+    lookUpPausesMs.splice(0, lookUpPausesMs.length, 0);
+    try {
+      await signedIn();
+      await openTopUp();
+      typeAmount('10');
+      fakePaymentSdk.stripe.present = () => Promise.reject(new Error('offline'));
+      await server.override({
+        path: 'stand-in/stripe/v1/payment_intents/*',
+        method: 'GET',
+        status: 503,
+        body: {},
+      });
+      topUpNow();
+      await screen.findByText(
+        /^Stripe has not confirmed the payment of 10\.00 yet\. Check with Stripe/,
+      );
+      expect(await requestsTo('walletTopUp')).toEqual([]);
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    } finally {
+      lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses);
+    }
+  });
+
   it('credits a taken payment again after a failed credit, without paying twice', async () => {
     await signedIn();
     await openTopUp();
@@ -195,6 +221,38 @@ describe('WalletScreen', () => {
     await waitFor(() => expect(balance()).toHaveTextContent('$32.00'));
     expect(await requestsTo('walletTopUp')).toHaveLength(2);
     expect(keptPayments.credits()).toEqual([]);
+  });
+
+  it("a credit held while its user signs out and another signs in is the first user's, and changes nothing shown for the second", async () => {
+    const other = { name: 'Other User', email: 'other@mealora.test', password: 'other123' };
+    await server.act('addUser', other);
+    await signedIn();
+    await openTopUp();
+    typeAmount('10');
+    await server.override({ path: 'walletTopUp', delayMs: 600, times: 1 });
+    topUpNow();
+    await waitFor(async () => expect(await requestsTo('walletTopUp')).toHaveLength(1));
+
+    act(() => account.logOut());
+    const token = await signIn(other.email, other.password);
+    act(() =>
+      account.okUserEnter(other.name, other.password, '', other.email, token, '', 0, 'email'),
+    );
+    const shownBefore = balance().props.children;
+    await act(async () => {
+      await server.settled();
+      await new Promise((r) => setTimeout(r, 200));
+    });
+
+    expect(balance().props.children).toBe(shownBefore);
+    expect(account.walletBalance).toBe(0);
+    expect(screen.getByLabelText('Top Up Now')).toBeTruthy();
+    // Kept for neither user.
+    expect(JSON.parse(pref.get('keptPayments') || '{}')).toEqual({});
+    const walletOf = async (email: string) =>
+      ((await server.act('walletOf', email)) as { balance: number }).balance;
+    expect(await walletOf(DEMO.email)).toBeCloseTo(35, 5);
+    expect(await walletOf(other.email)).toBe(0);
   });
 
   it('selects the first offered method when Stripe is not offered, and lists the offered ones in the page order', async () => {

@@ -8,6 +8,7 @@ import { clearRecordedCrashes, recordedCrashes } from '../../../platform/crashRe
 import { LIBRARY_FAILED } from '../../../model/payments/mercadopago/mercadoPago';
 import { fakeWebCheckout } from '../../../platform/webCheckout';
 import { mayLoad } from '../../../platform/webCheckout.types';
+import type { PageResult } from '../../../model/payments/pages';
 import { lookUpPausesMs } from '../../../model/payments/unclearCharge';
 import { timeLimitsMs } from '../../../model/server/transport';
 import { snackBars } from '../../../widget/snackBarQueue';
@@ -38,7 +39,7 @@ async function frameAddress(): Promise<string> {
 }
 
 /** The PayMob form over a host, for 10 in the stand-in's sample account. */
-function openPayMob(): Promise<string | null> {
+function openPayMob(): Promise<PageResult> {
   render(<PaymentPagesLayer />);
   return paymentPages.payMob({
     amount: '10',
@@ -50,7 +51,7 @@ function openPayMob(): Promise<string | null> {
 }
 
 /** The Instamojo page for the amount, in the stand-in's sample account. */
-function openInstamojo(amount: string): Promise<string | null> {
+function openInstamojo(amount: string): Promise<PageResult> {
   return paymentPages.instamojo({
     buyerName: 'Demo User',
     email: 'demo@mealora.test',
@@ -297,6 +298,33 @@ describe('the Instamojo and MercadoPago pages', () => {
         await waitFor(() => expect(snackBars.current()?.text).toMatch(checking));
         await server.override({ path: payments, body: settled, times: 1 });
         await expect(paid).resolves.toMatch(reference);
+      } finally {
+        lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses);
+        act(() => {
+          while (snackBars.current() !== null) snackBars.dismiss();
+        });
+      }
+    },
+  );
+
+  it.each([
+    ['instamojo', 'Leave pending', 'Instamojo'],
+    ['mercadoPago', 'Pay later', 'Mercado Pago'],
+  ] as const)(
+    '%s reports a payment still pending after the look-ups as unclear, with its id',
+    async (service, choice, name) => {
+      const pauses = [...lookUpPausesMs];
+      lookUpPausesMs.splice(0, lookUpPausesMs.length, 0, 50);
+      try {
+        render(<PaymentPagesLayer />);
+        const paid = open[service]();
+        const pending = await choiceOf(await checkoutOf(service), choice);
+        act(() => void fakeWebCheckout.navigate(pending));
+        const id = new URL(pending).searchParams.get('payment_id');
+        await expect(paid).resolves.toEqual({
+          unclear: expect.objectContaining({ service: name, id: expect.stringMatching(/\d+/) }),
+        });
+        if (id !== null) expect(await paid).toMatchObject({ unclear: { id } });
       } finally {
         lookUpPausesMs.splice(0, lookUpPausesMs.length, ...pauses);
         act(() => {
