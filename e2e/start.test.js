@@ -26,29 +26,36 @@ test('the splash shows for 3 s and hands over to the main screen for good', asyn
   await context.close();
 });
 
-test("the app's file past the splash, failed to load, loads again at the retry, not again and again", async () => {
-  const { page, context } = await openApp();
-  let asked = 0;
-  let online = false;
-  // The network is gone for the app's file until the retry.
-  await context.route('**/appRoot-*.js', (route) => {
-    asked++;
-    return online ? route.continue() : route.abort('connectionreset');
+// The app's file past the splash, and the file of what it shares with later pages, which the
+// page does not load before its entry.
+for (const [file, pattern] of [
+  ["the app's file past the splash", '**/appRoot-*.js'],
+  ['the shared file', '**/__common-*.js'],
+]) {
+  test(`${file}, failed to load, loads again at the retry, not again and again`, async () => {
+    const { page, context } = await openApp();
+    let asked = 0;
+    let online = false;
+    // The network is gone for the file until the retry.
+    await context.route(pattern, (route) => {
+      asked++;
+      return online ? route.continue() : route.abort('connectionreset');
+    });
+    await page.reload();
+    await page.getByText('Something went wrong.').waitFor();
+    // While the failure shows, nothing asks for the file again.
+    const askedBefore = asked;
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'app-file-failed');
+    assert.equal(asked, askedBefore);
+    online = true;
+    await page.getByRole('button', { name: 'retry' }).click();
+    await page.getByLabel('MainScreen').waitFor();
+    assert.equal(await page.getByText('Something went wrong.').count(), 0);
+    assert.equal(asked, askedBefore + 1);
+    await context.close();
   });
-  await page.reload();
-  await page.getByText('Something went wrong.').waitFor();
-  // While the failure shows, nothing asks for the file again.
-  const askedBefore = asked;
-  await page.waitForTimeout(1500);
-  await screenshot(page, 'app-file-failed');
-  assert.equal(asked, askedBefore);
-  online = true;
-  await page.getByRole('button', { name: 'retry' }).click();
-  await page.getByLabel('MainScreen').waitFor();
-  assert.equal(await page.getByText('Something went wrong.').count(), 0);
-  assert.equal(asked, askedBefore + 1);
-  await context.close();
-});
+}
 
 test("the splash stands while the app's file is on its way, its 3 s counted from its first frame", async () => {
   const { page, context } = await openApp({
@@ -95,7 +102,8 @@ test("the entry's file draws the splash without the router or the app's start-up
   const loaded = await Promise.all(scripts);
   const [, entry] = loaded.find(([url]) => /\/index-[^/]*\.js$/.test(url));
   assert.ok(entry.includes('page-splash'), 'the entry draws the splash');
-  const marks = ["Couldn't find a navigation object", 'Screens Stack'];
+  // The router's, the start-up's and the lists' (the animation library brings them) messages.
+  const marks = ["Couldn't find a navigation object", 'Screens Stack', 'VirtualizedList'];
   assert.deepEqual(
     marks.filter((m) => entry.includes(m)),
     [],
@@ -104,6 +112,28 @@ test("the entry's file draws the splash without the router or the app's start-up
     loaded.some(([url]) => /\/appRoot-/.test(url)),
     'the rest came in a file of its own',
   );
+  await context.close();
+});
+
+test("the root's splash shows while the app's file and the shared file are held", async () => {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const held = [];
+  const { page, context } = await openApp({
+    beforeLoad: (p) =>
+      p.route(/\/(appRoot|__common)-[^/]*\.js$/, async (route) => {
+        held.push(new URL(route.request().url()).pathname);
+        await released;
+        await route.continue();
+      }),
+  });
+  await page.locator('#root [aria-label="logo"]').waitFor();
+  // Both are asked for beside the splash, not one after the other.
+  for (let i = 0; i < 40 && held.length < 2; i++) await page.waitForTimeout(50);
+  const heldAtSplash = held.map((p) => p.replace(/-[^/]*$/, '')).sort();
+  release();
+  await page.getByLabel('MainScreen').waitFor();
+  assert.deepEqual(heldAtSplash, ['/_expo/static/js/web/__common', '/_expo/static/js/web/appRoot']);
   await context.close();
 });
 

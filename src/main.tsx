@@ -14,6 +14,7 @@ import { crashReporter } from './platform/crashReporter';
 import { initializeFirebase } from './platform/firebase';
 import { installUncaughtErrorHandler } from './platform/globalErrors';
 import { drawInPhoneColumn } from './platform/phoneColumn';
+import { loadSharedCodeWhenNeeded } from './platform/sharedCode';
 import { textsTakeLayoutDirection } from './platform/textDirection';
 import { ErrorBoundary } from './ui/ErrorBoundary';
 import { lazyScreen } from './ui/lazyScreen';
@@ -44,6 +45,7 @@ const startUp = {
 
 /** The entry point: the app's code on its way, Firebase, crash reporting, then the second stage. */
 export async function main(): Promise<void> {
+  loadSharedCodeWhenNeeded();
   void StartedApp.preload().catch(() => undefined);
   drawInPhoneColumn();
   textsTakeLayoutDirection();
