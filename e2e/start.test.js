@@ -116,23 +116,31 @@ test("the entry's file draws the splash without the router or the app's start-up
 });
 
 test("the root's splash shows while the app's file and the shared file are held", async () => {
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
   const held = [];
+  let heldAtSplash = null;
   const { page, context } = await openApp({
-    beforeLoad: (p) =>
-      p.route(/\/(appRoot|__common)-[^/]*\.js$/, async (route) => {
-        held.push(new URL(route.request().url()).pathname);
+    beforeLoad: (p) => {
+      let release;
+      const released = new Promise((resolve) => (release = resolve));
+      void p.route(/\/(appRoot|__common)-[^/]*\.js$/, async (route) => {
+        held.push(new URL(route.request().url()).pathname.replace(/-[^/]*$/, ''));
         await released;
         await route.continue();
-      }),
+      });
+      // The page's load waits for the held files: they go once the root's splash shows and
+      // both were asked for.
+      void p
+        .locator('#root [aria-label="logo"]')
+        .waitFor()
+        .then(async () => {
+          for (let i = 0; i < 40 && held.length < 2; i++) await p.waitForTimeout(50);
+          heldAtSplash = [...held].sort();
+          release();
+        });
+    },
   });
-  await page.locator('#root [aria-label="logo"]').waitFor();
-  // Both are asked for beside the splash, not one after the other.
-  for (let i = 0; i < 40 && held.length < 2; i++) await page.waitForTimeout(50);
-  const heldAtSplash = held.map((p) => p.replace(/-[^/]*$/, '')).sort();
-  release();
   await page.getByLabel('MainScreen').waitFor();
+  // Both were asked for beside the splash, not one after the other.
   assert.deepEqual(heldAtSplash, ['/_expo/static/js/web/__common', '/_expo/static/js/web/appRoot']);
   await context.close();
 });
