@@ -26,28 +26,122 @@ test('the splash shows for 3 s and hands over to the main screen for good', asyn
   await context.close();
 });
 
-test('screens whose file failed to load load again at the retry, not again and again', async () => {
-  const { page, context, consoleLines } = await openApp();
-  let asked = 0;
-  let online = false;
-  // The network is gone for the screens' file until the retry.
-  await context.route('**/appScreens-*.js', (route) => {
-    asked++;
-    return online ? route.continue() : route.abort('connectionreset');
+// The app's file past the splash, and the file of what it shares with later pages, which the
+// page does not load before its entry.
+for (const [file, pattern] of [
+  ["the app's file past the splash", '**/appRoot-*.js'],
+  ['the shared file', '**/__common-*.js'],
+]) {
+  test(`${file}, failed to load, loads again at the retry, not again and again`, async () => {
+    const { page, context } = await openApp();
+    let asked = 0;
+    let online = false;
+    // The network is gone for the file until the retry.
+    await context.route(pattern, (route) => {
+      asked++;
+      return online ? route.continue() : route.abort('connectionreset');
+    });
+    await page.reload();
+    await page.getByText('Something went wrong.').waitFor();
+    // While the failure shows, nothing asks for the file again.
+    const askedBefore = asked;
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'app-file-failed');
+    assert.equal(asked, askedBefore);
+    online = true;
+    await page.getByRole('button', { name: 'retry' }).click();
+    await page.getByLabel('MainScreen').waitFor();
+    assert.equal(await page.getByText('Something went wrong.').count(), 0);
+    assert.equal(asked, askedBefore + 1);
+    await context.close();
   });
-  await page.reload();
-  await waitForConsole(consoleLines, (l) => l.startsWith('Screens Stack:'));
-  await page.getByText('Something went wrong.').waitFor();
-  // While the failure shows, nothing asks for the file again.
-  const askedBefore = asked;
-  await page.waitForTimeout(1500);
-  await screenshot(page, 'screens-file-failed');
-  assert.equal(asked, askedBefore);
-  online = true;
-  await page.getByRole('button', { name: 'retry' }).click();
+}
+
+test("the splash stands while the app's file is on its way, its 3 s counted from its first frame", async () => {
+  const { page, context } = await openApp({
+    // Every frame from the start: when the root's splash first showed, whether its logo stayed
+    // until the main screen, and when that one showed.
+    init: () => {
+      const seen = { splash: null, main: null, logoLost: false };
+      window.__seen = seen;
+      const frame = (now) => {
+        const logo = document.querySelector('#root [aria-label="logo"]');
+        if (document.querySelector('[aria-label="MainScreen"]')) {
+          seen.main = now;
+          return;
+        }
+        if (logo) seen.splash ??= now;
+        else if (seen.splash !== null) seen.logoLost = true;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    beforeLoad: (p) =>
+      p.route('**/appRoot-*.js', async (route) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.continue();
+      }),
+  });
   await page.getByLabel('MainScreen').waitFor();
-  assert.equal(await page.getByText('Something went wrong.').count(), 0);
-  assert.equal(asked, askedBefore + 1);
+  const seen = await page.evaluate(() => window.__seen);
+  const stood = seen.main - seen.splash;
+  assert.ok(stood >= 2900 && stood < 4300, `the splash stood ${stood} ms`);
+  assert.equal(seen.logoLost, false, 'the logo showed until the main screen');
+  await context.close();
+});
+
+test("the entry's file draws the splash without the router or the app's start-up", async () => {
+  const scripts = [];
+  const { page, context } = await openApp({
+    beforeLoad: (p) =>
+      p.on('response', (r) => {
+        if (/\.js(\?|$)/.test(r.url())) scripts.push(r.text().then((t) => [r.url(), t]));
+      }),
+  });
+  await page.getByLabel('MainScreen').waitFor();
+  const loaded = await Promise.all(scripts);
+  const [, entry] = loaded.find(([url]) => /\/index-[^/]*\.js$/.test(url));
+  assert.ok(entry.includes('page-splash'), 'the entry draws the splash');
+  // The router's, the start-up's and the lists' (the animation library brings them) messages.
+  const marks = ["Couldn't find a navigation object", 'Screens Stack', 'VirtualizedList'];
+  assert.deepEqual(
+    marks.filter((m) => entry.includes(m)),
+    [],
+  );
+  assert.ok(
+    loaded.some(([url]) => /\/appRoot-/.test(url)),
+    'the rest came in a file of its own',
+  );
+  await context.close();
+});
+
+test("the root's splash shows while the app's file and the shared file are held", async () => {
+  const held = [];
+  let heldAtSplash = null;
+  const { page, context } = await openApp({
+    beforeLoad: (p) => {
+      let release;
+      const released = new Promise((resolve) => (release = resolve));
+      void p.route(/\/(appRoot|__common)-[^/]*\.js$/, async (route) => {
+        held.push(new URL(route.request().url()).pathname.replace(/-[^/]*$/, ''));
+        await released;
+        await route.continue();
+      });
+      // The page's load waits for the held files: they go once the root's splash shows and
+      // both were asked for.
+      void p
+        .locator('#root [aria-label="logo"]')
+        .waitFor()
+        .then(async () => {
+          for (let i = 0; i < 40 && held.length < 2; i++) await p.waitForTimeout(50);
+          heldAtSplash = [...held].sort();
+          release();
+        });
+    },
+  });
+  await page.getByLabel('MainScreen').waitFor();
+  // Both were asked for beside the splash, not one after the other.
+  assert.deepEqual(heldAtSplash, ['/_expo/static/js/web/__common', '/_expo/static/js/web/appRoot']);
   await context.close();
 });
 
@@ -217,8 +311,8 @@ test("the home's first dish card shows before any code that only later pages use
   cardShown = true;
   const loaded = await Promise.all(scripts);
   assert.ok(
-    loaded.some(([r]) => /appScreens-/.test(r.url())),
-    'the home came in its own file',
+    loaded.some(([r]) => /appRoot-/.test(r.url())),
+    'the home came in the file past the splash',
   );
   const found = LATER_PACKAGES.filter(([, mark]) => loaded.some(([, text]) => text.includes(mark)));
   assert.deepEqual(

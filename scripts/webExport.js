@@ -4,6 +4,8 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+const { deferSharedCode } = require('./sharedCode');
+
 const root = path.join(__dirname, '..');
 
 function cacheFolder() {
@@ -49,6 +51,7 @@ function exportWeb(outDir, serverUrl, { cwd = root, sourceMaps = false, devPages
       },
     },
   );
+  deferSharedCode(path.resolve(cwd, outDir));
 }
 
 module.exports = { exportWeb, root };

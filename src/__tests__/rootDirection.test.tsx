@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { strings } from '../config/lang';
-import { AppMealora } from '../main';
+import { AppMealora } from '../appRoot';
 import { account } from '../model/account';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppMealora } from '../main';
+import { AppMealora } from '../appRoot';
 import { navigationRef } from '../route';
 
 type Loaded = {
@@ -140,28 +140,31 @@ describe('the registered root', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('holds the whole app inside the gesture root, so that the menu edge swipe is seen', async () => {
-    const { AppRoot, main2 } = require('../main') as typeof import('../main');
+  /** The root drawn over restored preferences, once the app's code past the splash is there. */
+  async function drawStartedRoot() {
+    const main = require('../main') as typeof import('../main');
+    const { StartedApp } = require('../appRoot') as typeof import('../appRoot');
     const { pref } = require('../config/pref') as typeof import('../config/pref');
+    main.main2();
+    await pref.init();
+    render(<main.AppRoot />);
+    expect(await screen.findByLabelText('logo')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.UNSAFE_queryByType(StartedApp)).not.toBeNull());
+    return { AppRoot: main.AppRoot, StartedApp };
+  }
+
+  it('holds the whole app inside the gesture root, so that the menu edge swipe is seen', async () => {
     const { GestureHandlerRootView } =
       require('react-native-gesture-handler') as typeof import('react-native-gesture-handler');
-    main2();
-    await pref.init();
-    render(<AppRoot />);
-    expect(await screen.findByLabelText('logo')).toBeOnTheScreen();
+    const { StartedApp } = await drawStartedRoot();
     const [top] = screen.UNSAFE_getAllByType(GestureHandlerRootView);
-    expect(top.parent?.parent?.type).toBe(AppRoot);
+    expect(top.parent?.parent?.type).toBe(StartedApp);
     expect(top.findAll((n) => n.props.accessibilityLabel === 'logo').length).toBeGreaterThan(0);
   });
 
   it('says so when the user is signed out because the server no longer takes the sign-in', async () => {
-    const { AppRoot, main2 } = require('../main') as typeof import('../main');
-    const { pref } = require('../config/pref') as typeof import('../config/pref');
     const { account } = require('../model/account') as typeof import('../model/account');
-    main2();
-    await pref.init();
-    render(<AppRoot />);
-    await screen.findByLabelText('logo');
+    await drawStartedRoot();
     act(() => account.onSessionEnded());
     expect(await screen.findByText('Failed to sign in')).toBeOnTheScreen();
   });
@@ -186,20 +189,22 @@ describe('AppMealora', () => {
     expect(lines).toContain('Screens Stack:  -> MainScreen');
   });
 
-  it("keeps the splash past 3 s while the main screen's code is on its way", async () => {
-    const { MainScreen } = require('../ui/namedScreens') as typeof import('../ui/namedScreens');
-    let arrive!: () => void;
-    const code = new Promise<void>((resolve) => (arrive = resolve));
-    jest.spyOn(MainScreen, 'preload').mockReturnValue(code);
-    render(<AppMealora />);
-    expect(await screen.findByLabelText('logo')).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(5000));
-    expect(screen.getByLabelText('logo')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('MainScreen')).toBeNull();
-    jest.mocked(MainScreen.preload).mockRestore();
-    await act(async () => arrive());
-    expect(await screen.findByLabelText('MainScreen')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('logo')).toBeNull();
+  it.each<[string, number | null, number]>([
+    ['counts from the first splash when one showed', 2000, 1000],
+    ['stands its whole time when none showed', null, 3000],
+  ])('the splash %s', async (_, shownBefore, left) => {
+    const { noteSplashShown, splashShownFor } =
+      require('../ui/start/splashTime') as typeof import('../ui/start/splashTime');
+    if (shownBefore !== null) {
+      noteSplashShown();
+      jest.advanceTimersByTime(shownBefore);
+    }
+    let over = false;
+    void splashShownFor(3000).then(() => (over = true));
+    await act(async () => jest.advanceTimersByTime(left - 1));
+    expect(over).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(over).toBe(true);
   });
 
   it('records a rendering error and keeps the rest of the app', () => {

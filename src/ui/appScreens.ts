@@ -1,3 +1,3 @@
-// The main screen with its home tab: the first file past the splash, fetched from the start of
-// the app. Every other screen, tab and page is in the file of laterScreens, fetched on first use.
+// The main screen with its home tab: they come with the app's first file past the splash. Every
+// other screen, tab and page is in the file of laterScreens, fetched on first use.
 export { MainScreen } from './main/MainScreen';

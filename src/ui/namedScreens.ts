@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import type { RootRoutes, ScreenName } from '../route';
 import type { PageCode } from '../pageOpening';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { SplashLook } from './start/SplashLook';
+import { MainScreen } from './appScreens';
 
-// The main screen comes with its home tab in a file of its own, fetched from the start of the
-// app (see appScreens); the other screens in one file fetched when the first opens (laterScreens).
+// The main screen comes with its home tab in the app's first file past the splash (appScreens);
+// the other screens in one file fetched when the first opens (laterScreens).
 const later = () => import('./laterScreens');
 // The router opens these once their code is there (PageOpening): the page beneath stays meanwhile.
 const Beneath = () => null;
@@ -14,10 +14,6 @@ type Later = typeof import('./laterScreens');
 const screen = <P extends object>(pick: (m: Later) => ComponentType<P>) =>
   lazyScreen(() => later().then(pick), Beneath);
 
-export const MainScreen = lazyScreen(
-  () => import('./appScreens').then((m) => m.MainScreen),
-  SplashLook,
-);
 const LoginScreen = screen((m) => m.LoginScreen);
 const ForgotScreen = screen((m) => m.ForgotScreen);
 const CreateAccountScreen = screen((m) => m.CreateAccountScreen);
@@ -30,17 +26,19 @@ export const SelectCityScreen = screen((m) => m.SelectCityScreen);
 export const OTPScreen = screen((m) => m.OTPScreen);
 export const ImagesBigScreen = screen((m) => m.ImagesBigScreen);
 
-const NAMED_SCREENS: Record<ScreenName, LazyScreen<object>> = {
+// Every named screen but the main one, whose code is always there.
+const LATER_SCREENS = {
   '/login': LoginScreen,
   '/forgot': ForgotScreen,
   '/createaccount': CreateAccountScreen,
-  '/main': MainScreen,
   '/dishesdetails': DishesDetailsScreen,
   '/restaurantdetails': RestaurantDetailsScreen,
   '/categorydetails': CategoryDetailsScreen,
   '/delivery': DeliveryScreen,
   '/maptracking': MapTrackingScreen,
-};
+} satisfies Record<Exclude<ScreenName, '/main'>, LazyScreen<object>>;
+
+const NAMED_SCREENS: Record<ScreenName, ComponentType> = { ...LATER_SCREENS, '/main': MainScreen };
 
 /** The component of each named screen; read at render time, after every module has loaded. */
 export function namedScreens(): Record<ScreenName, ComponentType> {
@@ -48,7 +46,8 @@ export function namedScreens(): Record<ScreenName, ComponentType> {
 }
 
 const ROOT_PAGES: Record<keyof RootRoutes, PageCode | undefined> = {
-  ...NAMED_SCREENS,
+  ...LATER_SCREENS,
+  '/main': undefined,
   '/splash': undefined,
   '/selectcity': SelectCityScreen,
   '/otp': OTPScreen,

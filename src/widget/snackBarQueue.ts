@@ -2,6 +2,9 @@
 // order they were asked for, each for its own time. They belong to the app, not to a page, so a
 // message outlives the page that showed it.
 
+/** How long the app's own notices stay (start-up, basket, sign-in). */
+export const NOTICE_MS = 4000;
+
 export type SnackBarAction = { label: string; onPress?: () => void };
 
 export type SnackBar = {
