@@ -211,7 +211,11 @@ test('the page draws the splash before any script runs, as the splash screen dra
       await still.context.close();
 
       const { page, context } = await openApp({ prefs });
-      await page.waitForFunction(() => !document.getElementById('page-splash'));
+      // The router's splash screen in place of the entry's: its navigator has named the page,
+      // which index.html names "Mealora".
+      await page.waitForFunction(
+        () => !document.getElementById('page-splash') && document.title !== 'Mealora',
+      );
       const logo = page.getByLabel('logo');
       assert.equal(await logo.count(), 1);
       const ring = await page.getByRole('progressbar').boundingBox();

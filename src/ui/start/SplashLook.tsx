@@ -1,3 +1,4 @@
+import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../../config/lang';
@@ -13,6 +14,13 @@ import { ProgressRing } from '../../widget/ProgressRing';
  */
 export function SplashLook() {
   const { width } = useWindowDimensions();
+  // The page's splash goes after the frame that draws the loaded logo: the picture's own state
+  // changes in the same render as this one, whereas a frame may come between its load and that
+  // render.
+  const [loaded, setLoaded] = useState(false);
+  useLayoutEffect(() => {
+    if (loaded) endPageSplash();
+  }, [loaded]);
   return (
     <View style={[styles.page, { backgroundColor: argbToCss(theme.colorBackground) }]}>
       <IBackground4 width={width} colorsGradient={theme.gradient} radius={0} />
@@ -22,7 +30,7 @@ export function SplashLook() {
           style={{ width: width * 0.3, height: width * 0.3 }}
           resizeMode="cover"
           accessibilityLabel={strings.get('logo')}
-          onLoad={endPageSplash}
+          onLoad={() => setLoaded(true)}
           onError={endPageSplash}
         />
         <View style={styles.gap} />
