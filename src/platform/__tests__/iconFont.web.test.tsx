@@ -21,7 +21,8 @@ function faceLoad() {
   return () => settle;
 }
 
-const texts = () => screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text').map((n) => n.props);
+const texts = () =>
+  screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text').map((n) => n.props);
 
 describe('the browser icon font', () => {
   beforeEach(() => load.mockReset());
