@@ -324,20 +324,31 @@ async function seenUnder(page, target) {
   }, handle);
 }
 
+/**
+ * Gives the page `__pixels(png)`: the pixels (ImageData) of a PNG given as base64 text, for a
+ * test that measures screenshots in the page.
+ */
+async function pixelsInPage(page) {
+  await page.evaluate(() => {
+    window.__pixels = async (png) => {
+      const blob = await (await fetch('data:image/png;base64,' + png)).blob();
+      const bitmap = await createImageBitmap(blob);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext('2d');
+      g.drawImage(bitmap, 0, 0);
+      return g.getImageData(0, 0, bitmap.width, bitmap.height);
+    };
+  });
+}
+
 /** The colour drawn at a point of the page, as [r, g, b]. */
 async function pixelAt(page, x, y) {
   const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
-  return page.evaluate(async (data) => {
-    const picture = new Image();
-    picture.src = 'data:image/png;base64,' + data;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = 1;
-    canvas.height = 1;
-    const context2d = canvas.getContext('2d');
-    context2d.drawImage(picture, 0, 0);
-    return [...context2d.getImageData(0, 0, 1, 1).data.slice(0, 3)];
-  }, png.toString('base64'));
+  await pixelsInPage(page);
+  return page.evaluate(
+    async (data) => [...(await window.__pixels(data)).data.slice(0, 3)],
+    png.toString('base64'),
+  );
 }
 
 /** The contrast ratio of two colours given as [r, g, b] (WCAG's formula). */
@@ -360,6 +371,7 @@ async function screenshot(page, name) {
 }
 
 module.exports = {
+  pixelsInPage,
   BASE,
   EMAIL,
   PASSWORD,

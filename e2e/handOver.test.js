@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, openApp, openMain, screenshot } = require('./browser');
+const { withBrowser, openApp, openMain, screenshot, pixelsInPage } = require('./browser');
 
 withBrowser();
 
@@ -46,14 +46,10 @@ async function startFilm(page, { cpu = 1, network } = {}) {
 
 /** For each frame, whether it is one plain colour (no more than a speck of other pixels). */
 async function plainFrames(page, frames) {
+  await pixelsInPage(page);
   return page.evaluate(async (pngs) => {
     const plain = async (png) => {
-      const blob = await (await fetch('data:image/png;base64,' + png)).blob();
-      const bitmap = await createImageBitmap(blob);
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const g = canvas.getContext('2d');
-      g.drawImage(bitmap, 0, 0);
-      const { data } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+      const { data } = await window.__pixels(png);
       let other = 0;
       for (let i = 0; i < data.length; i += 4) {
         const d = Math.max(

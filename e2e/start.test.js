@@ -1,7 +1,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
-const { withBrowser, openApp, waitForConsole, screenshot } = require('./browser');
+const { withBrowser, openApp, waitForConsole, screenshot, pixelsInPage } = require('./browser');
 
 withBrowser();
 
@@ -162,17 +162,10 @@ test('saved preferences shape the first frame', async () => {
 
 /** Share of pixels in which two screenshots differ, leaving out the box `skip`. */
 async function difference(page, a, b, skip) {
+  await pixelsInPage(page);
   return page.evaluate(
     async ([a, b, skip]) => {
-      const pixels = async (png) => {
-        const blob = await (await fetch('data:image/png;base64,' + png)).blob();
-        const bitmap = await createImageBitmap(blob);
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const g = canvas.getContext('2d');
-        g.drawImage(bitmap, 0, 0);
-        return g.getImageData(0, 0, bitmap.width, bitmap.height);
-      };
-      const [pa, pb] = [await pixels(a), await pixels(b)];
+      const [pa, pb] = [await window.__pixels(a), await window.__pixels(b)];
       let differing = 0;
       let counted = 0;
       for (let y = 0; y < pa.height; y++) {
