@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { useNativeDriver } from './nativeAnimation';
 import type { TurningProps } from './turning.types';
 
-/** A view whose content turns round endlessly at an even pace, on the native driver. */
+/** A view whose content turns round endlessly at an even pace. */
 export function Turning({ periodMs, style, children, ...rest }: TurningProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -12,7 +13,7 @@ export function Turning({ periodMs, style, children, ...rest }: TurningProps) {
         toValue: 1,
         duration: periodMs,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver,
       }),
     );
     loop.start();
