@@ -39,6 +39,17 @@ const pageAfter = (label, by = 1) => {
   return `${((((k - 1 + by) % n) + n) % n) + 1} / ${n}`;
 };
 
+/** Waits until the automatic move that brought `banner` in has ended: its box stands in the pager. */
+async function atRest(page, banner) {
+  await page.waitForFunction(
+    (el) => {
+      const pager = el.closest('[data-testid="carousel"]').getBoundingClientRect();
+      return Math.abs(el.getBoundingClientRect().left - pager.left - 10) < 0.5;
+    },
+    await banner.elementHandle(),
+  );
+}
+
 async function drag(page, target, dx) {
   const box = await target.boundingBox();
   const y = box.y + box.height / 2;
@@ -63,6 +74,8 @@ test('an add mark opens the add-to-cart bar; the banner moves by itself and by a
   const first = await banner.getAttribute('aria-label');
   const moved = pageAfter(first);
   await page.getByRole('button', { name: moved }).waitFor({ timeout: 5500 });
+  // The label changes half-way through the move: a drag then would start off the page.
+  await atRest(page, banner);
   // Just after a move the next is nearly 4 s away: drag on, back, then tap.
   await drag(page, banner, -250);
   assert.equal(await banner.getAttribute('aria-label'), pageAfter(moved));
@@ -80,6 +93,7 @@ test('right to left, a drag to the right brings the next banner', async () => {
   const banner = page.getByRole('button', { name: /^\d \/ 3$/ });
   const moved = pageAfter(await banner.getAttribute('aria-label'));
   await page.getByRole('button', { name: moved }).waitFor({ timeout: 5500 });
+  await atRest(page, banner);
   await drag(page, banner, 250);
   assert.equal(await banner.getAttribute('aria-label'), pageAfter(moved));
   await context.close();
